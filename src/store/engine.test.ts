@@ -1,0 +1,295 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDatabasePath } from '../platform/sqlite';
+import { closeStore, getDb, sortKeyFor, store, TABLES, type Collection } from './engine';
+
+const dir = mkdtempSync(join(tmpdir(), 'orvalin-engine-'));
+let fileNo = 0;
+const freshFile = () => join(dir, `db-${++fileNo}.db`);
+
+afterEach(async () => {
+  await closeStore();
+  setDatabasePath(null);
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+const rec = (id: string, extra: Record<string, unknown> = {}) => ({ id, updatedAt: 1000, ...extra });
+
+describe('key-value half', () => {
+  it('returns null for a key never written and for a stored null', async () => {
+    expect(await store.getKV('nothing')).toBeNull();
+    await store.setKV('k', null);
+    expect(await store.getKV('k')).toBeNull();
+  });
+
+  it('replaces the value of a key and hands out fresh copies', async () => {
+    await store.setKV('profile', { name: 'Ana', tags: ['a'] });
+    await store.setKV('profile', { name: 'Ben', tags: ['b'] });
+    const first = await store.getKV<{ name: string; tags: string[] }>('profile');
+    expect(first).toEqual({ name: 'Ben', tags: ['b'] });
+    first!.tags.push('changed');
+    expect(await store.getKV('profile')).toEqual({ name: 'Ben', tags: ['b'] });
+  });
+
+  it('refuses a value without a JSON form and keeps the old one', async () => {
+    await store.setKV('k', 1);
+    await expect(store.setKV('k', undefined)).rejects.toThrow(/no JSON form/);
+    expect(await store.getKV('k')).toBe(1);
+  });
+});
+
+describe('collections', () => {
+  it('starts empty', async () => {
+    for (const t of TABLES) expect(await store.all(t)).toEqual([]);
+  });
+
+  it('orders by sort key both ways and applies limit (0 = every row, fractions round down)', async () => {
+    for (const at of [30, 10, 20, 40]) await store.upsert('activities', rec(`a${at}`, { at }));
+    const ids = async (o?: Parameters<typeof store.all>[1]) =>
+      (await store.all<{ id: string }>('activities', o)).map((r) => r.id);
+    expect(await ids()).toEqual(['a10', 'a20', 'a30', 'a40']);
+    expect(await ids({ desc: true })).toEqual(['a40', 'a30', 'a20', 'a10']);
+    expect(await ids({ desc: true, limit: 2 })).toEqual(['a40', 'a30']);
+    expect(await ids({ limit: 2.9 })).toEqual(['a10', 'a20']);
+    expect(await ids({ limit: 0 })).toEqual(['a10', 'a20', 'a30', 'a40']);
+    expect(await ids({ maxSortKey: 25 })).toEqual(['a10', 'a20']);
+    expect(await ids({ maxSortKey: 30, desc: true, limit: 1 })).toEqual(['a30']);
+  });
+
+  it.each([-1, Number.NaN, Number.POSITIVE_INFINITY, '3'])('refuses limit %s with a clear error', async (limit) => {
+    await expect(store.all('activities', { limit: limit as number })).rejects.toThrow(RangeError);
+  });
+
+  it('soft delete hides a record until an upsert of the same id brings it back with the new data', async () => {
+    await store.upsert('bookmarks', rec('b1', { text: 'old' }));
+    await store.remove('bookmarks', 'b1');
+    expect(await store.get('bookmarks', 'b1')).toBeNull();
+    expect(await store.all('bookmarks')).toEqual([]);
+
+    const db = await getDb();
+    const row = await db.first<{ deleted: number; data: string }>('SELECT deleted, data FROM bookmarks WHERE id = ?', ['b1']);
+    expect(row).toEqual({ deleted: 1, data: JSON.stringify(rec('b1', { text: 'old' })) });
+
+    await store.upsert('bookmarks', rec('b1', { text: 'new' }));
+    expect(await store.get('bookmarks', 'b1')).toEqual(rec('b1', { text: 'new' }));
+  });
+
+  it('remove stamps updated_at with the time of the delete', async () => {
+    await store.upsert('vocab', rec('v1', { dueAt: 5 }));
+    const before = Date.now();
+    await store.remove('vocab', 'v1');
+    const db = await getDb();
+    const row = await db.first<{ updated_at: number }>('SELECT updated_at FROM vocab WHERE id = ?', ['v1']);
+    expect(row!.updated_at).toBeGreaterThanOrEqual(before);
+  });
+
+  it('purge deletes for good; purge and remove of a missing id change nothing', async () => {
+    await store.upsert('downloads', rec('starter'));
+    await store.purge('downloads', 'ghost');
+    await store.remove('downloads', 'ghost');
+    expect(await store.all('downloads')).toEqual([rec('starter')]);
+    await store.purge('downloads', 'starter');
+    const db = await getDb();
+    expect(await db.all('SELECT id FROM downloads')).toEqual([]);
+  });
+
+  it('wipe empties every collection and kv, and the store takes writes at once', async () => {
+    for (const t of TABLES) await store.upsert(t, rec(`${t}-1`));
+    await store.setKV('profile', { name: 'Ana' });
+    await store.setKV('device_id', 'd1');
+    await store.wipe();
+    for (const t of TABLES) expect(await store.all(t)).toEqual([]);
+    expect(await store.getKV('profile')).toBeNull();
+    expect(await store.getKV('device_id')).toBeNull();
+    await store.upsert('vocab', rec('v1'));
+    expect(await store.get('vocab', 'v1')).toEqual(rec('v1'));
+    const db = await getDb();
+    expect(await db.first('PRAGMA user_version')).toEqual({ user_version: 1 });
+  });
+});
+
+describe('sortKeyFor', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['vocab', { dueAt: 500, updatedAt: 9 }, 500],
+    ['vocab', { updatedAt: 9 }, 0],
+    ['vocab', { dueAt: 'soon' }, 0],
+    ['activities', { at: 0, startedAt: 7, updatedAt: 9 }, 0],
+    ['activities', { at: null, startedAt: 7, updatedAt: 9 }, 7],
+    ['conversations', { startedAt: 70, updatedAt: 90 }, 70],
+    ['mistakes', { updatedAt: 90 }, 90],
+    ['writing', { at: '123' }, 123],
+    ['writing', { at: 'yesterday', updatedAt: 9 }, 0],
+    ['bookmarks', {}, 0],
+  ])('%s %j gives %d', (collection, record, key) => {
+    expect(sortKeyFor(collection, record)).toBe(key);
+  });
+
+  it('puts a vocabulary item without dueAt first', async () => {
+    await store.upsert('vocab', rec('later', { dueAt: 10 }));
+    await store.upsert('vocab', rec('none'));
+    expect((await store.all<{ id: string }>('vocab')).map((r) => r.id)).toEqual(['none', 'later']);
+  });
+});
+
+describe('bad input', () => {
+  it.each(['kv', 'vocab; DROP TABLE kv', '__proto__', 'constructor', 'Vocab', ''])(
+    'refuses collection %j before any SQL is run',
+    async (name) => {
+      const db = await getDb();
+      const spies = [vi.spyOn(db, 'run'), vi.spyOn(db, 'all'), vi.spyOn(db, 'first'), vi.spyOn(db, 'exec')];
+      const c = name as Collection;
+      for (const attempt of [
+        () => store.all(c),
+        () => store.get(c, 'x'),
+        () => store.upsert(c, rec('x')),
+        () => store.remove(c, 'x'),
+        () => store.purge(c, 'x'),
+      ]) {
+        await expect(attempt()).rejects.toThrow(/Unknown collection/);
+      }
+      for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+      expect(await db.first("SELECT name FROM sqlite_master WHERE name = 'kv'")).toEqual({ name: 'kv' });
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['without updatedAt', { id: 'x' }],
+    ['with a text updatedAt', { id: 'x', updatedAt: 'today' }],
+    ['without id', { updatedAt: 1 }],
+    ['that is not an object', 'x'],
+  ])('refuses a record %s and keeps the stored one', async (_label, bad) => {
+    await store.upsert('mistakes', rec('x', { count: 1 }));
+    await expect(store.upsert('mistakes', bad as never)).rejects.toThrow(TypeError);
+    expect(await store.all('mistakes')).toEqual([rec('x', { count: 1 })]);
+  });
+
+  it('a row whose JSON cannot be parsed fails the read with the parse error, and nothing else is touched', async () => {
+    await store.upsert('vocab', rec('good', { dueAt: 1 }));
+    await store.upsert('vocab', rec('bad', { dueAt: 2 }));
+    await store.upsert('activities', rec('a1', { at: 1 }));
+    await store.setKV('broken', 1);
+    const db = await getDb();
+    await db.run("UPDATE vocab SET data = '{not json' WHERE id = 'bad'");
+    await db.run("UPDATE kv SET value = 'nope' WHERE key = 'broken'");
+
+    await expect(store.all('vocab')).rejects.toThrow(SyntaxError);
+    await expect(store.get('vocab', 'bad')).rejects.toThrow(SyntaxError);
+    await expect(store.getKV('broken')).rejects.toThrow(SyntaxError);
+
+    expect(await store.get('vocab', 'good')).toEqual(rec('good', { dueAt: 1 }));
+    expect(await store.all('activities')).toEqual([rec('a1', { at: 1 })]);
+    expect(await db.all('SELECT id FROM vocab ORDER BY id')).toEqual([{ id: 'bad' }, { id: 'good' }]);
+  });
+});
+
+describe('opening the database', () => {
+  it('hands every caller, also those during the open, the same handle', async () => {
+    const [a, b] = await Promise.all([getDb(), getDb()]);
+    expect(a).toBe(b);
+    expect(await getDb()).toBe(a);
+  });
+
+  it('creates kv, the nine collection tables and one sort index each, in WAL mode at version 1', async () => {
+    const path = freshFile();
+    setDatabasePath(path);
+    await store.upsert('vocab', rec('v1'));
+    await closeStore();
+
+    const raw = new Database(path, { readonly: true });
+    try {
+      expect(raw.pragma('journal_mode', { simple: true })).toBe('wal');
+      expect(raw.pragma('user_version', { simple: true })).toBe(1);
+      const names = raw
+        .prepare("SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name")
+        .all() as { type: string; name: string }[];
+      expect(names.filter((n) => n.type === 'table').map((n) => n.name).sort()).toEqual([...TABLES, 'kv'].sort());
+      expect(names.filter((n) => n.type === 'index').map((n) => n.name).sort()).toEqual(
+        TABLES.map((t) => `idx_${t}_sort`).sort(),
+      );
+      const cols = raw.prepare('PRAGMA table_info(vocab)').all() as { name: string; type: string; notnull: number; dflt_value: string | null; pk: number }[];
+      expect(cols.map(({ name, type, notnull, dflt_value, pk }) => [name, type, notnull, dflt_value, pk])).toEqual([
+        ['id', 'TEXT', 1, null, 1],
+        ['sort_key', 'REAL', 1, '0', 0],
+        ['updated_at', 'INTEGER', 1, null, 0],
+        ['deleted', 'INTEGER', 1, '0', 0],
+        ['data', 'TEXT', 1, null, 0],
+      ]);
+    } finally {
+      raw.close();
+    }
+  });
+
+  it('opening a database already at version 1 does not run the creation transaction again', async () => {
+    const path = freshFile();
+    setDatabasePath(path);
+    await store.upsert('vocab', rec('v1'));
+    await closeStore();
+
+    // Drop one index behind the store's back: a second creation run would put it back.
+    const raw = new Database(path);
+    raw.exec('DROP INDEX idx_vocab_sort');
+    raw.close();
+
+    expect(await store.get('vocab', 'v1')).toEqual(rec('v1'));
+    const db = await getDb();
+    expect(await db.first("SELECT name FROM sqlite_master WHERE name = 'idx_vocab_sort'")).toBeNull();
+    expect(await db.first('PRAGMA journal_mode')).toEqual({ journal_mode: 'wal' });
+  });
+
+  it('keeps a failed open as the answer, leaves the file as it was, and opens again after closeStore', async () => {
+    const path = freshFile();
+    const garbage = Buffer.from('this is not a database file, just some bytes '.repeat(200));
+    writeFileSync(path, garbage);
+    setDatabasePath(path);
+
+    const first = await getDb().catch((e: unknown) => e);
+    expect(first).toBeInstanceOf(Error);
+    // Even once the platform would open fine, the kept failure stays.
+    setDatabasePath(null);
+    await expect(store.getKV('profile')).rejects.toBe(first);
+    await expect(store.all('vocab')).rejects.toBe(first);
+    await expect(store.upsert('vocab', rec('v'))).rejects.toBe(first);
+    expect(readFileSync(path).equals(garbage)).toBe(true);
+
+    await closeStore();
+    await store.upsert('vocab', rec('v'));
+    expect(await store.get('vocab', 'v')).toEqual(rec('v'));
+  });
+
+  it('rolls the whole schema creation back when one step fails', async () => {
+    const path = freshFile();
+    const raw = new Database(path);
+    raw.exec('CREATE VIEW bookmarks AS SELECT 1 AS id');
+    raw.close();
+    setDatabasePath(path);
+
+    await expect(getDb()).rejects.toThrow(/views may not be indexed/);
+    await closeStore();
+
+    const check = new Database(path, { readonly: true });
+    try {
+      expect(check.pragma('user_version', { simple: true })).toBe(0);
+      expect(check.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all()).toEqual([]);
+    } finally {
+      check.close();
+    }
+  });
+
+  it('data written to a file survives closing and reopening', async () => {
+    const path = freshFile();
+    setDatabasePath(path);
+    await store.setKV('device_id', 'abc');
+    await store.upsert('conversations', rec('c1', { startedAt: 5 }));
+    await closeStore();
+    expect(await store.getKV('device_id')).toBe('abc');
+    expect(await store.all('conversations')).toEqual([rec('c1', { startedAt: 5 })]);
+  });
+});
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+});

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { VOCAB_SEED } from './vocabSeed';
+
+const countBy = (key: (e: (typeof VOCAB_SEED)[number]) => string | number) => {
+  const out: Record<string, number> = {};
+  for (const e of VOCAB_SEED) out[key(e)] = (out[key(e)] ?? 0) + 1;
+  return out;
+};
+
+describe('VOCAB_SEED', () => {
+  it('holds 40 entries with the pack, topic, word-type and difficulty counts of the catalogue', () => {
+    expect(VOCAB_SEED).toHaveLength(40);
+    expect(countBy((e) => e.packId)).toEqual({ starter: 20, 'core-b1': 10, business: 5, travel: 5 });
+    expect(countBy((e) => `${e.packId}/${e.topic}`)).toEqual({
+      'starter/Everyday': 6,
+      'starter/Work': 6,
+      'starter/Shopping': 3,
+      'starter/Speaking': 3,
+      'starter/Travel': 2,
+      'core-b1/Interviews': 5,
+      'core-b1/Customer service': 5,
+      'business/Business': 5,
+      'travel/Travel': 5,
+    });
+    expect(countBy((e) => e.wordType)).toEqual({
+      noun: 20,
+      verb: 9,
+      'phrasal verb': 4,
+      adjective: 3,
+      phrase: 2,
+      expression: 2,
+    });
+    expect(countBy((e) => e.difficulty)).toEqual({ 1: 13, 2: 22, 3: 5 });
+  });
+
+  it('has unique ids made from the word', () => {
+    expect(new Set(VOCAB_SEED.map((e) => e.id)).size).toBe(40);
+    for (const e of VOCAB_SEED) expect(e.id).toBe(`seed:${e.word.toLowerCase().replace(/\s+/g, '-')}`);
+  });
+
+  it('fills every text, with tidy spacing, and each example is one sentence', () => {
+    for (const e of VOCAB_SEED) {
+      for (const text of [e.word, e.definition, e.tagalog, e.example]) {
+        expect(text).toBe(text.trim());
+        expect(text).not.toMatch(/\s{2,}/);
+        expect(text.length).toBeGreaterThan(0);
+      }
+      expect(e.example).toMatch(/^[A-Z].*[.?!]$/);
+      expect(e.example).not.toMatch(/[.?!] +[A-Z]/);
+      expect(e.tagalog.split(' / ').every((alt) => alt.trim() === alt && alt !== '')).toBe(true);
+    }
+  });
+});
