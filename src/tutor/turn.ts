@@ -1,6 +1,8 @@
 // Records the tutor engine uses to talk about a learner's message, and the check that turns whatever
 // the server sends into a well-formed TutorTurn (or null).
 
+import type { Level } from '../content/placement';
+
 export const CORRECTION_CATEGORIES = [
   'past_tense',
   'present_tense',
@@ -95,8 +97,6 @@ export interface TutorTurn {
   needs_hint: boolean;
 }
 
-type LevelKey = 'beginner' | 'elementary' | 'intermediate' | 'upper_intermediate' | 'advanced';
-
 export interface HistoryEntry {
   role: 'user' | 'tutor';
   text: string;
@@ -105,7 +105,7 @@ export interface HistoryEntry {
 export interface TurnRequest {
   scenarioId: string;
   personaId: string;
-  level: LevelKey;
+  level: Level;
   correctionMode: 'teacher' | 'natural';
   explanationLanguage: 'tl' | 'en';
   history: HistoryEntry[];
@@ -126,7 +126,7 @@ export interface TurnAnswer {
 
 export interface SummaryRequest {
   scenarioId: string;
-  level: LevelKey;
+  level: Level;
   history: HistoryEntry[];
 }
 

@@ -1,0 +1,136 @@
+// The grammar lessons and their categories. Lesson ids link the learner's progress, mistakes and the
+// grammar checker's rules to this catalogue, so they never change. The lesson texts live one file per
+// lesson under ./lessons; this module assembles them in catalogue order.
+import { deepFreeze } from './freeze';
+import { articlesBasic } from './lessons/articles-basic';
+import { filipinoEnglishMistakes } from './lessons/filipino-english-mistakes';
+import { formalInformal } from './lessons/formal-informal';
+import { futureWillGoingTo } from './lessons/future-will-going-to';
+import { heShePronouns } from './lessons/he-she-pronouns';
+import { modalsCanShould } from './lessons/modals-can-should';
+import { pastSimple } from './lessons/past-simple';
+import { prepositionsTimePlace } from './lessons/prepositions-time-place';
+import { presentContinuous } from './lessons/present-continuous';
+import { presentPerfect } from './lessons/present-perfect';
+import { questionsDoDoesDid } from './lessons/questions-do-does-did';
+import { svaPresent } from './lessons/sva-present';
+
+export type LessonLevel = 'beginner' | 'elementary' | 'intermediate';
+
+interface ExerciseBase {
+  explainEn: string;
+  explainTl: string;
+}
+
+/** Pick one option; `answer` is the right option's position. The prompt has a "___" gap or is a question. */
+export interface ChoiceExercise extends ExerciseBase {
+  kind: 'choice';
+  prompt: string;
+  options: readonly string[];
+  answer: number;
+}
+
+/** Type the missing word of the prompt's "___" gap; the first accepted answer is the one shown. */
+export interface FillExercise extends ExerciseBase {
+  kind: 'fill';
+  prompt: string;
+  answers: readonly string[];
+  hint?: string;
+}
+
+/** The prompt is a wrong sentence; type it corrected. */
+export interface FixExercise extends ExerciseBase {
+  kind: 'fix';
+  prompt: string;
+  answers: readonly string[];
+}
+
+/** Put the scrambled `words` in order; `answer` is those words joined by single spaces. */
+export interface OrderExercise extends ExerciseBase {
+  kind: 'order';
+  words: readonly string[];
+  answer: string;
+}
+
+export type Exercise = ChoiceExercise | FillExercise | FixExercise | OrderExercise;
+export type ExerciseKind = Exercise['kind'];
+
+export interface LessonExample {
+  en: string;
+  tl: string;
+}
+
+export interface LessonMistake {
+  wrong: string;
+  right: string;
+  whyTl: string;
+}
+
+export interface Lesson {
+  id: string;
+  categoryId: string;
+  title: string;
+  titleTl: string;
+  level: LessonLevel;
+  minutes: number;
+  packId: string;
+  summary: string;
+  explanationEn: string;
+  explanationTl: string;
+  pattern: string;
+  examples: readonly LessonExample[];
+  mistakes: readonly LessonMistake[];
+  exercises: readonly Exercise[];
+}
+
+export interface Category {
+  id: string;
+  title: string;
+  titleTl: string;
+  icon: string;
+}
+
+export const CATEGORIES: readonly Category[] = deepFreeze([
+  { id: 'parts-of-speech', title: 'Parts of speech', titleTl: 'Mga bahagi ng pananalita', icon: 'shapes-outline' },
+  { id: 'sentence-structure', title: 'Sentence structure', titleTl: 'Pagbuo ng pangungusap', icon: 'git-merge-outline' },
+  { id: 'tenses', title: 'Verb tenses', titleTl: 'Mga panahunan ng pandiwa', icon: 'time-outline' },
+  { id: 'agreement', title: 'Subject-verb agreement', titleTl: 'Pagkakasundo ng simuno at pandiwa', icon: 'link-outline' },
+  { id: 'articles', title: 'Articles: a, an, the', titleTl: 'Mga pantukoy', icon: 'pricetag-outline' },
+  { id: 'prepositions', title: 'Prepositions', titleTl: 'Mga pang-ukol', icon: 'navigate-outline' },
+  { id: 'pronouns', title: 'Pronouns', titleTl: 'Mga panghalip', icon: 'people-outline' },
+  { id: 'adjectives-adverbs', title: 'Adjectives & adverbs', titleTl: 'Pang-uri at pang-abay', icon: 'color-palette-outline' },
+  { id: 'questions', title: 'Questions & negatives', titleTl: 'Tanong at negatibo', icon: 'help-circle-outline' },
+  { id: 'modals', title: 'Modal verbs', titleTl: 'Mga modal na pandiwa', icon: 'options-outline' },
+  { id: 'conditionals', title: 'Conditionals', titleTl: 'Mga kondisyonal', icon: 'git-branch-outline' },
+  { id: 'voice', title: 'Active & passive voice', titleTl: 'Tahasan at balintiyak', icon: 'swap-horizontal-outline' },
+  { id: 'reported-speech', title: 'Reported speech', titleTl: 'Di-tuwirang pahayag', icon: 'chatbox-ellipses-outline' },
+  { id: 'conjunctions', title: 'Conjunctions', titleTl: 'Mga pangatnig', icon: 'add-circle-outline' },
+  { id: 'punctuation', title: 'Punctuation & capitals', titleTl: 'Bantas at malaking titik', icon: 'text-outline' },
+  { id: 'filipino-mistakes', title: 'Common Filipino-English mistakes', titleTl: 'Karaniwang pagkakamali ng Pinoy', icon: 'flag-outline' },
+  { id: 'natural-english', title: 'Natural sentence construction', titleTl: 'Natural na pangungusap', icon: 'leaf-outline' },
+  { id: 'register', title: 'Formal & informal English', titleTl: 'Pormal at di-pormal', icon: 'briefcase-outline' },
+]);
+
+/** Catalogue order: every lesson list follows it, and every search for a first matching lesson runs in it. */
+export const LESSONS: readonly Lesson[] = deepFreeze([
+  pastSimple,
+  svaPresent,
+  articlesBasic,
+  prepositionsTimePlace,
+  presentContinuous,
+  presentPerfect,
+  questionsDoDoesDid,
+  heShePronouns,
+  modalsCanShould,
+  futureWillGoingTo,
+  filipinoEnglishMistakes,
+  formalInformal,
+]);
+
+export function lessonById(id: string): Lesson | null {
+  return LESSONS.find((lesson) => lesson.id === id) ?? null;
+}
+
+export function lessonsInCategory(categoryId: string): Lesson[] {
+  return LESSONS.filter((lesson) => lesson.categoryId === categoryId);
+}

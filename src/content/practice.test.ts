@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { LISTENING, MINIMAL_PAIRS, PRONUNCIATION_SENTENCES, listeningById } from './practice';
+
+describe('MINIMAL_PAIRS', () => {
+  it('holds the eight pairs in order', () => {
+    expect(MINIMAL_PAIRS.map((p) => [p.a, p.b, p.sound])).toEqual([
+      ['fan', 'pan', '/f/ vs /p/'],
+      ['van', 'ban', '/v/ vs /b/'],
+      ['ship', 'sheep', 'short /ɪ/ vs long /iː/'],
+      ['pin', 'pen', '/ɪ/ vs /e/'],
+      ['full', 'fool', 'short /ʊ/ vs long /uː/'],
+      ['three', 'tree', '/θ/ vs /t/'],
+      ['think', 'sink', '/θ/ vs /s/'],
+      ['chip', 'ship', '/tʃ/ vs /ʃ/'],
+    ]);
+    for (const p of MINIMAL_PAIRS) expect(p.tipTl.trim()).not.toBe('');
+  });
+
+  it('logs each pair under its own first word: ship appears twice but keys only pair 3', () => {
+    const keys = MINIMAL_PAIRS.map((p) => `pair:${p.a}`);
+    expect(new Set(keys).size).toBe(8);
+    expect(MINIMAL_PAIRS.filter((p) => p.a === 'ship' || p.b === 'ship')).toHaveLength(2);
+    expect(keys.indexOf('pair:ship')).toBe(2);
+  });
+});
+
+describe('PRONUNCIATION_SENTENCES', () => {
+  it.each(PRONUNCIATION_SENTENCES.map((s, i) => [i, s] as const))(
+    'sentence %i marks stress on the very same sentence',
+    (_i, s) => {
+      expect(s.stress.toLowerCase()).toBe(s.text.toLowerCase());
+      expect(s.stress).not.toBe(s.text);
+      expect(s.focus.trim()).not.toBe('');
+    },
+  );
+
+  it('has six sentences', () => {
+    expect(PRONUNCIATION_SENTENCES).toHaveLength(6);
+  });
+});
+
+describe('LISTENING', () => {
+  it('holds the three dialogues with their fixed shape', () => {
+    const speakers = (d: (typeof LISTENING)[number]) => [...new Set(d.lines.map((l) => l.speaker))].join(', ');
+    expect(LISTENING.map((d) => [d.id, d.title, d.level, d.lines.length, speakers(d), d.questions.length])).toEqual([
+      ['l-coffee', 'At the coffee shop', 'A2', 5, 'Barista, Customer', 3],
+      ['l-meeting', 'Rescheduling a meeting', 'B1', 4, 'Maria, James', 3],
+      ['l-directions', 'Directions to the station', 'A2', 3, 'Tourist, Local', 3],
+    ]);
+  });
+
+  it.each(LISTENING.map((d) => [d.id, d] as const))('%s alternates its speakers and has answerable questions', (_id, d) => {
+    d.lines.forEach((line, i) => {
+      expect(line.text.trim()).not.toBe('');
+      if (i > 0) expect(line.speaker).not.toBe(d.lines[i - 1].speaker);
+    });
+    for (const q of d.questions) {
+      expect(q.options).toHaveLength(3);
+      expect(new Set(q.options).size).toBe(3);
+      expect(Number.isInteger(q.answer) && q.answer >= 0 && q.answer <= 2).toBe(true);
+    }
+  });
+
+  it('finds a dialogue by id', () => {
+    expect(listeningById('l-meeting')?.title).toBe('Rescheduling a meeting');
+    expect(listeningById('l-unknown')).toBeNull();
+  });
+});

@@ -1,0 +1,150 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+
+import { applyHits, checkGrammar, GRAMMAR_RULES } from './grammar';
+import {
+  AGO_UNITS,
+  AN_NOUNS,
+  COMPARATIVES,
+  COUNT_NOUNS,
+  DEVICES,
+  IRREGULAR_PASTS,
+  JOBS,
+  LAST_WORDS,
+  QUANTITIES,
+  RULE_VERBS,
+  SUBJECTS,
+  UNCOUNTABLE_NOUNS,
+  WEEKDAYS,
+} from './grammarRules';
+
+const RUNS = { numRuns: 3000 };
+
+// Words the rules look for, so that random sentences come close to matching them.
+const VOCABULARY = [
+  ...RULE_VERBS,
+  ...IRREGULAR_PASTS,
+  ...SUBJECTS,
+  ...LAST_WORDS,
+  ...AGO_UNITS,
+  ...WEEKDAYS,
+  ...JOBS,
+  ...AN_NOUNS,
+  ...UNCOUNTABLE_NOUNS,
+  ...DEVICES,
+  ...QUANTITIES,
+  ...COUNT_NOUNS,
+  ...COMPARATIVES,
+  'I', 'yesterday', 'last', 'ago', 'did', "didn't", 'not', 'does', "doesn't", "don't", 'have', 'to', 'can',
+  'should', 'must', 'will', 'could', 'would', 'speaks', 'goes', 'am', "i'm", 'is', 'are', 'was', 'were',
+  "he's", "she's", 'a', 'an', 'in', 'open', 'close', 'the', 'more', 'discuss', 'discussed', 'about',
+  'borrow', 'me', 'please', 'explain', 'already', 'where', 'what', 'how', 'agree', 'my', 'boss', 'worked',
+  'studies', 'going', 'need', 'miss', 'it', 'two', '3',
+];
+
+const EXOTIC = ['😀', '\ud800', '\udc00', '\u0000', '\u0007', '\u00a0', '\u2028', 'é', 'ſ', 'K', '_', '\r\n'];
+const SEPARATORS = [' ', ' ', ' ', ' ', ', ', '  ', '\n', '\t', '', '.', "'", '?'];
+
+const word = fc.oneof(
+  { weight: 8, arbitrary: fc.constantFrom(...VOCABULARY) },
+  { weight: 1, arbitrary: fc.constantFrom(...EXOTIC) },
+  { weight: 1, arbitrary: fc.string({ unit: 'binary-ascii', maxLength: 6 }) },
+);
+const casedWord = fc.tuple(word, fc.constantFrom('lower', 'upper', 'title')).map(([w, c]) =>
+  c === 'upper' ? w.toUpperCase() : c === 'title' ? w.charAt(0).toUpperCase() + w.slice(1) : w,
+);
+const nearMissText = fc
+  .array(fc.tuple(casedWord, fc.constantFrom(...SEPARATORS)), { maxLength: 24 })
+  .map((parts) => parts.map(([w, sep]) => w + sep).join(''));
+const anyText = fc.oneof(nearMissText, fc.string({ unit: 'binary', maxLength: 60 }), fc.string({ maxLength: 60 }));
+
+const RULE_INDEX = new Map(GRAMMAR_RULES.map((r, i) => [r.id, i]));
+
+function expectWellFormedHits(text: string): void {
+  const hits = checkGrammar(text);
+  let last = -1;
+  for (const hit of hits) {
+    const index = RULE_INDEX.get(hit.ruleId);
+    expect(index).toBeDefined();
+    expect(index as number).toBeGreaterThan(last);
+    last = index as number;
+    const rule = GRAMMAR_RULES[last];
+    expect(hit.category).toBe(rule.category);
+    expect(hit.lessonId).toBe(rule.lessonId);
+    expect(hit.explanationEn).toBe(rule.en);
+    expect(hit.explanationTl).toBe(rule.tl);
+    expect(hit.original.length).toBeGreaterThan(0);
+    expect(text.includes(hit.original)).toBe(true);
+    expect(hit.corrected.length).toBeGreaterThan(0);
+    expect(hit.corrected).not.toMatch(/^\s|\s$|\s\s|[^\S ]/);
+    expect(hit.corrected.toLowerCase()).not.toBe(hit.original.toLowerCase());
+  }
+  const applied = applyHits(text, hits);
+  expect(typeof applied).toBe('string');
+  expect(applyHits(text, [])).toBe(text);
+  if (hits.length > 0) expect(applyHits(text, [hits[0]])).not.toBe(text);
+}
+
+// The pattern as first written, with a lazy gap; fine as a reference on short texts.
+const alt = (ws: readonly string[]): string => ws.join('|');
+const REFERENCE_BASE_VERB_PAST_TIME = new RegExp(
+  `\\b(${alt(SUBJECTS)}) (${alt(RULE_VERBS)}) ([\\w\\s]{0,30}?)` +
+    `(yesterday|last (?:${alt(LAST_WORDS)})|\\w+ (?:${alt(AGO_UNITS)}) ago)\\b`,
+  'i',
+);
+
+describe('checkGrammar on arbitrary text', () => {
+  it('never throws and returns well-formed hits', () => {
+    fc.assert(fc.property(anyText, expectWellFormedHits), RUNS);
+  });
+
+  it('finds base-verb-past-time exactly where the lazy-gap pattern would', () => {
+    const pick = <T,>(often: T[], rarely: T[]) =>
+      fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...often) }, { weight: 1, arbitrary: fc.constantFrom(...rarely) });
+    const gap = fc
+      .array(fc.tuple(pick(['to', 'the', 'mall', 'a', 'x_1', 'Ok'], ['é', ',', 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa']), pick([' '], ['\n', '  ', ''])), {
+        maxLength: 8,
+      })
+      .map((parts) => parts.map(([w, sep]) => w + sep).join(''));
+    const gapText = fc
+      .tuple(
+        pick(['', 'So ', 'Hi, '], ['x', 'é']),
+        pick([...SUBJECTS, 'She', 'I'], ['xi', 'it']),
+        pick(['go', 'study', 'Make'], ['went', 'gone']),
+        pick([' '], ['  ', '', '\n']),
+        gap,
+        pick(
+          ['yesterday', 'Yesterday', 'last week', 'LAST Sunday', 'two weeks ago', '3 days ago'],
+          ['yesterdays', 'last weekend', 'last  week', 'xdays ago', 'a years agox', 'weeks ago', 'two weeks ago_', 'a'],
+        ),
+        pick(['', '.', ' and then'], ['x', '_']),
+        fc.boolean(),
+      )
+      .map(([pre, subject, verb, space, gap, time, post, twice]) => {
+        const one = `${pre}${subject} ${verb}${space}${gap}${time}${post}`;
+        return twice ? one + one : one;
+      });
+    fc.assert(
+      fc.property(gapText, (text) => {
+        const m = REFERENCE_BASE_VERB_PAST_TIME.exec(text);
+        const hit = checkGrammar(text).find((h) => h.ruleId === 'base-verb-past-time');
+        expect(hit?.original).toBe(m?.[0]);
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('copes with long, astral, broken and control-character texts', () => {
+    const texts = [
+      '',
+      ' ',
+      'a'.repeat(100_000),
+      'I go '.repeat(20_000),
+      '😀'.repeat(50_000),
+      '\ud800'.repeat(100_000),
+      '\u0000\u0001\u0002\u001f\u007f'.repeat(20_000),
+      `${'Yesterday I go to the mall. '.repeat(3_000)}`,
+    ];
+    for (const text of texts) expectWellFormedHits(text);
+  });
+});

@@ -1,0 +1,245 @@
+import { describe, expect, it } from 'vitest';
+
+import { applyHits, checkGrammar, GRAMMAR_RULES, RULE_COUNT, type GrammarHit } from './grammar';
+import { pastForm } from './grammarRules';
+import { CORRECTION_CATEGORIES } from './turn';
+
+function hitOf(ruleId: string, text: string): GrammarHit | undefined {
+  return checkGrammar(text).find((h) => h.ruleId === ruleId);
+}
+
+// rule id, a sentence that fires, its original stretch, its corrected words, a near miss that must not fire.
+const CASES: [string, string, string, string, string][] = [
+  ['past-time-base-verb', 'Yesterday I go to the mall.', 'Yesterday I go', 'Yesterday, I went', 'Yesterday I went to the mall.'],
+  ['past-time-base-verb', 'Last night, we watch a movie', 'Last night, we watch', 'Last night, we watched', 'Last nights we watch'],
+  ['past-time-base-verb', '3 days ago they play', '3 days ago they play', '3 days ago, they played', '3 days ago they playing'],
+  ['base-verb-past-time', 'I go to the mall yesterday.', 'I go to the mall yesterday', 'I went to the mall yesterday', 'I go to the mall every day.'],
+  ['base-verb-past-time', 'She buy it last monday', 'She buy it last monday', 'She bought it last monday', 'She buy it last mondays'],
+  ['base-verb-past-time', 'I study English two weeks ago', 'I study English two weeks ago', 'I studied English two weeks ago', 'I study English in two weeks'],
+  ['did-plus-past', 'Did you went there?', 'Did you went', 'Did you go', 'Did you go there?'],
+  ['did-plus-past', 'I did not ate', 'did not ate', 'did not eat', 'I did not eat'],
+  ["did-plus-past", "He didn't worked", "didn't worked", "didn't work", "He didn't work"],
+  ['third-person-dont', "She don't like it", "She don't", "She doesn't", "They don't like it"],
+  ['third-person-have', 'My boss have a car', 'My boss have', 'My boss has', 'He have to go'],
+  ['third-person-have', 'He have tomatoes', 'He have', 'He has', 'They have a car'],
+  ['does-plus-s', 'Does she studies?', 'Does she studies', 'Does she study', 'Does she study?'],
+  ['does-plus-s', 'Does he likes it?', 'Does he likes', 'Does he like', 'Does he miss you?'],
+  ['modal-to', 'You can to send it', 'can to send', 'can send', 'You need to send it'],
+  ['modal-question-to', 'Could you to help me?', 'Could you to help', 'Could you help', 'Could you help me to move?'],
+  ['modal-s', 'She can speaks English', 'can speaks', 'can speak', 'She can speak English'],
+  ['modal-s', 'We will makes it', 'will makes', 'will make', 'We will make it'],
+  ['am-base-verb', "I'm work in Manila", "I'm work", 'I work', "I'm working in Manila"],
+  ['am-base-verb', 'i am go home', 'i am go', 'I go', 'i am gone'],
+  ['job-article', 'I am engineer', 'I am engineer', 'I am an engineer', 'I am an engineer'],
+  ['job-article', 'She is nurse', 'She is nurse', 'She is a nurse', 'She is nursing'],
+  ['an-hour', 'A hour ago', 'A hour', 'An hour', 'An hour ago'],
+  ['an-hour', 'I ate a apple', 'a apple', 'an apple', 'I ate a pineapple'],
+  ['advice-countable', 'many informations', 'many informations', 'some information', 'much information'],
+  ['advice-countable', 'an advice', 'an advice', 'some advice', 'an adviser'],
+  ['in-day', 'in monday and in Tuesday', 'in monday', 'on monday', 'in Mondays'],
+  ['open-light', 'Open the light please', 'Open the light', 'Turn on the light', 'Open the door please'],
+  ['open-light', 'close the air conditioner', 'close the air conditioner', 'turn off the air conditioner', 'close the air'],
+  ['plural-subject-is', 'They is happy', 'They is', 'They are', 'They are happy'],
+  ['plural-subject-is', 'you was late', 'you was', 'you were', 'you wasted it'],
+  ['i-is', 'I is happy', 'I is', 'I am', 'i is happy'],
+  ['i-is', 'I are happy', 'I are', 'I am', 'I area'],
+  ['singular-subject-are', 'She are young', 'She are', 'She is', 'if he were you'],
+  ['singular-subject-are', 'it were fun', 'it were', 'it was', 'it werewolf'],
+  ['number-plural', 'I have two brother', 'two brother', 'two brothers', 'I have two brothers'],
+  ['number-plural', 'a lot of customer', 'a lot of customer', 'a lot of customers', 'a lot of customers'],
+  ['am-agree', 'I am agree', 'I am agree', 'I agree', 'I agree'],
+  ['am-agree', 'they are disagree', 'they are disagree', 'they disagree', 'they are disagreeing'],
+  ['more-better', 'This is more better', 'more better', 'better', 'This is much better'],
+  ['discuss-about', 'We discussed about it', 'discussed about', 'discussed', 'We talked about it'],
+  ['borrow-me', 'Could you please borrow me', 'please borrow me', 'please lend me', 'Can I borrow money?'],
+  ['borrow-me', 'can you borrow me a pen', 'can you borrow me', 'can you lend me', 'can you borrow mentors'],
+  ['explain-me', 'Explain me this', 'Explain me', 'Explain to me', 'Explain it to me'],
+  ['already-base', 'I already eat', 'I already eat', 'I already ate', 'I already ate'],
+  ['already-base', 'she already forget', 'she already forget', 'she already forgot', 'she already forgets'],
+  ['where-you', 'Where you work?', 'Where you work', 'Where do you work', 'Where you going?'],
+  ['where-you', 'what they want', 'what they want', 'what do they want', 'So what they want'],
+];
+
+describe('the rule table', () => {
+  it('has 26 rules with unique ids and known categories', () => {
+    expect(RULE_COUNT).toBe(26);
+    expect(new Set(GRAMMAR_RULES.map((r) => r.id)).size).toBe(26);
+    for (const rule of GRAMMAR_RULES) expect(CORRECTION_CATEGORIES).toContain(rule.category);
+  });
+
+  it('covers every rule in the case table', () => {
+    expect(new Set(CASES.map((c) => c[0]))).toEqual(new Set(GRAMMAR_RULES.map((r) => r.id)));
+  });
+
+  it('keeps the explanation texts with their quotes, em dash and ellipsis', () => {
+    const byId = new Map(GRAMMAR_RULES.map((r) => [r.id, r]));
+    expect(byId.get('did-plus-past')?.en).toBe('After "did" or "didn\'t", use the base form of the verb.');
+    expect(byId.get('modal-question-to')?.tl).toBe('Walang "to" sa tanong na may can/could/will: "Can you send…?"');
+    expect(byId.get('am-agree')?.tl).toBe('Pandiwa na ang "agree" — "I agree", hindi "I am agree".');
+    expect(byId.get('am-base-verb')?.en).toBe(
+      'Don\'t combine "am" with a base verb. Say "I work" or "I\'m working".',
+    );
+  });
+});
+
+describe('checkGrammar, rule by rule', () => {
+  it.each(CASES)('%s: %j', (ruleId, text, original, corrected, nearMiss) => {
+    const rule = GRAMMAR_RULES.find((r) => r.id === ruleId);
+    const hit = hitOf(ruleId, text);
+    expect(hit).toEqual({
+      ruleId,
+      category: rule?.category,
+      original,
+      corrected,
+      explanationEn: rule?.en,
+      explanationTl: rule?.tl,
+      lessonId: rule?.lessonId,
+    });
+    expect(hitOf(ruleId, nearMiss)).toBeUndefined();
+  });
+});
+
+describe('checkGrammar, across rules', () => {
+  it('finds nothing in empty or clean text', () => {
+    expect(checkGrammar('')).toEqual([]);
+    expect(checkGrammar('I went to the market yesterday and bought some fruit.')).toEqual([]);
+  });
+
+  it('returns hits in rule order', () => {
+    const text = 'Good morning sir, I want to ask if you can to send me the schedule in Monday.';
+    const hits = checkGrammar(text);
+    expect(hits.map((h) => [h.ruleId, h.original, h.corrected])).toEqual([
+      ['modal-to', 'can to send', 'can send'],
+      ['in-day', 'in Monday', 'on Monday'],
+    ]);
+    expect(applyHits(text, hits)).toBe(
+      'Good morning sir, I want to ask if you can send me the schedule on Monday.',
+    );
+  });
+
+  it('keeps overlapping findings of different rules; the earlier replacement wins', () => {
+    const text = 'Yesterday I go to the park last week.';
+    const hits = checkGrammar(text);
+    expect(hits.map((h) => h.original)).toEqual(['Yesterday I go', 'I go to the park last week']);
+    expect(applyHits(text, hits)).toBe('Yesterday, I went to the park last week.');
+  });
+
+  it('reports only the first place a rule matches', () => {
+    const text = 'in monday and in Tuesday';
+    const hits = checkGrammar(text);
+    expect(hits).toHaveLength(1);
+    expect(applyHits(text, hits)).toBe('on monday and in Tuesday');
+  });
+
+  it.each([
+    ['yesterday, i study', 'yesterday, i studied'],
+    ['Yesterday I go', 'Yesterday, I went'],
+    ['YESTERDAY I GO', 'YESTERDAY, I went'],
+    ['a hour', 'an hour'],
+    ['A hour', 'An hour'],
+    ['open the tv', 'turn on the tv'],
+    ['OPEN THE TV', 'Turn on the TV'],
+  ])('keeps the case of %j as %j', (text, corrected) => {
+    expect(checkGrammar(text)[0].corrected).toBe(corrected);
+  });
+
+  it('is case-insensitive for every rule except i-is', () => {
+    expect(hitOf('i-is', 'i is happy')).toBeUndefined();
+    expect(hitOf('i-is', 'I IS happy')).toBeUndefined();
+    expect(hitOf('plural-subject-is', 'THEY IS here')?.corrected).toBe('THEY are');
+  });
+
+  it('collapses whitespace in the corrected words, but matches the stretch as written', () => {
+    const hit = hitOf('base-verb-past-time', 'I go to\n\tthe mall yesterday');
+    expect(hit?.original).toBe('I go to\n\tthe mall yesterday');
+    expect(hit?.corrected).toBe('I went to the mall yesterday');
+  });
+
+  it('gives up on the gap of base-verb-past-time after 30 characters', () => {
+    const gap = 'x'.repeat(30);
+    expect(hitOf('base-verb-past-time', `I go ${gap}yesterday`)?.corrected).toBe(`I went ${gap}yesterday`);
+    expect(hitOf('base-verb-past-time', `I go ${gap}x yesterday`)).toBeUndefined();
+    expect(hitOf('base-verb-past-time', 'I go, yesterday')).toBeUndefined();
+  });
+
+  it('takes the shortest gap before a time phrase', () => {
+    expect(hitOf('base-verb-past-time', 'I go there yesterday and last week')?.original).toBe(
+      'I go there yesterday',
+    );
+  });
+
+  it('only uses the start of the whole text for where-you', () => {
+    expect(hitOf('where-you', 'Hello.\nWhere you work?')).toBeUndefined();
+    expect(hitOf('where-you', ' Where you work?')).toBeUndefined();
+  });
+
+  it('treats only ASCII letters, digits and underscore as word characters', () => {
+    expect(hitOf('an-hour', 'éa hour')?.original).toBe('a hour');
+    expect(hitOf('an-hour', '_a hour')).toBeUndefined();
+  });
+
+  it.each([
+    ['Does he goes to school?', 'Does he go'],
+    ['Does she watches TV?', 'Does she watch'],
+    ['Does it fixes it?', 'Does it fix'],
+    ['Does he uses it?', 'Does he use'],
+  ])('takes the whole "-es" off after does: %j', (text, corrected) => {
+    expect(hitOf('does-plus-s', text)?.corrected).toBe(corrected);
+  });
+
+  it.each([
+    ['Did you studied?', 'Did you study'],
+    ['did he tried', 'did he try'],
+    ['did it died', 'did it die'],
+  ])('turns "-ied" back into its base after did: %j', (text, corrected) => {
+    expect(hitOf('did-plus-past', text)?.corrected).toBe(corrected);
+  });
+
+  it.each(['Did you need help?', 'Did they succeed?', 'did it feed the cat'])(
+    'leaves base verbs that end in "ed" alone after did: %j',
+    (text) => {
+      expect(hitOf('did-plus-past', text)).toBeUndefined();
+    },
+  );
+});
+
+describe('pastForm', () => {
+  it.each([
+    ['go', 'went'],
+    ['Make', 'made'],
+    ['study', 'studied'],
+    ['play', 'played'],
+    ['walk', 'walked'],
+    ['WATCH', 'watched'],
+  ])('%s gives %s', (verb, past) => {
+    expect(pastForm(verb)).toBe(past);
+  });
+});
+
+describe('applyHits', () => {
+  const hit = (original: string, corrected: string): GrammarHit => ({
+    ruleId: 'x',
+    category: 'other',
+    original,
+    corrected,
+    explanationEn: '',
+    explanationTl: '',
+    lessonId: '',
+  });
+
+  it('returns the text unchanged for no hits', () => {
+    expect(applyHits('I go home.', [])).toBe('I go home.');
+  });
+
+  it('replaces the first exact, case-sensitive occurrence only', () => {
+    expect(applyHits('Go go go', [hit('go', 'went')])).toBe('Go went go');
+  });
+
+  it('takes replacement texts literally', () => {
+    expect(applyHits('price tag', [hit('price', '$& $1 $$')])).toBe('$& $1 $$ tag');
+  });
+
+  it('skips a hit whose stretch no longer occurs, or is empty', () => {
+    expect(applyHits('abc', [hit('abc', 'xyz'), hit('abc', 'no'), hit('', 'lead ')])).toBe('xyz');
+  });
+});
