@@ -3,11 +3,13 @@ import { existsSync } from 'node:fs';
 // Serves dist/ on a free loopback port for the whole run.
 export default async function globalSetup() {
   if (process.env.E2E_BASE_URL) return;
-  if (!existsSync('dist/index.html')) {
-    throw new Error('dist/ is missing: run `npm run export:web` first (npm test does it for you).');
+  // E2E_DIST lets several people test their own exports side by side.
+  const root = process.env.E2E_DIST ?? 'dist';
+  if (!existsSync(`${root}/index.html`)) {
+    throw new Error(`${root}/ is missing: run \`npm run export:web\` first (npm test does it for you).`);
   }
   const { serveStatic } = await import('../scripts/serve.mjs');
-  const { server, url } = await serveStatic({ root: 'dist' });
+  const { server, url } = await serveStatic({ root });
   process.env.E2E_BASE_URL = url;
   return async () => {
     await new Promise((done) => server.close(done));

@@ -1,5 +1,74 @@
+// Root of the navigation: safe area, app state, then the shell that holds the splash until the
+// learner's profile and the fonts are ready.
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppProvider, useApp, useStartup } from '../shell/AppProvider';
+import { fontMap } from '../shell/fonts';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <SafeAreaProvider>
+      <AppProvider>
+        <Shell />
+      </AppProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function Shell() {
+  const { ready, isDark, colors } = useApp();
+  const { profileError, retryProfile } = useStartup();
+  // A font that fails to load falls back to the system face: the app stays usable.
+  const [fontsLoaded, fontError] = useFonts(fontMap);
+  const fontsSettled = fontsLoaded || fontError != null;
+  const showApp = ready && fontsSettled;
+
+  useEffect(() => {
+    if (showApp || profileError) SplashScreen.hideAsync().catch(() => undefined);
+  }, [showApp, profileError]);
+
+  if (profileError && !ready) {
+    return <StartupError message={profileError} onRetry={retryProfile} />;
+  }
+  if (!showApp) return null;
+
+  return (
+    <>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: colors.background },
+          animation: 'slide_from_right',
+        }}
+      >
+        <Stack.Screen name="index" options={{ animation: 'fade' }} />
+        <Stack.Screen name="onboarding" options={{ animation: 'fade' }} />
+        <Stack.Screen name="(tabs)" options={{ animation: 'fade' }} />
+        <Stack.Screen name="conversation/[scenario]" options={{ gestureEnabled: false }} />
+      </Stack>
+    </>
+  );
+}
+
+/** Shown instead of a blank screen when the learner's data cannot be read at start-up. */
+function StartupError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 }}>
+      <Text role="heading" style={{ fontSize: 20, fontWeight: '600', textAlign: 'center' }}>
+        Orvalin could not open your saved progress
+      </Text>
+      <Text style={{ textAlign: 'center' }}>{message}</Text>
+      <Pressable role="button" onPress={onRetry} style={{ paddingHorizontal: 20, paddingVertical: 12, borderWidth: 1, borderRadius: 12 }}>
+        <Text>Try again</Text>
+      </Pressable>
+    </View>
+  );
 }

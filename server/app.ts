@@ -1,0 +1,293 @@
+// The tutor server as a Fastify instance built from a settings object, so tests and tools start it on
+// any port. Order of checks on the conversation endpoints: rate limit, content type and JSON, access
+// token (401), device id and body (400), provider availability (503), daily quota (429), provider (502).
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { validateTutorTurn, type TurnRequest } from '../src/tutor/turn';
+import { openServerDatabase, type ServerDatabase } from './db';
+import { createEventCounter, createFeedbackStore, type EventCounter, type FeedbackStore } from './feedbackStore';
+import { createLogger, type Logger } from './log';
+import { normaliseSummary, normaliseWritingReview } from './normalise';
+import { mockProvider, mockSummary, mockTurn } from './providers/mock';
+import { createOpenAIProvider } from './providers/openai';
+import { ProviderError, type TutorProvider } from './providers/types';
+import { createQuota, type Quota } from './quota';
+import { createRateLimiter } from './rateLimit';
+import {
+  bearerToken,
+  isValidDeviceId,
+  parseEvent,
+  parseFeedbackReport,
+  parseSummaryRequest,
+  parseTurnRequest,
+  parseWritingRequest,
+  type Parsed,
+} from './schemas';
+import { providerConfigured, type Settings } from './settings';
+
+export const BODY_LIMIT = 64 * 1024;
+
+export interface AppOptions {
+  /** Clock for the quota's UTC day, the rate limiter and log times. */
+  now?: () => number;
+  logger?: Logger;
+  /** Replaces the provider the settings name (tests). */
+  provider?: TutorProvider;
+}
+
+export interface ServerContext {
+  settings: Settings;
+  db: ServerDatabase;
+  quota: Quota;
+  feedback: FeedbackStore;
+  events: EventCounter;
+  provider: TutorProvider | null;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    tutor: ServerContext;
+  }
+}
+
+type ErrorCode =
+  | 'bad_request'
+  | 'invalid_json'
+  | 'unsupported_media_type'
+  | 'body_too_large'
+  | 'bad_device_id'
+  | 'unauthorized'
+  | 'rate_limited'
+  | 'limit_reached'
+  | 'ai_disabled'
+  | 'not_configured'
+  | 'provider_error'
+  | 'invalid_output'
+  | 'not_found'
+  | 'internal';
+
+function digest(token: string): Buffer {
+  return createHash('sha256').update(token).digest();
+}
+
+export async function buildApp(settings: Settings, options: AppOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const log = options.logger ?? createLogger(undefined, now);
+  const db = openServerDatabase(settings.dataDir);
+  const quota = createQuota(db, { dailyLimit: settings.aiDailyReplies, now });
+  const feedback = createFeedbackStore(db, now);
+  const events = createEventCounter(db, now);
+  const limiter = createRateLimiter({ perMinute: settings.rateLimitPerMinute, now });
+  const tokenDigests = settings.accessTokens.map((t) => digest(t.reveal()));
+
+  const configured = providerConfigured(settings);
+  let provider: TutorProvider | null = null;
+  if (options.provider) provider = options.provider;
+  else if (settings.provider === 'mock') provider = mockProvider;
+  else if (settings.provider === 'openai' && configured) provider = createOpenAIProvider(settings.openai, log);
+  const aiAvailable = settings.provider !== 'off' && (configured || options.provider !== undefined);
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: settings.trustProxy });
+  app.decorate('tutor', { settings, db, quota, feedback, events, provider });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  const outcomes = new WeakMap<FastifyRequest, string>();
+  const send = (request: FastifyRequest, reply: FastifyReply, status: number, body: unknown, outcome: string) => {
+    outcomes.set(request, outcome);
+    return reply.code(status).send(body);
+  };
+  const refuse = (request: FastifyRequest, reply: FastifyReply, status: number, error: ErrorCode, reason: string, outcome = 'rejected') =>
+    send(request, reply, status, { error, reason }, outcome);
+
+  await app.register(cors, {
+    origin: settings.corsOrigins === '*' ? '*' : settings.corsOrigins,
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Content-Type', 'X-Device-Id', 'Authorization'],
+    maxAge: 600,
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const taken = limiter.take(request.ip);
+    if (!taken.ok) {
+      reply.header('Retry-After', String(taken.retryAfterS));
+      return refuse(request, reply, 429, 'rate_limited', 'too many requests, slow down', 'rate_limited');
+    }
+  });
+
+  app.addHook('preValidation', async (request, reply) => {
+    if (request.method !== 'POST') return;
+    const type = String(request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json') {
+      return refuse(request, reply, 415, 'unsupported_media_type', 'Content-Type must be application/json');
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    log.request({
+      method: request.method,
+      route: request.routeOptions.url ?? null,
+      status: reply.statusCode,
+      ms: reply.elapsedTime,
+      outcome: outcomes.get(request),
+    });
+  });
+
+  app.setErrorHandler((error: Error & { code?: string; statusCode?: number }, request, reply) => {
+    switch (error.code) {
+      case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+        return refuse(request, reply, 415, 'unsupported_media_type', 'Content-Type must be application/json');
+      case 'FST_ERR_CTP_BODY_TOO_LARGE':
+        return refuse(request, reply, 413, 'body_too_large', `body must be at most ${BODY_LIMIT / 1024} KB`);
+      case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+        return refuse(request, reply, 400, 'invalid_json', 'body is empty');
+      case 'FST_ERR_CTP_INVALID_JSON_BODY':
+        return refuse(request, reply, 400, 'invalid_json', 'body is not valid JSON');
+    }
+    const status = error.statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      // Includes JSON that tries to set __proto__ or constructor.prototype.
+      return refuse(request, reply, status, 'bad_request', 'request could not be read');
+    }
+    log.failure(request.routeOptions.url ?? null, error.code);
+    return refuse(request, reply, 500, 'internal', 'internal error', 'rejected');
+  });
+
+  app.setNotFoundHandler((request, reply) => refuse(request, reply, 404, 'not_found', 'no such endpoint'));
+
+  const tokenOk = (header: unknown): boolean => {
+    const token = bearerToken(header);
+    if (token === null) return false;
+    if (tokenDigests.length === 0) return true;
+    const d = digest(token);
+    let match = false;
+    for (const t of tokenDigests) match = timingSafeEqual(t, d) || match;
+    return match;
+  };
+
+  /** Shared gate of the conversation endpoints; answers and returns null when the request is refused. */
+  function gate<T>(request: FastifyRequest, reply: FastifyReply, parse: (body: unknown) => Parsed<T>): { deviceId: string; body: T } | null {
+    const auth = request.headers.authorization;
+    if (auth !== undefined && !tokenOk(auth)) {
+      refuse(request, reply, 401, 'unauthorized', 'access token is not valid', 'unauthorized');
+      return null;
+    }
+    const deviceId = request.headers['x-device-id'];
+    if (!isValidDeviceId(deviceId)) {
+      refuse(request, reply, 400, 'bad_device_id', 'X-Device-Id must be 16 to 64 letters, digits or hyphens');
+      return null;
+    }
+    const parsed = parse(request.body);
+    if (!parsed.ok) {
+      refuse(request, reply, 400, 'bad_request', parsed.reason);
+      return null;
+    }
+    return { deviceId, body: parsed.value };
+  }
+
+  /** The provider, or null after answering 503. */
+  function available(request: FastifyRequest, reply: FastifyReply): TutorProvider | null {
+    if (settings.provider === 'off') {
+      refuse(request, reply, 503, 'ai_disabled', 'AI is turned off on this server', 'ai_disabled');
+      return null;
+    }
+    if (provider === null) {
+      refuse(request, reply, 503, 'not_configured', 'the AI provider is not configured', 'not_configured');
+      return null;
+    }
+    return provider;
+  }
+
+  const providerFailed = (request: FastifyRequest, reply: FastifyReply, err: unknown) => {
+    if (!(err instanceof ProviderError)) throw err;
+    return refuse(request, reply, 502, 'provider_error', 'the AI provider did not answer', 'provider_error');
+  };
+
+  app.get('/health', async (request, reply) =>
+    send(request, reply, 200, { ai: aiAvailable, offline_daily_replies: settings.offlineDailyReplies }, 'ok'),
+  );
+
+  app.post('/v1/conversation/turn', async (request, reply) => {
+    const passed = gate(request, reply, parseTurnRequest);
+    if (passed === null) return reply;
+    const tutor = available(request, reply);
+    if (tutor === null) return reply;
+    const reserved = quota.reserve(passed.deviceId);
+    if (!reserved.ok) {
+      return refuse(request, reply, 429, 'limit_reached', "today's AI replies for this device are used up", 'limit_reached');
+    }
+    const turnRequest: TurnRequest = passed.body;
+    let raw: unknown;
+    try {
+      raw = await tutor.turn(turnRequest);
+    } catch (err) {
+      quota.release(passed.deviceId);
+      return providerFailed(request, reply, err);
+    }
+    const answer = { provider: tutor.name, mock: tutor.mock } as const;
+    const turn = validateTutorTurn(raw);
+    if (turn === null) {
+      // Not counted: the learner got no AI reply. The fallback turn keeps the app's parser happy
+      // while `valid: false` sends the conversation to its offline answer.
+      const left = quota.release(passed.deviceId);
+      const fallback = validateTutorTurn(mockTurn(turnRequest));
+      return send(request, reply, 200, { turn: fallback, ...answer, ...remaining(left), valid: false }, 'invalid_output');
+    }
+    return send(request, reply, 200, { turn, ...answer, ...remaining(reserved.remaining), valid: true }, 'valid');
+  });
+
+  app.post('/v1/conversation/summary', async (request, reply) => {
+    const passed = gate(request, reply, parseSummaryRequest);
+    if (passed === null) return reply;
+    const tutor = available(request, reply);
+    if (tutor === null) return reply;
+    let raw: unknown;
+    try {
+      raw = await tutor.summary(passed.body);
+    } catch (err) {
+      return providerFailed(request, reply, err);
+    }
+    const summary = normaliseSummary(raw, mockSummary(passed.body));
+    return send(request, reply, 200, { summary }, raw === null ? 'invalid_output' : 'ok');
+  });
+
+  app.post('/v1/writing/check', async (request, reply) => {
+    const parsed = parseWritingRequest(request.body);
+    if (!parsed.ok) return refuse(request, reply, 400, 'bad_request', parsed.reason);
+    const tutor = available(request, reply);
+    if (tutor === null) return reply;
+    let raw: unknown;
+    try {
+      raw = await tutor.writing(parsed.value);
+    } catch (err) {
+      return providerFailed(request, reply, err);
+    }
+    const review = normaliseWritingReview(raw);
+    if (review === null) {
+      return refuse(request, reply, 502, 'invalid_output', 'the AI review could not be read', 'invalid_output');
+    }
+    return send(request, reply, 200, review, 'ok');
+  });
+
+  app.post('/v1/feedback', async (request, reply) => {
+    const parsed = parseFeedbackReport(request.body);
+    if (!parsed.ok) return refuse(request, reply, 400, 'bad_request', parsed.reason);
+    feedback.add(parsed.value);
+    return send(request, reply, 201, { ok: true }, 'stored');
+  });
+
+  app.post('/v1/events', async (request, reply) => {
+    const parsed = parseEvent(request.body);
+    if (!parsed.ok) return refuse(request, reply, 400, 'bad_request', parsed.reason);
+    events.add(parsed.value.type);
+    return send(request, reply, 204, null, 'counted');
+  });
+
+  return app;
+}
+
+function remaining(left: number | null): { remaining_today?: number } {
+  return left === null ? {} : { remaining_today: left };
+}

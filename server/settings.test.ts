@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SETTINGS, loadSettings, providerConfigured, Secret, SettingsError } from './settings';
+
+describe('settings from the environment', () => {
+  it('default to a local mock server', () => {
+    const s = loadSettings({});
+    expect(s).toMatchObject({
+      host: '127.0.0.1',
+      port: 8787,
+      provider: 'mock',
+      aiDailyReplies: 60,
+      offlineDailyReplies: 30,
+      dataDir: './data',
+      rateLimitPerMinute: 120,
+      trustProxy: false,
+      corsOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
+    });
+    expect(s.openai).toMatchObject({ baseUrl: 'https://api.openai.com/v1', model: '', jsonMode: true, timeoutMs: 15000 });
+    expect(s.openai.apiKey.isEmpty).toBe(true);
+    expect(providerConfigured(s)).toBe(true);
+  });
+
+  it('read every variable', () => {
+    const s = loadSettings({
+      HOST: '0.0.0.0',
+      PORT: '9000',
+      TUTOR_PROVIDER: 'OpenAI',
+      OPENAI_BASE_URL: 'http://127.0.0.1:11434/v1/',
+      OPENAI_MODEL: 'llama3.1',
+      OPENAI_API_KEY: ' sk-1 ',
+      OPENAI_JSON_MODE: 'false',
+      PROVIDER_TIMEOUT_MS: '12000',
+      AI_DAILY_REPLIES: '0',
+      OFFLINE_DAILY_REPLIES: '40',
+      DATA_DIR: ':memory:',
+      CORS_ORIGINS: 'https://app.example.org, http://localhost:19006/',
+      RATE_LIMIT_PER_MINUTE: '600',
+      ACCESS_TOKENS: 'a,b',
+      TRUST_PROXY: 'yes',
+    });
+    expect(s).toMatchObject({
+      host: '0.0.0.0',
+      port: 9000,
+      provider: 'openai',
+      aiDailyReplies: 0,
+      offlineDailyReplies: 40,
+      dataDir: null,
+      corsOrigins: ['https://app.example.org', 'http://localhost:19006'],
+      rateLimitPerMinute: 600,
+      trustProxy: true,
+    });
+    expect(s.openai).toMatchObject({ baseUrl: 'http://127.0.0.1:11434/v1', model: 'llama3.1', jsonMode: false, timeoutMs: 12000 });
+    expect(s.openai.apiKey.reveal()).toBe('sk-1');
+    expect(s.accessTokens.map((t) => t.reveal())).toEqual(['a', 'b']);
+    expect(providerConfigured(s)).toBe(true);
+  });
+
+  it.each([
+    [{ CORS_ORIGINS: '*' }, '*'],
+    [{ CORS_ORIGINS: '' }, []],
+  ])('read CORS_ORIGINS %j', (env, origins) => {
+    expect(loadSettings(env).corsOrigins).toEqual(origins);
+  });
+
+  it.each([
+    ['PORT', 'eighty'],
+    ['PORT', '70000'],
+    ['TUTOR_PROVIDER', 'claude'],
+    ['OPENAI_BASE_URL', 'not a url'],
+    ['OPENAI_BASE_URL', 'file:///etc/passwd'],
+    ['PROVIDER_TIMEOUT_MS', '20000'],
+    ['AI_DAILY_REPLIES', '-1'],
+    ['CORS_ORIGINS', 'example.org'],
+    ['TRUST_PROXY', 'maybe'],
+  ])('refuse %s=%s at start-up', (name, value) => {
+    let error: unknown;
+    try {
+      loadSettings({ [name]: value });
+    } catch (err) {
+      error = err;
+    }
+    expect(error).toBeInstanceOf(SettingsError);
+    expect((error as SettingsError).problems.join(' ')).toContain(name);
+  });
+
+  it.each([
+    ['mock', {}, true],
+    ['off', {}, false],
+    ['openai', { model: 'm', apiKey: new Secret('k') }, true],
+    ['openai', { model: '', apiKey: new Secret('k') }, false],
+    ['openai', { model: 'm', apiKey: new Secret('') }, false],
+  ] as const)('provider %s with %j is configured: %s', (provider, openai, configured) => {
+    expect(providerConfigured({ ...DEFAULT_SETTINGS, provider, openai: { ...DEFAULT_SETTINGS.openai, ...openai } })).toBe(configured);
+  });
+});

@@ -1,0 +1,24 @@
+// Device-constants port. Node gets constants that tests set; the app builds read expo-device and
+// expo-constants (device.native.ts / device.web.ts).
+
+export interface DeviceConstants {
+  /** Operating system version, e.g. "14". */
+  osVersion: string | null;
+  manufacturer: string | null;
+  model: string | null;
+  /** The app's version from its build configuration. */
+  appVersion: string | null;
+}
+
+const UNKNOWN: DeviceConstants = { osVersion: null, manufacturer: null, model: null, appVersion: null };
+
+let current: DeviceConstants = UNKNOWN;
+
+export function deviceConstants(): DeviceConstants {
+  return { ...current };
+}
+
+/** Installs other constants (fields not given keep their default, unknown here); null puts the default back. */
+export function setDeviceConstants(constants: Partial<DeviceConstants> | null): void {
+  current = constants ? { ...UNKNOWN, ...constants } : UNKNOWN;
+}

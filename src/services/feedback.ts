@@ -1,0 +1,181 @@
+// The feedback outbox: every report is queued in the key-value store first and the whole queue is
+// then sent, one report at a time. What fails to go out stays queued for the next submission or
+// app start; a report the server refuses as malformed (400) is dropped.
+import { deviceConstants } from '../platform/device';
+import { store } from '../store/engine';
+import { apiBase, config } from '../tutor/connectivity';
+
+const OUTBOX_KEY = 'feedback_outbox_v2';
+const LEGACY_KEY = 'feedback_outbox';
+const FEEDBACK_PATH = '/v1/feedback';
+export const MAX_MESSAGE_LENGTH = 2000;
+
+export const FEEDBACK_CATEGORIES = ['bug', 'ai_tutor', 'voice', 'lessons', 'suggestion', 'other'] as const;
+export type FeedbackCategory = (typeof FEEDBACK_CATEGORIES)[number];
+
+export interface FeedbackItem {
+  category: string;
+  message: string;
+  contact?: string;
+  screen?: string;
+  appVersion: string | null;
+  platform: string | null;
+  device: string | null;
+  /** Moment of submission; also the item's identity in the outbox. */
+  at: number;
+}
+
+export interface DeviceDetails {
+  appVersion: string | null;
+  platform: string | null;
+  device: string | null;
+}
+
+export interface FeedbackInput {
+  category: FeedbackCategory;
+  message: string;
+  contact?: string | null;
+  includeDevice: boolean;
+  screen?: string | null;
+}
+
+export type SubmitResult = 'sent' | 'queued';
+type Outcome = 'sent' | 'drop' | 'retry';
+
+function nonEmpty(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+export function deviceInfo(): DeviceDetails {
+  const c = deviceConstants();
+  const parts = [c.manufacturer, c.model].filter(nonEmpty);
+  return {
+    appVersion: nonEmpty(c.appVersion) ? c.appVersion : null,
+    platform: `android ${c.osVersion ?? ''}`.trimEnd(),
+    device: parts.length > 0 ? parts.join(' ') : null,
+  };
+}
+
+// Every read-modify-write of the outbox runs through this one queue, so an append can never land
+// between a flush's read and its write (which would lose it) and two flushes never hold the same
+// items at once (which would send them twice).
+let tail: Promise<unknown> = Promise.resolve();
+
+function exclusive<T>(task: () => Promise<T>): Promise<T> {
+  const result = tail.then(task);
+  tail = result.catch(() => undefined);
+  return result;
+}
+
+async function readList(key: string): Promise<unknown[]> {
+  const value = await store.getKV(key);
+  return Array.isArray(value) ? value : [];
+}
+
+function wireBody(item: FeedbackItem): Record<string, unknown> {
+  const body: Record<string, unknown> = { category: item.category, message: item.message };
+  if (item.contact !== undefined) body.contact = item.contact;
+  if (item.screen !== undefined) body.screen = item.screen;
+  body.appVersion = item.appVersion ?? null;
+  body.platform = item.platform ?? null;
+  body.device = item.device ?? null;
+  return body;
+}
+
+async function postOne(item: FeedbackItem): Promise<Outcome> {
+  const base = apiBase();
+  if (!base) return 'retry';
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), config.feedbackTimeoutMs);
+  try {
+    const res = await fetch(base + FEEDBACK_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(wireBody(item)),
+      signal: controller.signal,
+    });
+    res.body?.cancel().catch(() => {});
+    if (res.status >= 200 && res.status <= 299) return 'sent';
+    if (res.status === 400) return 'drop';
+    return 'retry';
+  } catch {
+    return 'retry';
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function fromLegacy(entry: unknown): FeedbackItem | null {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { text, at } = entry as { text?: unknown; at?: unknown };
+  if (typeof text !== 'string') return null;
+  return {
+    category: 'other',
+    message: text,
+    appVersion: null,
+    platform: null,
+    device: null,
+    at: typeof at === 'number' && Number.isFinite(at) ? at : Date.now(),
+  };
+}
+
+async function flushOnce(): Promise<number> {
+  const items = (await readList(OUTBOX_KEY)) as FeedbackItem[];
+  const legacy = await readList(LEGACY_KEY);
+  if (legacy.length > 0) {
+    for (const entry of legacy) {
+      const item = fromLegacy(entry);
+      // An entry already moved over by a run that stopped before emptying the old list stays single.
+      if (item && !items.some((i) => i.at === item.at && i.message === item.message)) items.push(item);
+    }
+    // The moved entries are stored in the outbox before the old list is emptied, so a run that stops
+    // in between loses nothing.
+    await store.setKV(OUTBOX_KEY, items);
+    await store.setKV(LEGACY_KEY, []);
+  }
+
+  const kept: FeedbackItem[] = [];
+  for (const item of items) {
+    if ((await postOne(item)) === 'retry') kept.push(item);
+  }
+  await store.setKV(OUTBOX_KEY, kept);
+  return kept.length;
+}
+
+/** Sends every queued report, oldest first; returns how many are still queued. */
+export function flushFeedbackOutbox(): Promise<number> {
+  return exclusive(flushOnce);
+}
+
+/** Queues one report, flushes the outbox, and says whether this report got out. */
+export async function submitFeedback(input: FeedbackInput): Promise<SubmitResult> {
+  if (!FEEDBACK_CATEGORIES.includes(input.category)) {
+    throw new Error(`Unknown feedback category: ${JSON.stringify(input.category)}`);
+  }
+  if (!nonEmpty(input.message)) throw new Error('Feedback message is empty');
+
+  const details = deviceInfo();
+  const item: FeedbackItem = {
+    category: input.category,
+    message: input.message.trim().slice(0, MAX_MESSAGE_LENGTH),
+  } as FeedbackItem;
+  if (nonEmpty(input.contact)) item.contact = input.contact.trim();
+  if (nonEmpty(input.screen)) item.screen = input.screen;
+  item.appVersion = details.appVersion;
+  item.platform = input.includeDevice ? details.platform : null;
+  item.device = input.includeDevice ? details.device : null;
+  item.at = Date.now();
+
+  await exclusive(async () => {
+    const items = (await readList(OUTBOX_KEY)) as FeedbackItem[];
+    // `at` identifies the item: two reports of the same millisecond must not share it.
+    while (items.some((i) => i.at === item.at)) item.at += 1;
+    items.push(item);
+    await store.setKV(OUTBOX_KEY, items);
+  });
+
+  const left = await flushFeedbackOutbox();
+  if (left === 0) return 'sent';
+  const outbox = (await readList(OUTBOX_KEY)) as FeedbackItem[];
+  return outbox.some((i) => i.at === item.at) ? 'queued' : 'sent';
+}

@@ -1,0 +1,77 @@
+// Pure rules behind the kit components, kept free of React Native so they run in Node.
+import type { ColorRole, TypeVariant } from '../theme';
+
+/** Clamps to 0..1; anything that is not a number counts as 0. */
+export function clamp01(value: number): number {
+  if (!Number.isFinite(value)) return value === Infinity ? 1 : 0;
+  return Math.min(1, Math.max(0, value));
+}
+
+/** A fraction as a whole percentage, for accessibility values. */
+export function percent(fraction: number): number {
+  return Math.round(clamp01(fraction) * 100);
+}
+
+export function txtColorRole(v: TypeVariant): ColorRole {
+  return v === 'caption' || v === 'overline' ? 'textMuted' : 'text';
+}
+
+export function txtIsHeader(v: TypeVariant): boolean {
+  return v === 'hero' || v === 'title' || v === 'heading';
+}
+
+export type ButtonState = {
+  /** Presses are ignored. */
+  inert: boolean;
+  opacity: number;
+  disabled: boolean;
+  busy: boolean;
+};
+
+export function buttonState({
+  disabled = false,
+  loading = false,
+  pressed = false,
+}: {
+  disabled?: boolean;
+  loading?: boolean;
+  pressed?: boolean;
+}): ButtonState {
+  const inert = disabled || loading;
+  // A loading button keeps full opacity: it is working, not unavailable.
+  const opacity = disabled ? 0.45 : pressed && !inert ? 0.85 : 1;
+  return { inert, opacity, disabled: inert, busy: loading };
+}
+
+/** "{title}. {subtitle}", or the title alone. */
+export function joinLabel(title: string, subtitle?: string | null): string {
+  return subtitle ? `${title}. ${subtitle}` : title;
+}
+
+export function inputLabel(given?: string, label?: string, placeholder?: string): string | undefined {
+  return given || label || placeholder || undefined;
+}
+
+export type ConnectionState = { online: boolean; mode: 'ONLINE_AI' | 'OFFLINE_LEARNING' };
+
+export function connectionLook(net: ConnectionState): { text: string; dot: ColorRole; label: string } {
+  const [text, dot]: [string, ColorRole] =
+    net.mode === 'ONLINE_AI' ? ['AI ready', 'success'] : net.online ? ['Online', 'primary'] : ['Offline', 'warning'];
+  return { text, dot, label: `Connection status: ${text}. Open offline downloads.` };
+}
+
+export type BackNavigation = {
+  canGoBack(): boolean;
+  back(): void;
+  replace(href: '/'): void;
+};
+
+/** The header's back button: back when there is somewhere to go, else the start route. */
+export function leaveScreen(nav: BackNavigation): 'back' | 'start' {
+  if (nav.canGoBack()) {
+    nav.back();
+    return 'back';
+  }
+  nav.replace('/');
+  return 'start';
+}

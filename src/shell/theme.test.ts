@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { baseColors, COLOR_ROLES, darkColors, fonts, gradients, lightColors, paletteFor, type, typeScale } from './theme';
+
+const HEX_OR_RGBA = /^(#[0-9A-F]{6}|rgba\(\d+,\d+,\d+,(0|1|0?\.\d+)\))$/;
+
+describe('palettes', () => {
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ])('%s defines every role and every base colour with a colour value', (_name, palette) => {
+    for (const key of [...COLOR_ROLES, ...Object.keys(baseColors)]) {
+      expect(palette, key).toHaveProperty(key);
+      expect(palette[key as keyof typeof palette], key).toMatch(HEX_OR_RGBA);
+    }
+  });
+
+  it('both palettes have exactly the same keys, so no lookup can miss in either appearance', () => {
+    expect(Object.keys(darkColors).sort()).toEqual(Object.keys(lightColors).sort());
+    expect(Object.keys(lightColors)).toHaveLength(COLOR_ROLES.length + Object.keys(baseColors).length);
+  });
+
+  it('carries the base colours unchanged in both palettes', () => {
+    for (const [name, value] of Object.entries(baseColors)) {
+      expect(lightColors[name as keyof typeof baseColors]).toBe(value);
+      expect(darkColors[name as keyof typeof baseColors]).toBe(value);
+    }
+  });
+
+  it.each([
+    ['primary', '#4F46E5', '#8B83FF'],
+    ['onPrimary', '#FFFFFF', '#0F1024'],
+    ['highlight', '#FF6F59', '#FF8A73'],
+    ['warning', '#B45309', '#FBBF24'],
+    ['overlay', 'rgba(22,25,58,0.45)', 'rgba(0,0,0,0.6)'],
+    ['shadow', '#1E1B4B', '#000000'],
+  ] as const)('%s is %s in light and %s in dark', (role, light, dark) => {
+    expect(lightColors[role]).toBe(light);
+    expect(darkColors[role]).toBe(dark);
+  });
+
+  it('picks the palette by the dark flag', () => {
+    expect(paletteFor(true)).toBe(darkColors);
+    expect(paletteFor(false)).toBe(lightColors);
+  });
+});
+
+describe('type scale', () => {
+  it('uses only the registered font names', () => {
+    const names = new Set(Object.values(fonts));
+    for (const [variant, style] of Object.entries(typeScale)) expect(names.has(style.fontFamily as never), variant).toBe(true);
+  });
+
+  it.each([
+    ['hero', 'Fraunces_700Bold', 34, 40, -0.6],
+    ['heading', 'Fraunces_600SemiBold', 20, 26, -0.2],
+    ['body', 'Inter_400Regular', 16, 24, 0],
+    ['caption', 'Inter_500Medium', 12, 16, 0.3],
+    ['overline', 'Inter_600SemiBold', 11, 14, 1.2],
+  ] as const)('%s is %s %i/%i, spacing %d', (variant, family, size, line, spacing) => {
+    expect(type[variant]).toEqual({ fontFamily: family, fontSize: size, lineHeight: line, letterSpacing: spacing });
+  });
+});
+
+it('gradients have two stops', () => {
+  for (const stops of Object.values(gradients)) expect(stops).toHaveLength(2);
+  expect(gradients.brand).toEqual(['#4F46E5', '#7C5CFA']);
+});

@@ -1,0 +1,203 @@
+// Design tokens: spacing, radii, type, the two palettes and the gradients. Plain constants with no
+// React Native import, so rules and tests can use them in Node.
+
+export const spacing = {
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  md: 16,
+  lg: 24,
+  xl: 32,
+  xxl: 40,
+  xxxl: 48,
+} as const;
+
+export const radii = {
+  sm: 10,
+  md: 16,
+  lg: 22,
+  pill: 999,
+} as const;
+
+export const touchTarget = 48;
+
+// The names under which start-up registers the typefaces (see fonts.ts).
+export const fonts = {
+  display: 'Fraunces_600SemiBold',
+  displayBold: 'Fraunces_700Bold',
+  text: 'Inter_400Regular',
+  textMedium: 'Inter_500Medium',
+  textSemi: 'Inter_600SemiBold',
+  textBold: 'Inter_700Bold',
+} as const;
+
+export type FontToken = keyof typeof fonts;
+
+export type TypeStyle = {
+  fontFamily: string;
+  fontSize: number;
+  lineHeight: number;
+  letterSpacing: number;
+};
+
+function face(font: FontToken, fontSize: number, lineHeight: number, letterSpacing = 0): TypeStyle {
+  return { fontFamily: fonts[font], fontSize, lineHeight, letterSpacing };
+}
+
+export const typeScale = {
+  hero: face('displayBold', 34, 40, -0.6),
+  title: face('display', 26, 32, -0.4),
+  heading: face('display', 20, 26, -0.2),
+  subheading: face('textSemi', 16, 22),
+  body: face('text', 16, 24),
+  bodyMedium: face('textMedium', 16, 24),
+  small: face('text', 14, 20),
+  smallMedium: face('textMedium', 14, 20),
+  caption: face('textMedium', 12, 16, 0.3),
+  overline: face('textSemi', 11, 14, 1.2),
+} as const;
+
+export type TypeVariant = keyof typeof typeScale;
+
+// `type` is the token table's own name; `typeScale` is the same table under a name that reads
+// clearly next to TypeScript's `type` keyword.
+export { typeScale as type };
+
+export const baseColors = {
+  indigo900: '#1E1B4B',
+  indigo700: '#3730A3',
+  indigo600: '#4F46E5',
+  violet500: '#7C5CFA',
+  teal500: '#14B8A6',
+  teal600: '#0D9488',
+  coral500: '#FF6F59',
+  coral400: '#FF8A73',
+  amber500: '#F59E0B',
+  red600: '#DC2626',
+} as const;
+
+export type BaseColorName = keyof typeof baseColors;
+
+export const COLOR_ROLES = [
+  'background',
+  'surface',
+  'surfaceAlt',
+  'surfaceBrand',
+  'border',
+  'text',
+  'textMuted',
+  'textSubtle',
+  'primary',
+  'primaryPressed',
+  'onPrimary',
+  'success',
+  'successBg',
+  'highlight',
+  'highlightBg',
+  'warning',
+  'warningBg',
+  'danger',
+  'dangerBg',
+  'overlay',
+  'shadow',
+] as const;
+
+export type ColorRole = (typeof COLOR_ROLES)[number];
+
+export type Palette = Record<BaseColorName, string> & Record<ColorRole, string>;
+
+/** A palette key: a role or a base colour. */
+export type ColorName = keyof Palette;
+
+export const lightColors: Palette = {
+  ...baseColors,
+  background: '#FBF8F3',
+  surface: '#FFFFFF',
+  surfaceAlt: '#F3EFE8',
+  surfaceBrand: '#EEEBFF',
+  border: '#E7E1D7',
+  text: '#16193A',
+  textMuted: '#5B5F7A',
+  textSubtle: '#8A8DA3',
+  primary: baseColors.indigo600,
+  primaryPressed: baseColors.indigo700,
+  onPrimary: '#FFFFFF',
+  success: baseColors.teal600,
+  successBg: '#DDF6F2',
+  highlight: baseColors.coral500,
+  highlightBg: '#FFE9E4',
+  warning: '#B45309',
+  warningBg: '#FEF3C7',
+  danger: baseColors.red600,
+  dangerBg: '#FEE2E2',
+  overlay: 'rgba(22,25,58,0.45)',
+  shadow: '#1E1B4B',
+};
+
+export const darkColors: Palette = {
+  ...baseColors,
+  background: '#0F1024',
+  surface: '#191A35',
+  surfaceAlt: '#22234A',
+  surfaceBrand: '#2A2766',
+  border: '#2E3059',
+  text: '#F4F2FF',
+  textMuted: '#B9B8D6',
+  textSubtle: '#8886AE',
+  primary: '#8B83FF',
+  primaryPressed: '#A39CFF',
+  onPrimary: '#0F1024',
+  success: '#2DD4BF',
+  successBg: '#0F3B38',
+  highlight: baseColors.coral400,
+  highlightBg: '#4A2620',
+  warning: '#FBBF24',
+  warningBg: '#3D2E0A',
+  danger: '#F87171',
+  dangerBg: '#451A1A',
+  overlay: 'rgba(0,0,0,0.6)',
+  shadow: '#000000',
+};
+
+export function paletteFor(isDark: boolean): Palette {
+  return isDark ? darkColors : lightColors;
+}
+
+export type GradientStops = readonly [string, string];
+
+// Two stops, drawn from the top-left corner to the bottom-right corner.
+export const gradients = {
+  brand: ['#4F46E5', '#7C5CFA'],
+  warm: ['#FF8A73', '#FF6F59'],
+  calm: ['#14B8A6', '#4F46E5'],
+} as const satisfies Record<string, GradientStops>;
+
+export const GRADIENT_START = { x: 0, y: 0 } as const;
+export const GRADIENT_END = { x: 1, y: 1 } as const;
+
+export type ShadowStyle = {
+  shadowColor: string;
+  shadowOpacity: number;
+  shadowRadius: number;
+  shadowOffset: { width: number; height: number };
+  elevation: number;
+};
+
+/** Shadow props for iOS and the web, with Android's elevation beside them. */
+export function shadow(color: string, opacity: number, blur: number, down: number, elevation: number): ShadowStyle {
+  return {
+    shadowColor: color,
+    shadowOpacity: opacity,
+    shadowRadius: blur,
+    shadowOffset: { width: 0, height: down },
+    elevation,
+  };
+}
+
+// Font scaling caps, so large accessibility sizes do not break layouts.
+export const fontScaleCap = {
+  text: 1.6,
+  control: 1.4,
+  badge: 1.3,
+  tabBar: 1.2,
+} as const;

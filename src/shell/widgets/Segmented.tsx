@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontScaleCap, radii, shadow, typeScale } from '../theme';
+import { useColors } from '../themeContext';
+
+export type SegmentOption<T extends string> = { value: T; label: string };
+
+export type SegmentedProps<T extends string> = {
+  options: readonly SegmentOption<T>[];
+  value: T;
+  onChange: (value: T) => void;
+};
+
+/** The switch used by the settings: a track of equal segments, one of them selected. */
+export function Segmented<T extends string>({ options, value, onChange }: SegmentedProps<T>) {
+  const colors = useColors();
+  return (
+    <View role="tablist" style={[styles.track, { backgroundColor: colors.surfaceAlt }]}>
+      {options.map((o) => {
+        const selected = o.value === value;
+        return (
+          <Pressable
+            key={o.value}
+            role="tab"
+            aria-label={o.label}
+            aria-selected={selected}
+            onPress={() => onChange(o.value)}
+            style={[
+              styles.segment,
+              selected ? { backgroundColor: colors.surface, ...shadow(colors.shadow, 0.08, 6, 2, 1) } : styles.clear,
+            ]}
+          >
+            <Text
+              maxFontSizeMultiplier={fontScaleCap.badge}
+              style={[typeScale.smallMedium, styles.label, { color: selected ? colors.text : colors.textMuted }]}
+            >
+              {o.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', padding: 4, borderRadius: radii.pill },
+  segment: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 40,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  clear: { backgroundColor: 'transparent' },
+  label: { textAlign: 'center' },
+});

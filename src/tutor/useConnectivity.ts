@@ -1,0 +1,11 @@
+// The connectivity state as a React hook: one tracker per mounted caller (the app shell holds one).
+import { useEffect, useState } from 'react';
+import { initialConnectivity, trackConnectivity, type ConnectivityState } from './connectivity';
+
+export type { ConnectivityState } from './connectivity';
+
+export function useConnectivity(): ConnectivityState {
+  const [state, setState] = useState<ConnectivityState>(initialConnectivity);
+  useEffect(() => trackConnectivity(setState), []);
+  return state;
+}
