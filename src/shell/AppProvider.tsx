@@ -114,12 +114,17 @@ export function useLocal<T>(loader: () => Promise<T>, deps: readonly unknown[] =
     error: null,
   });
   const [counter, setCounter] = useState(0);
-  const sequencer = useRef(createLoadSequencer()).current;
+  const [sequencer] = useState(createLoadSequencer);
   const loaderRef = useRef(loader);
-  loaderRef.current = loader;
+  // Runs before the load effect below, so a load always calls the loader of the render that started it.
+  useEffect(() => {
+    loaderRef.current = loader;
+  });
 
   useEffect(() => {
     const ticket = sequencer.begin();
+    // A reload shows its loading state at once, keeping the data it is about to replace.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setState((s) => (s.loading ? s : { ...s, loading: true }));
     let pending: Promise<T>;
     try {
