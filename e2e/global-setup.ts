@@ -1,8 +1,11 @@
 import { existsSync } from 'node:fs';
+import { startTutorServer } from './tutorServer';
 
-// Serves dist/ on a free loopback port for the whole run.
+// Serves the exported web app on a free loopback port and starts the mock tutor server it was built
+// against, for the whole run.
 export default async function globalSetup() {
-  if (process.env.E2E_BASE_URL) return;
+  const stopTutor = await startTutorServer();
+  if (process.env.E2E_BASE_URL) return stopTutor;
   // E2E_DIST lets several people test their own exports side by side.
   const root = process.env.E2E_DIST ?? 'dist';
   if (!existsSync(`${root}/index.html`)) {
@@ -13,5 +16,6 @@ export default async function globalSetup() {
   process.env.E2E_BASE_URL = url;
   return async () => {
     await new Promise((done) => server.close(done));
+    await stopTutor();
   };
 }

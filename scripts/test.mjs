@@ -31,5 +31,11 @@ if (!findChromium()) {
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('node tests', 'npx', ['vitest', 'run']);
-step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { CI: '1', EXPO_OFFLINE: '1' });
+// The browser tests' build talks to the mock tutor server that the test run starts (e2e/tutorServer.ts).
+const tutorUrl = `http://127.0.0.1:${process.env.E2E_TUTOR_PORT ?? 8799}`;
+step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_API_BASE_URL: tutorUrl,
+});
 step('browser tests', 'npx', ['playwright', 'test']);
