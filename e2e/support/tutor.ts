@@ -1,5 +1,7 @@
 // Makes the tutor server unreachable for one page (as if the network to it were cut) and back again.
-// The web export used by the browser tests talks to the mock server at E2E_TUTOR_URL.
+// The web export used by the browser tests talks to the mock server at E2E_TUTOR_URL, which the test
+// run starts (e2e/global-setup.ts). Build an export for it with
+//   CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:8799 npx expo export --platform web --output-dir <dir>
 import type { Page } from '@playwright/test';
 import { E2E_TUTOR_URL } from '../tutorServer';
 
