@@ -88,7 +88,15 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   else if (settings.provider === 'openai' && configured) provider = createOpenAIProvider(settings.openai, log);
   const aiAvailable = settings.provider !== 'off' && (configured || options.provider !== undefined);
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: settings.trustProxy });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: settings.trustProxy,
+    // A URL Fastify cannot even parse is refused in the server's own form, without echoing the path.
+    frameworkErrors: (_err, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ error: 'bad_request', reason: 'malformed URL' });
+    },
+  });
   app.decorate('tutor', { settings, db, quota, feedback, events, provider });
   app.addHook('onClose', async () => {
     db.close();

@@ -8,7 +8,10 @@ import { apiBase, config } from '../tutor/connectivity';
 const OUTBOX_KEY = 'feedback_outbox_v2';
 const LEGACY_KEY = 'feedback_outbox';
 const FEEDBACK_PATH = '/v1/feedback';
+// The server refuses (400) anything longer, and a refused report is dropped for good, so every report
+// is cut to these before it is queued.
 export const MAX_MESSAGE_LENGTH = 2000;
+export const MAX_CONTACT_LENGTH = 120;
 
 export const FEEDBACK_CATEGORIES = ['bug', 'ai_tutor', 'voice', 'lessons', 'suggestion', 'other'] as const;
 export type FeedbackCategory = (typeof FEEDBACK_CATEGORIES)[number];
@@ -111,7 +114,8 @@ function fromLegacy(entry: unknown): FeedbackItem | null {
   if (typeof text !== 'string') return null;
   return {
     category: 'other',
-    message: text,
+    // Earlier builds queued the text as typed, without the limit.
+    message: text.trim().slice(0, MAX_MESSAGE_LENGTH),
     appVersion: null,
     platform: null,
     device: null,
@@ -159,7 +163,7 @@ export async function submitFeedback(input: FeedbackInput): Promise<SubmitResult
     category: input.category,
     message: input.message.trim().slice(0, MAX_MESSAGE_LENGTH),
   } as FeedbackItem;
-  if (nonEmpty(input.contact)) item.contact = input.contact.trim();
+  if (nonEmpty(input.contact)) item.contact = input.contact.trim().slice(0, MAX_CONTACT_LENGTH);
   if (nonEmpty(input.screen)) item.screen = input.screen;
   item.appVersion = details.appVersion;
   item.platform = input.includeDevice ? details.platform : null;
