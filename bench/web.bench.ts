@@ -1,0 +1,425 @@
+// Start-up of the exported web app after three years of heavy use: the time from navigation to the
+// Home tab showing the learner's data (its last card rendered, handlers attached), against a minimal
+// expo-router page of the same stack exported in the same run. Also the web bundle's size.
+//
+//   npx tsx bench/web.bench.ts            (exports both apps first: about a minute)
+//
+// Prints the medians of SAMPLES warm loads per side and their ratio (target: at most 2), then the
+// bundle sizes raw and gzipped. The learner's data is built in Node with the app's own store modules
+// and handed to expo-sqlite's web worker on the app's origin before the app starts, so the shipped
+// app carries no seeding code.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { serveStatic } from '../scripts/serve.mjs';
+import { setDatabasePath } from '../src/platform/sqlite';
+import { closeStore, getDb, store } from '../src/store/engine';
+import { DEFAULT_PROFILE, mistakeId, saveProfile, setDownload, VOCAB_SEED } from '../src/store/records';
+import type { Activity, ChatMessage, ConversationRecord, LessonProgress, MistakeRecord, VocabItem } from '../src/store/types';
+import { LESSONS } from '../src/content/lessons';
+import { PACKS } from '../src/content/packs';
+import { CORRECTION_CATEGORIES } from '../src/tutor/turn';
+
+const ROOT = resolve(__dirname, '..');
+const APP_DIST = join(ROOT, 'dist-bench');
+const SAMPLES = 9;
+const COUNTS = { activities: 10_000, vocab: 5_000, conversations: 600, mistakes: 2_000 };
+const DAY = 86_400_000;
+const NOW = Date.now();
+const START = NOW - 3 * 365 * DAY;
+
+// ------------------------------------------------------------------ data
+
+function rng(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+const rand = rng(20280115);
+const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
+const int = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
+const someTime = () => START + Math.floor(rand() * (NOW - START));
+
+const SENTENCES = [
+  'I go to the office yesterday and my supervisor ask me about the report.',
+  'Can you to send me the schedule in Monday?',
+  'She don’t like the night shift because the commute is very long.',
+  'We ran out of rice so I buy two kilos at the sari-sari store.',
+  'The customer was angry because the delivery is late for three days.',
+  'I am working in a BPO company in Makati since 2021.',
+];
+
+async function seedLearner(): Promise<void> {
+  await saveProfile({ ...DEFAULT_PROFILE, name: 'Maria', onboarded: true, goal: 'interviews', level: 'intermediate' });
+  const db = await getDb();
+  await db.transaction(async () => {
+    const kinds: [Activity['type'], Activity['skill']][] = [
+      ['quiz', 'grammar'],
+      ['conversation', 'speaking'],
+      ['flashcards', 'vocabulary'],
+      ['listening', 'listening'],
+      ['pronunciation', 'pronunciation'],
+      ['writing', 'writing'],
+    ];
+    for (let i = 0; i < COUNTS.activities; i++) {
+      const [type, skill] = pick(kinds);
+      const at = i < 5 ? NOW - i * 3_600_000 : someTime();
+      const a: Activity = { id: `a:${i}`, type, refId: null, minutes: int(2, 25), score: rand(), skill, at, updatedAt: at };
+      await store.upsert('activities', a);
+    }
+    for (let i = 0; i < COUNTS.vocab; i++) {
+      const seed = VOCAB_SEED[i % VOCAB_SEED.length];
+      const reviewed = someTime();
+      const v: VocabItem = {
+        id: `v:${i}`,
+        word: `${seed.word} ${i}`,
+        definition: seed.definition,
+        tagalog: seed.tagalog,
+        example: seed.example,
+        wordType: seed.wordType,
+        difficulty: seed.difficulty,
+        topic: seed.topic,
+        note: '',
+        favorite: rand() < 0.1,
+        source: 'user',
+        lastReviewedAt: reviewed,
+        ease: 2.5,
+        intervalDays: int(1, 90),
+        reps: int(1, 12),
+        lapses: int(0, 3),
+        // About one word in twenty due now.
+        dueAt: rand() < 0.05 ? NOW - int(1, 30) * DAY : NOW + int(1, 120) * DAY,
+        updatedAt: reviewed,
+      };
+      await store.upsert('vocab', v);
+    }
+    for (let i = 0; i < COUNTS.conversations; i++) {
+      const startedAt = someTime();
+      const messages: ChatMessage[] = [];
+      for (let m = 0; m < 14; m++) {
+        const user = m % 2 === 1;
+        const text = pick(SENTENCES);
+        messages.push({
+          id: `msg:${i}:${m}`,
+          role: user ? 'user' : 'tutor',
+          text,
+          at: startedAt + m * 30_000,
+          ...(user
+            ? {
+                input: 'voice' as const,
+                better: text.replace('go', 'went'),
+                corrections: [
+                  {
+                    category: pick(CORRECTION_CATEGORIES),
+                    original: 'go',
+                    corrected: 'went',
+                    explanation_en: 'Use the past tense for finished actions.',
+                    explanation_tl: 'Gamitin ang past tense para sa tapos na kilos.',
+                    severity: 'important' as const,
+                  },
+                ],
+              }
+            : { translationTl: 'Magandang araw! Kumusta ang trabaho mo?' }),
+        } as ChatMessage);
+      }
+      const c: ConversationRecord = {
+        id: `c:${i}`,
+        scenarioId: 'talk-about-anything',
+        personaId: 'teacher',
+        mode: 'offline',
+        startedAt,
+        endedAt: startedAt + 8 * 60_000,
+        messages,
+        summary: {
+          successes: ['Clear greetings'],
+          mistakes: [],
+          betterExpressions: [{ original: 'I go yesterday', better: 'I went yesterday' }],
+          pronunciationNotes: [],
+          newVocabulary: [{ word: 'commute', meaning: 'travel to work' }],
+          practiceSentences: ['I went to the office yesterday.'],
+          recommendedLessonId: 'past-simple',
+        },
+        updatedAt: startedAt,
+      };
+      await store.upsert('conversations', c);
+    }
+    for (let i = 0; i < COUNTS.mistakes; i++) {
+      const category = pick(CORRECTION_CATEGORIES);
+      const original = `${pick(SENTENCES)} #${i}`;
+      const at = someTime();
+      const m: MistakeRecord = {
+        id: mistakeId(category, original),
+        category,
+        original,
+        corrected: original.replace('go', 'went'),
+        explanationEn: 'Use the past tense for finished actions.',
+        explanationTl: 'Gamitin ang past tense para sa tapos na kilos.',
+        count: int(1, 12),
+        lastSeenAt: at,
+        resolved: rand() < 0.3,
+        updatedAt: at,
+      };
+      await store.upsert('mistakes', m);
+    }
+    for (const lesson of LESSONS) {
+      const at = someTime();
+      const p: LessonProgress = {
+        id: lesson.id,
+        status: pick(['in_progress', 'completed', 'mastered'] as const),
+        bestScore: rand(),
+        attempts: int(1, 6),
+        lastStudiedAt: at,
+        nextReviewAt: at + 14 * DAY,
+        updatedAt: at,
+      };
+      await store.upsert('lesson_progress', p);
+    }
+  });
+  for (const pack of PACKS) {
+    await setDownload({ id: pack.id, status: 'downloaded', progress: 1, bytes: pack.sizeBytes, downloadedAt: START });
+  }
+}
+
+async function buildDatabase(): Promise<Buffer> {
+  const dir = mkdtempSync(join(tmpdir(), 'orvalin-bench-db-'));
+  const file = join(dir, 'orvalin.db');
+  setDatabasePath(file);
+  try {
+    await seedLearner();
+    await (await getDb()).exec('PRAGMA journal_mode = DELETE');
+    await closeStore();
+    const bytes = readFileSync(file);
+    return bytes;
+  } finally {
+    await closeStore();
+    setDatabasePath(null);
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// ------------------------------------------------------------------ builds
+
+function expoExport(cwd: string, outDir: string): void {
+  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const r = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`expo export failed in ${cwd}:\n${r.stdout}\n${r.stderr}`);
+}
+
+/** A minimal expo-router app rendering one text, reusing this project's node_modules. */
+function buildBaseline(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'orvalin-bench-min-'));
+  const modules = join(ROOT, 'node_modules');
+  symlinkSync(modules, join(dir, 'node_modules'), 'dir');
+  mkdirSync(join(dir, 'app'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-minimal', private: true, main: 'expo-router/entry' }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'bench-minimal', slug: 'bench-minimal', web: { output: 'single', bundler: 'metro' }, plugins: [['expo-router', { root: './app' }]] } }),
+  );
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(modules)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
+      // A cache of its own: transforms of the router's shared files depend on the project they are
+      // built for, and must not be served to (or from) the app's builds.
+      "const { FileStore } = require('metro-cache');",
+      "config.cacheStores = [new FileStore({ root: require('path').join(__dirname, '.metro-cache') })];",
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  writeFileSync(
+    join(dir, 'app', 'index.tsx'),
+    "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text testID=\"ready\">Hello</Text>;\n}\n",
+  );
+  expoExport(dir, join(dir, 'dist'));
+  return dir;
+}
+
+// ------------------------------------------------------------------ measuring
+
+type Marks = { ready?: number; shell?: number };
+
+declare global {
+  interface Window {
+    __marks?: Marks;
+  }
+}
+
+/**
+ * Records, from navigation start, when an element matching each selector first appears: `ready`
+ * is what is measured, `shell` an earlier point shown for the breakdown. Given to the page as
+ * text: a compiled function may call helpers of this process's module loader.
+ */
+function watchFor(selectors: { ready: string; shell?: string }): string {
+  return `(() => {
+    const selectors = ${JSON.stringify(selectors)};
+    const marks = (window.__marks = {});
+    const observer = new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(selectors)) {
+        if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+      }
+      if (marks.ready !== undefined) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
+async function loadTime(context: BrowserContext, url: string): Promise<Marks> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__marks?.ready !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => ({ ...window.__marks! }) as Marks);
+  } finally {
+    await page.close();
+  }
+}
+
+async function importDatabase(context: BrowserContext, origin: string, bytes: Buffer): Promise<void> {
+  const dir = join(APP_DIST, '_expo', 'static', 'js', 'web');
+  const worker = readdirSync(dir).find((f) => f.startsWith('worker-'));
+  if (!worker) throw new Error('no expo-sqlite worker in the export');
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/metadata.json`);
+    const error = await page.evaluate(
+      async ({ b64, url }) => {
+        const data = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+        const source = URL.createObjectURL(new Blob([data]));
+        const w = new Worker(url);
+        const out = await new Promise<string | null>((done) => {
+          w.onmessage = (e: MessageEvent<{ error?: unknown }>) => done(e.data.error ? String(e.data.error) : null);
+          w.onerror = (e) => done(String(e.message));
+          w.postMessage({
+            type: 'importAssetDatabase',
+            id: 1,
+            isSync: false,
+            data: { databasePath: './orvalin.db', assetDatabasePath: source, forceOverwrite: true },
+          });
+        });
+        w.terminate();
+        return out;
+      },
+      { b64: bytes.toString('base64'), url: `/_expo/static/js/web/${worker}` },
+    );
+    if (error) throw new Error(`database import failed: ${error}`);
+  } finally {
+    await page.close();
+  }
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+function jsFiles(dist: string): string[] {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(dir, f));
+}
+
+function sizes(files: string[]) {
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gz += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gz };
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+
+async function main() {
+  console.log('exporting the app and a minimal expo-router page…');
+  expoExport(ROOT, APP_DIST);
+  const baselineDir = buildBaseline();
+  const seeded = await buildDatabase();
+  console.log(
+    `seeded: ${COUNTS.activities} activities, ${COUNTS.vocab} words, ${COUNTS.conversations} conversations, ` +
+      `${COUNTS.mistakes} mistakes (${(seeded.length / 1e6).toFixed(1)} MB database)`,
+  );
+
+  const app = await serveStatic({ root: APP_DIST });
+  const base = await serveStatic({ root: join(baselineDir, 'dist') });
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+    const viewport = { width: 390, height: 844 };
+    const appContext = await browser.newContext({ viewport });
+    const baseContext = await browser.newContext({ viewport });
+    // Home's loading state shows once the shell has the profile and the fonts; its last card, once
+    // its data is read and rendered.
+    await appContext.addInitScript(watchFor({ ready: '[aria-label="Offline downloads"]', shell: '[aria-live="polite"]' }));
+    await baseContext.addInitScript(watchFor({ ready: '[data-testid="ready"]' }));
+    await importDatabase(appContext, app.url, seeded);
+
+    // One warm-up load each (HTTP cache, compiled wasm), then alternate so drift hits both sides.
+    await loadTime(appContext, `${app.url}/`);
+    await loadTime(baseContext, `${base.url}/`);
+    const ours: Marks[] = [];
+    const baseline: Marks[] = [];
+    for (let i = 0; i < SAMPLES; i++) {
+      ours.push(await loadTime(appContext, `${app.url}/`));
+      baseline.push(await loadTime(baseContext, `${base.url}/`));
+    }
+    const o = median(ours.map((m) => m.ready!));
+    const b = median(baseline.map((m) => m.ready!));
+    const shell = median(ours.map((m) => m.shell ?? m.ready!));
+    console.log(
+      `home interactive (3 years of data): ${o.toFixed(0)} ms / minimal expo-router page: ${b.toFixed(0)} ms = ${(o / b).toFixed(2)} (target ≤ 2)`,
+    );
+    console.log(`  of which start-up to Home's loading state: ${shell.toFixed(0)} ms (${(shell / b).toFixed(2)} × the minimal page), Home's reads and render: ${(o - shell).toFixed(0)} ms`);
+  } finally {
+    await browser?.close();
+    await new Promise((done) => app.server.close(done));
+    await new Promise((done) => base.server.close(done));
+  }
+
+  const appJs = sizes(jsFiles(APP_DIST));
+  const baseJs = sizes(jsFiles(join(baselineDir, 'dist')));
+  console.log(`web bundle (JS): ${kb(appJs.raw)} raw, ${kb(appJs.gz)} gzipped (minimal page: ${kb(baseJs.raw)} raw, ${kb(baseJs.gz)} gzipped)`);
+  const assets = join(APP_DIST, 'assets');
+  if (existsSync(assets)) {
+    const all: string[] = [];
+    const walk = (d: string) => {
+      for (const f of readdirSync(d)) {
+        const p = join(d, f);
+        if (statSync(p).isDirectory()) walk(p);
+        else all.push(p);
+      }
+    };
+    walk(assets);
+    const a = sizes(all);
+    console.log(`assets (fonts, sqlite wasm, images): ${kb(a.raw)} raw, ${kb(a.gz)} gzipped`);
+  }
+  rmSync(baselineDir, { recursive: true, force: true });
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

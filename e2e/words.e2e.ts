@@ -1,0 +1,214 @@
+import { expect, test, type Page } from '@playwright/test';
+import { VOCAB_SEED } from '../src/store/vocabSeed';
+import { blankExample } from '../src/views/words/wordsRules';
+import { installSpeechDoubles, type SpeechDoubles } from './support/speech';
+
+/** A learner who skipped the setup: starter pack installed, its 20 words seeded and due, Home open. */
+async function skipOnboarding(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip setup and start learning' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+}
+
+/** Text on the screen in front: screens further down the stack stay in the page, hidden. */
+const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openWords(page: Page) {
+  await page.getByRole('tab', { name: 'Words', exact: true }).click();
+  await expect(page.getByRole('progressbar', { name: 'Words mastered' })).toBeVisible();
+}
+
+async function todayOnHome(page: Page, line: string) {
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await expect(seen(page, line)).toBeVisible();
+}
+
+test('the Words tab after onboarding: due words, starring and adding a word', async ({ page }) => {
+  await skipOnboarding(page);
+  await openWords(page);
+
+  await expect(seen(page, '20 words due today')).toBeVisible();
+  await expect(seen(page, '20 words · 0 learning · reviews are spaced so they stick')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Words mastered' })).toHaveAttribute('aria-valuenow', '0');
+  await expect(button(page, 'Review 20 due words')).toBeEnabled();
+  await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Due 20' })).toBeVisible();
+  const listens = page.getByRole('button', { name: /^Listen: / });
+  await expect(listens).toHaveCount(20);
+  // Alphabetical, every word new.
+  await expect(listens.first()).toHaveAccessibleName('Listen: borrow');
+  await expect(page.getByRole('progressbar', { name: 'Mastery: new' })).toHaveCount(20);
+
+  // Starring one word; "Saved" then holds just that word.
+  await button(page, 'Save word').first().click();
+  await expect(button(page, 'Remove from saved')).toHaveCount(1);
+  await page.getByRole('tab', { name: 'Saved' }).click();
+  await expect(listens).toHaveCount(1);
+  await expect(listens.first()).toHaveAccessibleName('Listen: borrow');
+
+  // Nothing of the learner's own yet.
+  await page.getByRole('tab', { name: 'Mine' }).click();
+  await expect(seen(page, 'No words here yet')).toBeVisible();
+  await expect(seen(page, 'Download a lesson pack, or save words from conversations and lessons.')).toBeVisible();
+
+  // The sheet: closing by the backdrop, then saving once both word and meaning hold text.
+  await button(page, 'Add a word').last().click();
+  const sheet = page.getByRole('dialog', { name: 'Add a word or phrase' });
+  await expect(sheet).toBeVisible();
+  // The backdrop's top, above the panel.
+  await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toBeHidden();
+
+  // The system back action (Escape in a browser) closes it too.
+  await button(page, 'Add a word').first().click();
+  // Escape works once the sheet holds the focus.
+  await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  await button(page, 'Add a word').first().click();
+  const save = sheet.getByRole('button', { name: 'Save word' });
+  await expect(save).toBeDisabled();
+  await sheet.getByLabel('Word or phrase').fill('   ');
+  await sheet.getByLabel('Meaning (English)').fill('a shared public vehicle');
+  await expect(save).toBeDisabled();
+  await sheet.getByLabel('Word or phrase').fill('jeepney');
+  await sheet.getByLabel('Tagalog (optional)').fill('dyip');
+  await sheet.getByLabel('Example sentence (optional)').fill('I take a jeepney to work.');
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(sheet).toBeHidden();
+
+  await expect(listens).toHaveCount(1);
+  await expect(listens.first()).toHaveAccessibleName('Listen: jeepney');
+  await expect(seen(page, 'My words')).toBeVisible();
+  await expect(seen(page, 'dyip')).toBeVisible();
+  await expect(seen(page, '21 words due today')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Due 21' })).toBeVisible();
+
+  // The sheet opens empty again.
+  await button(page, 'Add a word').first().click();
+  await expect(sheet.getByLabel('Word or phrase')).toHaveValue('');
+});
+
+test('a flashcard review in cards mode feeds every grade into the schedule', async ({ page }) => {
+  await skipOnboarding(page);
+  await openWords(page);
+  await button(page, 'Review 20 due words').click();
+
+  await expect(seen(page, 'Flashcards')).toBeVisible();
+  await expect(seen(page, '1 of 12')).toBeVisible();
+  await expect(seen(page, 'Do you remember what it means? Say it out loud, then reveal.')).toBeVisible();
+  // Starring keeps the position, and a later grade keeps the star.
+  await button(page, 'Save word').click();
+  await expect(button(page, 'Remove from saved')).toBeVisible();
+  await expect(seen(page, '1 of 12')).toBeVisible();
+
+  const grades = ['Again', 'Hard', 'Good', 'Good', 'Good', 'Good', 'Good', 'Good', 'Good', 'Good', 'Good', 'Easy'];
+  for (const [i, grade] of grades.entries()) {
+    await expect(seen(page, `${i + 1} of 12`)).toBeVisible();
+    await button(page, 'Show answer').click();
+    await button(page, `Grade: ${grade}`).click();
+  }
+  await expect(seen(page, 'Review complete')).toBeVisible();
+  // Hard and Again do not count as remembered well.
+  await expect(seen(page, '10 / 12')).toBeVisible();
+  await button(page, 'Done').click();
+
+  // Twelve words are scheduled ahead (the one graded Again comes back in ten minutes).
+  await expect(seen(page, '8 words due today')).toBeVisible();
+  await expect(seen(page, '20 words · 11 learning · reviews are spaced so they stick')).toBeVisible();
+  await page.getByRole('tab', { name: 'Saved' }).click();
+  await expect(page.getByRole('button', { name: /^Listen: / })).toHaveCount(1);
+  await expect(page.getByRole('progressbar', { name: 'Mastery: new' })).toHaveCount(1);
+
+  // Finishing and then pressing Done logged the session once.
+  await todayOnHome(page, 'Today: 1 of 15 min');
+});
+
+async function heardWord(speech: SpeechDoubles): Promise<string> {
+  const spoken = await speech.spoken();
+  return spoken[spoken.length - 1].text;
+}
+
+test('the listening quiz, left half way, logs one activity', async ({ page }) => {
+  const speech = await installSpeechDoubles(page);
+  await skipOnboarding(page);
+  await openWords(page);
+  await page.getByRole('button', { name: 'Listening quiz. Hear it, type it' }).click();
+  await expect(seen(page, 'Listening quiz')).toBeVisible();
+  await expect(seen(page, 'Listen and type the word you hear.')).toBeVisible();
+  await expect(button(page, 'Check')).toBeDisabled();
+
+  // Right, typed with a capital and a full stop.
+  await button(page, 'Play the word').click();
+  await expect.poll(async () => (await speech.spoken()).length).toBe(1);
+  const first = await heardWord(speech);
+  const answer = page.getByLabel('Your answer');
+  await answer.fill(`${first[0].toUpperCase()}${first.slice(1)}.`);
+  await answer.press('Enter');
+  await expect(seen(page, 'Correct!')).toBeVisible();
+  await button(page, 'Next').click();
+
+  // Wrong: the answer is shown and spoken.
+  await expect(seen(page, '2 of 12')).toBeVisible();
+  await button(page, 'Play the word').click();
+  await expect.poll(async () => (await speech.spoken()).length).toBe(2);
+  const second = await heardWord(speech);
+  await page.getByLabel('Your answer').fill('zzz');
+  await button(page, 'Check').click();
+  await expect(seen(page, `Answer: ${second}`)).toBeVisible();
+  await expect.poll(async () => (await speech.spoken()).length).toBe(3);
+  expect(await heardWord(speech)).toBe(second);
+  await button(page, 'Next').click();
+  await expect(seen(page, '3 of 12')).toBeVisible();
+
+  await button(page, 'Go back').click();
+  await expect(seen(page, '18 words due today')).toBeVisible();
+  await todayOnHome(page, 'Today: 1 of 15 min');
+});
+
+test('fill the gap: leaving before a grade logs nothing; blanked examples and typed answers', async ({ page }) => {
+  await skipOnboarding(page);
+  await openWords(page);
+  const tile = page.getByRole('button', { name: 'Fill the gap. Words in context' });
+
+  await tile.click();
+  await expect(seen(page, 'COMPLETE THE SENTENCE')).toBeVisible();
+  await button(page, 'Go back').click();
+  await todayOnHome(page, 'Today: 0 of 15 min');
+
+  await openWords(page);
+  await tile.click();
+  const blanked = page.getByRole('heading').filter({ hasText: '_____' }).filter({ visible: true });
+  const text = (await blanked.textContent()) ?? '';
+  const entry = VOCAB_SEED.find((e) => e.packId === 'starter' && blankExample(e.example, e.word) === text);
+  expect(entry, `a starter word whose example blanks to ${text}`).toBeTruthy();
+  await expect(seen(page, `Meaning: ${entry!.definition} · ${entry!.tagalog}`)).toBeVisible();
+  await page.getByLabel('Your answer').fill(` ${entry!.word.toUpperCase()} `);
+  await button(page, 'Check').click();
+  await expect(seen(page, 'Correct!')).toBeVisible();
+  await button(page, 'Next').click();
+
+  await page.getByLabel('Your answer').fill('not this one');
+  await button(page, 'Check').click();
+  await expect(page.getByText(/^Answer: /).filter({ visible: true })).toBeVisible();
+  await button(page, 'Next').click();
+  await expect(seen(page, '3 of 12')).toBeVisible();
+
+  await button(page, 'Go back').click();
+  await expect(seen(page, '18 words due today')).toBeVisible();
+  await todayOnHome(page, 'Today: 1 of 15 min');
+});
+
+test('with no words at all', async ({ page }) => {
+  await page.goto('/flashcards');
+  await expect(seen(page, 'No words to review')).toBeVisible();
+  await expect(seen(page, 'Download a lesson pack or add your own words first.')).toBeVisible();
+  await button(page, 'Open vocabulary').click();
+  await expect(seen(page, 'All caught up!')).toBeVisible();
+  await expect(seen(page, '0 words · 0 learning · reviews are spaced so they stick')).toBeVisible();
+  await expect(button(page, 'Practice flashcards')).toBeDisabled();
+  await expect(seen(page, 'No words here yet')).toBeVisible();
+});

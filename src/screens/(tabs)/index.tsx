@@ -1,0 +1,69 @@
+// Home: greeting, the way into speaking, today's progress, the goal's conversation, the next lesson,
+// practice tools, recurring mistakes and what is ready offline.
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useApp, useLocal } from '../../shell/AppProvider';
+import { LoadingState, Screen } from '../../shell/kit';
+import { DailyCard } from '../../views/home/DailyCard';
+import { GoalCard } from '../../views/home/GoalCard';
+import { GreetingRow } from '../../views/home/GreetingRow';
+import { HeroCard } from '../../views/home/HeroCard';
+import { homeView, loadHome, NARROW_WIDTH } from '../../views/home/homeData';
+import { LessonCard } from '../../views/home/LessonCard';
+import { MistakeList } from '../../views/home/MistakeList';
+import { OfflineCard } from '../../views/home/OfflineCard';
+import { PracticeTools } from '../../views/home/PracticeTools';
+
+export default function Home() {
+  const { profile, net } = useApp();
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const { data } = useLocal(loadHome);
+  const { level, goal, dailyMinutes } = profile;
+  const view = useMemo(() => (data ? homeView(data, { level, goal, dailyMinutes }) : null), [data, level, goal, dailyMinutes]);
+
+  if (!view) {
+    return (
+      <Screen tabs>
+        <LoadingState />
+      </Screen>
+    );
+  }
+
+  const narrow = width < NARROW_WIDTH;
+  const aiReady = net.mode === 'ONLINE_AI';
+  const openConversation = (scenario: string, mode?: 'offline') =>
+    router.push({ pathname: '/conversation/[scenario]', params: mode ? { scenario, mode } : { scenario } });
+
+  return (
+    <Screen tabs>
+      <GreetingRow name={profile.name} now={view.now} narrow={narrow} />
+      <HeroCard
+        goalLabel={view.goal.label}
+        aiReady={aiReady}
+        onStart={() => openConversation(view.freeTalk.id, aiReady ? undefined : 'offline')}
+      />
+      <DailyCard
+        minutes={view.minutes}
+        dailyMinutes={dailyMinutes}
+        goalDone={view.goalDone}
+        streak={view.streak}
+        lessonsDone={view.lessonsDone}
+        practicedDays={view.practicedDays}
+        now={view.now}
+        narrow={narrow}
+      />
+      <GoalCard scenario={view.goalScenario} persona={view.persona} onPress={() => openConversation(view.goalScenario.id)} />
+      {view.lessonCard && (
+        <LessonCard
+          card={view.lessonCard}
+          onPress={() => router.push({ pathname: '/lesson/[id]', params: { id: view.lessonCard!.lesson.id } })}
+        />
+      )}
+      <PracticeTools dueCount={view.dueCount} />
+      <MistakeList mistakes={view.topMistakes} />
+      <OfflineCard packs={view.packCount} conversations={view.conversationCount} />
+    </Screen>
+  );
+}

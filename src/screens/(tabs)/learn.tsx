@@ -1,0 +1,45 @@
+// The grammar academy: lessons done, the topics with their lessons, the skill tools and what is still to come.
+import { useMemo, useState } from 'react';
+import { installedPackIds } from '../../content/packs';
+import { useLocal } from '../../shell/AppProvider';
+import { LoadingState, Screen, SectionTitle } from '../../shell/kit';
+import { allLessonProgress } from '../../store/records';
+import { ComingPacks, SkillsLab } from '../../views/learn/LearnExtras';
+import { learnView, lessonRow, progressMap, selectedTopic } from '../../views/learn/learnRules';
+import { LearnTitle, SearchLookAlike } from '../../views/learn/LearnTop';
+import { TopicGrid } from '../../views/learn/TopicGrid';
+import { TopicLessons } from '../../views/learn/TopicLessons';
+
+async function loadLearn() {
+  const [progress, installed] = await Promise.all([allLessonProgress(), installedPackIds()]);
+  return { progress: progressMap(progress), installed: new Set(installed) };
+}
+
+export default function Learn() {
+  const { data } = useLocal(loadLearn);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const view = useMemo(() => (data ? learnView(data.progress) : null), [data]);
+
+  if (!data || !view) {
+    return (
+      <Screen tabs>
+        <LoadingState />
+      </Screen>
+    );
+  }
+
+  const topic = selectedTopic(view, selectedId);
+  const rows = topic ? topic.lessons.map((l, i) => lessonRow(l, i, data.progress.get(l.id), data.installed)) : [];
+
+  return (
+    <Screen tabs>
+      <LearnTitle done={view.done} total={view.total} />
+      <SearchLookAlike />
+      <SectionTitle title="Grammar topics" />
+      {topic && <TopicGrid topics={view.topics} selectedId={topic.category.id} onSelect={setSelectedId} />}
+      {topic && <TopicLessons topic={topic} rows={rows} />}
+      <SkillsLab />
+      <ComingPacks categories={view.upcoming} />
+    </Screen>
+  );
+}

@@ -1,0 +1,42 @@
+// Me: the learner's card, every setting of the app, and the ways to the learner's other screens.
+import { StyleSheet } from 'react-native';
+import { useApp, useLocal } from '../../shell/AppProvider';
+import { Notice, Screen, Txt } from '../../shell/kit';
+import { spacing } from '../../shell/theme';
+import { allActivities, allConversations, allVocab } from '../../store/records';
+import { LearnerCard } from '../../views/me/LearnerCard';
+import { MeFooter, MeLinks } from '../../views/me/MeLinks';
+import { AppSettings, LearningSettings } from '../../views/me/MeSettings';
+import { guestNoticeBody, learnerCard, type MeData } from '../../views/me/meRules';
+
+async function loadMe(): Promise<MeData> {
+  const [activities, vocab, conversations] = await Promise.all([allActivities(), allVocab(), allConversations()]);
+  return { activities, wordCount: vocab.length, talkCount: conversations.length, now: Date.now() };
+}
+
+export default function Me() {
+  const { profile, net } = useApp();
+  const { data } = useLocal(loadMe);
+  return (
+    <Screen tabs>
+      <Txt v="title" style={styles.title}>
+        Me
+      </Txt>
+      <LearnerCard card={learnerCard(profile, data)} />
+      <Notice
+        icon="phone-portrait-outline"
+        title="Guest · saved on this device"
+        body={guestNoticeBody(net.serverConfigured)}
+      />
+      <LearningSettings />
+      <AppSettings />
+      <MeLinks />
+      <MeFooter />
+    </Screen>
+  );
+}
+
+// Level with the titles of screens that have a header row.
+const styles = StyleSheet.create({
+  title: { paddingTop: spacing.sm },
+});

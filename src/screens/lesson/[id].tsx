@@ -1,0 +1,92 @@
+// One lesson: the rule in English and Tagalog, its pattern, examples to hear and save, common
+// mistakes, and the way into its quiz.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { lessonById } from '../../content/lessons';
+import { speak, stopSpeaking } from '../../speech/speech';
+import { useApp, useLocal } from '../../shell/AppProvider';
+import { Button, EmptyState, Header, LoadingState, Screen } from '../../shell/kit';
+import { spacing } from '../../shell/theme';
+import { addBookmark, allLessonProgress } from '../../store/records';
+import { LessonExamples, LessonExplanation, LessonMistakes, ReviewNotice } from '../../views/learn/LessonBody';
+import { LessonHero } from '../../views/learn/LessonHero';
+import { startLabel } from '../../views/learn/learnRules';
+import { paramText } from '../../views/learn/routeParam';
+
+export default function LessonDetail() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = paramText(params.id);
+  const { profile, refresh } = useApp();
+  const router = useRouter();
+  const lesson = lessonById(id);
+  const { data } = useLocal(
+    async () => ({ progress: (await allLessonProgress()).find((p) => p.id === id) ?? null }),
+    [id],
+  );
+
+  // Leaving the lesson silences an example that is still being read out.
+  useEffect(() => () => stopSpeaking(), []);
+
+  if (!lesson) {
+    return (
+      <Screen>
+        <Header title="Lesson not found" />
+        <EmptyState
+          icon="book-outline"
+          title="We couldn't find this lesson"
+          body="It may belong to a pack that isn't installed."
+          action="Open grammar academy"
+          onAction={() => router.replace('/(tabs)/learn')}
+        />
+      </Screen>
+    );
+  }
+
+  if (!data) {
+    return (
+      <Screen>
+        <Header title="" />
+        <LoadingState />
+      </Screen>
+    );
+  }
+
+  const save = (index: number) => {
+    const example = lesson.examples[index];
+    addBookmark({ text: example.en, translation: example.tl, kind: 'example', source: lesson.id })
+      .then(refresh)
+      .catch(() => undefined);
+  };
+
+  return (
+    <Screen
+      footer={
+        <View style={styles.footer}>
+          <Button
+            label={startLabel(data.progress)}
+            icon="play"
+            size="lg"
+            full
+            onPress={() => router.push({ pathname: '/quiz/[id]', params: { id: lesson.id } })}
+          />
+        </View>
+      }
+    >
+      <Header title="" />
+      <LessonHero lesson={lesson} progress={data.progress} />
+      <LessonExplanation lesson={lesson} />
+      <LessonExamples
+        lesson={lesson}
+        onListen={(sentence) => speak(sentence, { rate: profile.speakingRate, voiceId: profile.voiceId })}
+        onSave={save}
+      />
+      <LessonMistakes lesson={lesson} />
+      <ReviewNotice />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.md },
+});

@@ -1,0 +1,125 @@
+// Listening practice: short dialogues played line by line with the device's voice, the transcript
+// hidden at first, then comprehension questions. A finished dialogue can be saved as an activity.
+import { useNavigation } from 'expo-router';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { LISTENING, type ListeningDialogue } from '../content/practice';
+import { useApp, useLocal } from '../shell/AppProvider';
+import { Header, LoadingState, Screen } from '../shell/kit';
+import { speak, stopSpeaking } from '../speech/speech';
+import { allActivities, logActivity } from '../store/records';
+import { DialogueLines } from '../views/practice/DialogueLines';
+import { ListeningList } from '../views/practice/ListeningList';
+import { ListeningPlayer, type RunSettings } from '../views/practice/listeningPlayer';
+import { QuestionCard, ResultCard } from '../views/practice/ListeningQuestions';
+import { bestScores, listeningResult, type Answers } from '../views/practice/listeningRules';
+import { PlayerBar } from '../views/practice/PlayerBar';
+
+const SLOW_RATE = 0.6;
+
+export default function Listening() {
+  const activities = useLocal(allActivities);
+  const navigation = useNavigation();
+  const [open, setOpen] = useState<string | null>(null);
+  const [slow, setSlow] = useState(false);
+  const dialogue = open === null ? null : LISTENING.find((d) => d.id === open) ?? null;
+
+  // Going back from a dialogue returns to the list rather than leaving the screen.
+  useEffect(() => {
+    if (open === null) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      e.preventDefault();
+      setOpen(null);
+    });
+  }, [navigation, open]);
+
+  if (dialogue) {
+    return <DialogueView key={dialogue.id} dialogue={dialogue} slow={slow} onToggleSlow={() => setSlow((s) => !s)} onDone={() => setOpen(null)} />;
+  }
+  return (
+    <Screen>
+      <Header title="Listening" subtitle="Short, natural conversations" />
+      {activities.data === null ? (
+        <LoadingState />
+      ) : (
+        <ListeningList dialogues={LISTENING} best={bestScores(activities.data)} onOpen={setOpen} />
+      )}
+    </Screen>
+  );
+}
+
+function DialogueView({
+  dialogue,
+  slow,
+  onToggleSlow,
+  onDone,
+}: {
+  dialogue: ListeningDialogue;
+  slow: boolean;
+  onToggleSlow: () => void;
+  onDone: () => void;
+}) {
+  const { profile, refresh } = useApp();
+  const [player] = useState(() => new ListeningPlayer(dialogue.lines, { speak, stopSpeaking }));
+  const playback = useSyncExternalStore(player.subscribe, player.getState);
+  const [answers, setAnswers] = useState<Answers>({});
+  const [transcriptShown, setTranscriptShown] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const live = useRef(true);
+
+  // Leaving the dialogue (or the screen) stops the voice and the run.
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      player.dispose();
+    };
+  }, [player]);
+
+  const settings = (): RunSettings => ({ rate: slow ? SLOW_RATE : profile.speakingRate, voiceId: profile.voiceId });
+  const result = listeningResult(dialogue.questions, answers);
+
+  const choose = (question: number, option: number) => {
+    setAnswers((a) => (a[question] !== undefined ? a : { ...a, [question]: option }));
+  };
+
+  const save = async () => {
+    if (!result || saving) return;
+    setSaving(true);
+    try {
+      await logActivity({ type: 'listening', refId: dialogue.id, minutes: 3, score: result.score, skill: 'listening' });
+    } catch {
+      if (live.current) setSaving(false);
+      return;
+    }
+    refresh();
+    player.pause();
+    onDone();
+  };
+
+  return (
+    <Screen
+      footer={
+        <PlayerBar
+          currentLine={playback.currentLine}
+          lines={dialogue.lines.length}
+          playing={playback.playing}
+          slow={slow}
+          transcriptShown={transcriptShown}
+          onToggleSlow={onToggleSlow}
+          onPrevious={() => player.previous(settings())}
+          onReplay={() => player.replay(settings())}
+          onPlayPause={() => (playback.playing ? player.pause() : player.play(settings()))}
+          onNext={() => player.next(settings())}
+          onToggleTranscript={() => setTranscriptShown((s) => !s)}
+        />
+      }
+    >
+      <Header title={dialogue.title} subtitle={`Level ${dialogue.level} · listen first, then answer`} />
+      <DialogueLines lines={dialogue.lines} currentLine={playback.currentLine} transcriptShown={transcriptShown} />
+      {dialogue.questions.map((q, i) => (
+        <QuestionCard key={i} question={q} position={i} chosen={answers[i]} onChoose={(o) => choose(i, o)} />
+      ))}
+      {result && <ResultCard result={result} transcriptShown={transcriptShown} saving={saving} onSave={save} />}
+    </Screen>
+  );
+}

@@ -1,0 +1,47 @@
+// Today's plan: three to five practice items by the daily target, each ticked once done today.
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useApp, useLocal } from '../shell/AppProvider';
+import { Header, LoadingState, ProgressBar, Screen, Tl } from '../shell/kit';
+import { spacing } from '../shell/theme';
+import { PlanItemCard } from '../views/me/PlanItemCard';
+import { loadPlan, planItems, planProgress, planSubtitle } from '../views/me/planRules';
+
+export default function Plan() {
+  const { profile } = useApp();
+  const router = useRouter();
+  const { data } = useLocal(loadPlan);
+  const { level, goal, dailyMinutes } = profile;
+  const items = useMemo(() => (data ? planItems(data, { level, goal, dailyMinutes }) : null), [data, level, goal, dailyMinutes]);
+
+  if (!data || !items) {
+    return (
+      <Screen>
+        <Header title="Today's plan" />
+        <LoadingState />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen>
+      <Header title="Today's plan" subtitle={planSubtitle(dailyMinutes, data)} />
+      <Tl>Sundin ang mga hakbang na ito ngayong araw.</Tl>
+      <ProgressBar value={planProgress(items)} label="Plan progress" />
+      <View style={styles.items}>
+        {items.map((item) => (
+          <PlanItemCard
+            key={item.title}
+            item={item}
+            onPress={() => router.push(item.to.params ? { pathname: item.to.pathname, params: item.to.params } : item.to.pathname)}
+          />
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  items: { gap: spacing.sm },
+});

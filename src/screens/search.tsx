@@ -1,0 +1,43 @@
+// Library & search: with an empty query the library of saved expressions and downloaded lessons;
+// with a query, the matching lessons, scenarios, words and saved expressions. Entirely offline.
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { useLocal } from '../shell/AppProvider';
+import { EmptyState, Header, Input, Screen } from '../shell/kit';
+import { SearchSections } from '../views/library/SearchSections';
+import { loadSearch, noResults, noResultsTitle, searchResults } from '../views/library/searchRules';
+
+export default function Search() {
+  const router = useRouter();
+  const [query, setQuery] = useState('');
+  const { data } = useLocal(loadSearch);
+  const results = useMemo(() => (data ? searchResults(query, data) : null), [data, query]);
+
+  return (
+    <Screen>
+      <Header title="Library & search" subtitle="Searches downloaded content — works offline" />
+      <Input
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search: past tense, appointment, pakisuyo…"
+        accessibilityLabel="Search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        returnKeyType="search"
+      />
+      {results &&
+        (noResults(results) ? (
+          <EmptyState
+            icon="search-outline"
+            title={noResultsTitle(query)}
+            body="Try a shorter word, or download more lesson packs to search them offline."
+            action="Manage downloads"
+            onAction={() => router.push('/downloads')}
+          />
+        ) : (
+          <SearchSections results={results} />
+        ))}
+    </Screen>
+  );
+}

@@ -1,0 +1,82 @@
+// The AI review of the writing assistant: POST the text and tone to the tutor server and read back a
+// revised text with its edits. Any failure (no server, no answer, a status outside 2xx, an answer
+// that cannot be shown) rejects, and the screen keeps its offline results.
+import type { WritingTone } from '../store/records';
+import { ENDPOINTS } from '../tutor/client';
+import { config, isObject, serverUrl } from '../tutor/connectivity';
+
+export interface WritingEdit {
+  from: string;
+  to: string;
+  why_en: string;
+  why_tl?: string;
+}
+
+export interface WritingReview {
+  revised: string;
+  edits: WritingEdit[];
+}
+
+export class WritingReviewError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WritingReviewError';
+  }
+}
+
+/**
+ * The review as the screen can show it, or null when the answer has no text `revised` or no list
+ * `edits`. Edits are kept as the server sent them, except that an entry without text `from` and
+ * `to` is left out and a reason that is not text is treated as missing: text is all the screen draws.
+ */
+export function readWritingReview(answer: unknown): WritingReview | null {
+  if (!isObject(answer) || typeof answer.revised !== 'string' || !Array.isArray(answer.edits)) return null;
+  const edits: WritingEdit[] = [];
+  for (const e of answer.edits) {
+    if (!isObject(e) || typeof e.from !== 'string' || typeof e.to !== 'string') continue;
+    const edit: WritingEdit = { from: e.from, to: e.to, why_en: typeof e.why_en === 'string' ? e.why_en : '' };
+    if (typeof e.why_tl === 'string' && e.why_tl !== '') edit.why_tl = e.why_tl;
+    edits.push(edit);
+  }
+  return { revised: answer.revised, edits };
+}
+
+/**
+ * Asks the server to review `text` (sent as entered) in `tone`. Only the JSON content type goes
+ * with it: the review is not a tutor turn, so no device id or token. It is limited to the same time
+ * as a tutor request, so a server that never answers cannot hold the check (and its saving) forever.
+ */
+export async function reviewWriting(text: string, tone: WritingTone): Promise<WritingReview> {
+  const url = serverUrl(ENDPOINTS.writingCheck);
+  if (!url) throw new WritingReviewError('no tutor server is configured');
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
+  try {
+    let res: Response;
+    try {
+      res = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ text, tone }),
+        signal: controller.signal,
+      });
+    } catch {
+      throw new WritingReviewError(controller.signal.aborted ? 'the review took too long' : 'the server could not be reached');
+    }
+    if (res.status < 200 || res.status > 299) {
+      res.body?.cancel().catch(() => undefined);
+      throw new WritingReviewError(`the server answered ${res.status}`);
+    }
+    let answer: unknown;
+    try {
+      answer = JSON.parse(await res.text());
+    } catch {
+      throw new WritingReviewError(controller.signal.aborted ? 'the review took too long' : 'the answer is not JSON');
+    }
+    const review = readWritingReview(answer);
+    if (!review) throw new WritingReviewError('the answer has no revised text or no list of edits');
+    return review;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,69 @@
+// The open mistakes the learner makes most often, each leading to its lesson where there is one.
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import type { MistakeRecord } from '../../store/records';
+import { Badge, Card, Icon, SectionTitle, Txt } from '../../shell/kit';
+import { useColors } from '../../shell/themeContext';
+import { CATEGORY_LABEL, CATEGORY_LESSON } from '../../tutor/turn';
+
+function own<V>(table: Readonly<Partial<Record<string, V>>>, key: string): V | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+export function MistakeList({ mistakes }: { mistakes: readonly MistakeRecord[] }) {
+  const colors = useColors();
+  const router = useRouter();
+  return (
+    <View style={styles.section}>
+      <SectionTitle
+        title="Mistakes you're fixing"
+        action={mistakes.length > 0 ? 'Analytics' : undefined}
+        onAction={() => router.push('/analytics')}
+      />
+      {mistakes.length === 0 ? (
+        <Card tone="muted">
+          <Txt v="small" color={colors.textMuted}>
+            No mistakes saved yet. When the tutor corrects you, the mistake appears here so you can practice it again.
+          </Txt>
+        </Card>
+      ) : (
+        <View style={styles.list}>
+          {mistakes.map((m) => {
+            const label = own(CATEGORY_LABEL, m.category) ?? m.category;
+            const lessonId = own(CATEGORY_LESSON, m.category);
+            return (
+              <Card
+                key={m.id}
+                accessibilityLabel={`${label}, ${m.count} times. Review lesson.`}
+                onPress={lessonId ? () => router.push({ pathname: '/lesson/[id]', params: { id: lessonId } }) : undefined}
+              >
+                <View style={styles.row}>
+                  <View style={[styles.tile, { backgroundColor: colors.highlightBg }]}>
+                    <Icon name="construct-outline" size={20} color={colors.highlight} />
+                  </View>
+                  <View style={styles.texts}>
+                    <Txt v="bodyMedium" numberOfLines={1}>
+                      {label}
+                    </Txt>
+                    <Txt v="small" color={colors.success} numberOfLines={1}>
+                      {m.corrected}
+                    </Txt>
+                  </View>
+                  <Badge label={`${m.count}×`} tone="highlight" />
+                </View>
+              </Card>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 24 },
+  list: { gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,114 @@
+// The teaching part of a lesson: explanation, the Tagalog explanation, the pattern, examples to hear and
+// save, and the common mistakes.
+import { StyleSheet, View } from 'react-native';
+import type { Lesson } from '../../content/lessons';
+import { Card, Divider, Icon, IconButton, Notice, SectionTitle, Tl, Txt } from '../../shell/kit';
+import { spacing } from '../../shell/theme';
+import { useColors } from '../../shell/themeContext';
+
+export function LessonExplanation({ lesson }: { lesson: Lesson }) {
+  const colors = useColors();
+  return (
+    <>
+      <View style={styles.section}>
+        <SectionTitle title="Explanation" />
+        <Txt>{lesson.explanationEn}</Txt>
+      </View>
+      <Card tone="highlight">
+        <View style={styles.overlineRow}>
+          <Icon name="language-outline" size={18} color={colors.highlight} />
+          <Txt v="overline" color={colors.highlight}>
+            PALIWANAG SA TAGALOG
+          </Txt>
+        </View>
+        <Txt>{lesson.explanationTl}</Txt>
+      </Card>
+      <Card tone="brand">
+        <Txt v="overline" color={colors.primary}>
+          PATTERN
+        </Txt>
+        <Txt v="subheading">{lesson.pattern}</Txt>
+      </Card>
+    </>
+  );
+}
+
+export function LessonExamples({
+  lesson,
+  onListen,
+  onSave,
+}: {
+  lesson: Lesson;
+  onListen: (sentence: string) => void;
+  onSave: (index: number) => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <SectionTitle title="Examples" />
+      <Card>
+        {lesson.examples.map((ex, i) => (
+          <View key={ex.en} style={styles.exampleBlock}>
+            {i > 0 && <Divider />}
+            <View style={styles.example}>
+              <View style={styles.exampleTexts}>
+                <Txt v="bodyMedium">{ex.en}</Txt>
+                <Tl>{ex.tl}</Tl>
+              </View>
+              <IconButton icon="volume-high-outline" size={40} label={`Listen: ${ex.en}`} onPress={() => onListen(ex.en)} />
+              <IconButton icon="bookmark-outline" size={40} label="Save example" onPress={() => onSave(i)} />
+            </View>
+          </View>
+        ))}
+      </Card>
+    </View>
+  );
+}
+
+export function LessonMistakes({ lesson }: { lesson: Lesson }) {
+  const colors = useColors();
+  return (
+    <View style={styles.section}>
+      <SectionTitle title="Common mistakes" />
+      {lesson.mistakes.map((m) => (
+        <Card key={m.wrong}>
+          <View style={styles.mistakeLine}>
+            <Icon name="close-circle" size={20} color={colors.danger} />
+            <Txt color={colors.textMuted} style={styles.struck}>
+              {m.wrong}
+            </Txt>
+          </View>
+          <View style={styles.mistakeLine}>
+            <Icon name="checkmark-circle" size={20} color={colors.success} />
+            <Txt v="bodyMedium" style={styles.flex}>
+              {m.right}
+            </Txt>
+          </View>
+          <Txt v="small" color={colors.textMuted}>
+            {m.whyTl}
+          </Txt>
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+export function ReviewNotice() {
+  return (
+    <Notice
+      icon="repeat-outline"
+      title="Spaced review"
+      body="After you finish, this lesson comes back for a short review in 1–7 days depending on your score."
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.lg },
+  overlineRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  exampleBlock: { gap: spacing.sm },
+  example: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  exampleTexts: { flex: 1, minWidth: 0, gap: 2 },
+  mistakeLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
+  struck: { flex: 1, textDecorationLine: 'line-through' },
+  flex: { flex: 1 },
+});

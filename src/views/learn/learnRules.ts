@@ -1,0 +1,160 @@
+// What the Learn tab and the lesson detail show, as plain functions over the catalogue and the
+// learner's progress, so every figure and label can be checked in Node.
+import { CATEGORIES, LESSONS, lessonsInCategory, type Category, type Lesson } from '../../content/lessons';
+import { LEVEL_LABEL, isLevel } from '../../content/placement';
+import type { LessonProgress, LessonStatus } from '../../store/records';
+
+/** Topic colours by the topic's position among the topics, repeating. */
+export const TOPIC_COLORS = ['#4F46E5', '#14B8A6', '#FF6F59', '#7C5CFA', '#F59E0B', '#0EA5E9'] as const;
+
+export type ProgressById = ReadonlyMap<string, LessonProgress>;
+
+export function progressMap(progress: readonly LessonProgress[]): Map<string, LessonProgress> {
+  return new Map(progress.map((p) => [p.id, p]));
+}
+
+export function isDone(progress: LessonProgress | null | undefined): boolean {
+  return progress?.status === 'completed' || progress?.status === 'mastered';
+}
+
+/** A fraction as a whole percentage; a share of nothing is 0. */
+export function wholePercent(part: number, whole: number): number {
+  return whole > 0 ? Math.round((part / whole) * 100) : 0;
+}
+
+export interface TopicTile {
+  category: Category;
+  color: string;
+  lessons: Lesson[];
+  done: number;
+  percent: number;
+  countLabel: string;
+  accessibilityLabel: string;
+}
+
+export interface LearnView {
+  done: number;
+  total: number;
+  topics: TopicTile[];
+  /** Categories that hold no lesson yet, in catalogue order. */
+  upcoming: Category[];
+}
+
+export function lessonCountLabel(n: number): string {
+  return `${n} ${n === 1 ? 'lesson' : 'lessons'}`;
+}
+
+export function learnView(progress: ProgressById): LearnView {
+  const topics: TopicTile[] = [];
+  const upcoming: Category[] = [];
+  for (const category of CATEGORIES) {
+    const lessons = lessonsInCategory(category.id);
+    if (lessons.length === 0) {
+      upcoming.push(category);
+      continue;
+    }
+    const done = lessons.filter((l) => isDone(progress.get(l.id))).length;
+    const percent = wholePercent(done, lessons.length);
+    topics.push({
+      category,
+      color: TOPIC_COLORS[topics.length % TOPIC_COLORS.length],
+      lessons,
+      done,
+      percent,
+      countLabel: lessonCountLabel(lessons.length),
+      accessibilityLabel: `${category.title}, ${lessonCountLabel(lessons.length)}, ${percent}% done`,
+    });
+  }
+  const done = LESSONS.filter((l) => isDone(progress.get(l.id))).length;
+  return { done, total: LESSONS.length, topics, upcoming };
+}
+
+/** The selected topic, falling back to the first one when the id names no topic. */
+export function selectedTopic(view: LearnView, id: string | null): TopicTile | null {
+  return view.topics.find((t) => t.category.id === id) ?? view.topics[0] ?? null;
+}
+
+export type BadgeToneName = 'muted' | 'success' | 'warning';
+
+export interface BadgeView {
+  label: string;
+  tone: BadgeToneName;
+  icon?: 'cloud-download-outline';
+}
+
+export function levelLabel(level: string): string {
+  return isLevel(level) ? LEVEL_LABEL[level].en : level;
+}
+
+export function bestLabel(bestScore: number): string {
+  return `Best ${Math.round(bestScore * 100)}%`;
+}
+
+export function bestTone(bestScore: number): 'success' | 'warning' {
+  return bestScore >= 0.8 ? 'success' : 'warning';
+}
+
+export type CircleKind = 'mastered' | 'completed' | 'in_progress' | 'not_started';
+
+export interface LessonRowView {
+  lesson: Lesson;
+  /** Position in its topic, from 1. */
+  position: number;
+  circle: CircleKind;
+  badges: BadgeView[];
+  accessibilityLabel: string;
+}
+
+const STATUS_WORDS: Record<LessonStatus, string> = {
+  in_progress: 'in progress',
+  completed: 'completed',
+  mastered: 'mastered',
+};
+
+export function lessonRow(
+  lesson: Lesson,
+  index: number,
+  progress: LessonProgress | undefined,
+  installedPacks: ReadonlySet<string>,
+): LessonRowView {
+  const badges: BadgeView[] = [
+    { label: levelLabel(lesson.level), tone: 'muted' },
+    { label: `${lesson.minutes} min`, tone: 'muted' },
+  ];
+  if (progress) badges.push({ label: bestLabel(progress.bestScore), tone: bestTone(progress.bestScore) });
+  if (!installedPacks.has(lesson.packId)) {
+    badges.push({ label: 'Not downloaded', tone: 'muted', icon: 'cloud-download-outline' });
+  }
+  const status = progress ? STATUS_WORDS[progress.status] ?? progress.status : 'not started';
+  return {
+    lesson,
+    position: index + 1,
+    circle: progress ? progress.status : 'not_started',
+    badges,
+    accessibilityLabel: `${lesson.title}. ${status}`,
+  };
+}
+
+// ---- lesson detail
+
+export interface LessonCardPill {
+  label: string;
+  /** Set only for the best-score pill, which is white with coloured text. */
+  bestColor?: '#0D9488' | '#B45309';
+}
+
+export function lessonPills(lesson: Lesson, progress: LessonProgress | null): LessonCardPill[] {
+  const pills: LessonCardPill[] = [
+    { label: levelLabel(lesson.level) },
+    { label: `${lesson.minutes} min` },
+    { label: `${lesson.exercises.length} exercises` },
+  ];
+  if (progress) {
+    pills.push({ label: bestLabel(progress.bestScore), bestColor: progress.bestScore >= 0.8 ? '#0D9488' : '#B45309' });
+  }
+  return pills;
+}
+
+export function startLabel(progress: LessonProgress | null): string {
+  return progress ? 'Practice again' : 'Start exercises';
+}

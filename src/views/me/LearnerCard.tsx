@@ -1,0 +1,69 @@
+// The learner's card on the Me tab: initial, name, level, goal and four totals on the brand gradient.
+import { StyleSheet, View } from 'react-native';
+import { GradientCard, Txt } from '../../shell/kit';
+import { hidden, labelledGroup } from '../../shell/kit/a11y';
+import { radii, spacing } from '../../shell/theme';
+import type { LearnerCard as Card } from './meRules';
+
+const INK = '#4F46E5';
+const SOFT = '#E0DCFF';
+const SOFTER = '#C9C5FF';
+
+export function LearnerCard({ card }: { card: Card }) {
+  return (
+    <GradientCard colors={['#4F46E5', '#7C5CFA']} style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.avatar} {...hidden}>
+          <Txt v="title" color={INK}>
+            {card.initial}
+          </Txt>
+        </View>
+        <View style={styles.texts}>
+          <Txt v="heading" color="#FFFFFF" numberOfLines={2}>
+            {card.name}
+          </Txt>
+          <Txt v="small" color={SOFT}>
+            {card.levelLine}
+          </Txt>
+          <Txt v="caption" color={SOFTER}>
+            {card.goalLine}
+          </Txt>
+        </View>
+      </View>
+      <View style={styles.totals}>
+        {card.totals.map((t) => (
+          <View key={t.label} style={styles.total} {...labelledGroup(`${t.value} ${t.label}`, true)}>
+            <Txt v="subheading" color="#FFFFFF" center>
+              {String(t.value)}
+            </Txt>
+            <Txt v="caption" color={SOFT} center>
+              {t.label}
+            </Txt>
+          </View>
+        ))}
+      </View>
+    </GradientCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: spacing.lg, borderRadius: radii.lg, gap: spacing.md },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  totals: {
+    flexDirection: 'row',
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    borderRadius: radii.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+  },
+  total: { flex: 1, alignItems: 'center', gap: 2 },
+});

@@ -1,0 +1,162 @@
+// The progress screen's figures: effort (streak, minutes, lessons, talks), the week's bar chart with
+// its goal line, skill scores and the repeated mistakes. Plain functions so the rules run in Node.
+import { LESSONS } from '../../content/lessons';
+import { skillScores, streak, topMistakes, weekMinutes, type DayMinutes, type SkillScore } from '../../content/metrics';
+import {
+  allActivities,
+  allLessonProgress,
+  allMistakes,
+  allVocab,
+  type Activity,
+  type LessonProgress,
+  type MistakeRecord,
+  type Skill,
+  type VocabItem,
+} from '../../store/records';
+import type { IconName } from '../../shell/kit/Icon';
+import type { ColorRole } from '../../shell/theme';
+import { CATEGORY_LABEL, CATEGORY_LESSON } from '../../tutor/turn';
+
+export interface AnalyticsData {
+  /** Newest first. */
+  activities: Activity[];
+  vocab: VocabItem[];
+  progress: LessonProgress[];
+  mistakes: MistakeRecord[];
+  now: number;
+}
+
+export async function loadAnalytics(): Promise<AnalyticsData> {
+  const [activities, vocab, progress, mistakes] = await Promise.all([
+    allActivities(),
+    allVocab(),
+    allLessonProgress(),
+    allMistakes(),
+  ]);
+  return { activities, vocab, progress, mistakes, now: Date.now() };
+}
+
+/** Height of the tallest bar, and of the label row under the bars. */
+export const BAR_SPACE = 110;
+export const LABEL_ROW = 22;
+export const MIN_BAR = 6;
+export const CHART_HEIGHT = 150;
+export const MISTAKE_LIMIT = 8;
+
+export interface Bar {
+  label: string;
+  minutes: number;
+  height: number;
+  /** A palette role, or a fixed colour for days with some minutes below the goal. */
+  color: ColorRole | '#B7B2F5';
+  today: boolean;
+}
+
+export interface Chart {
+  bars: Bar[];
+  scale: number;
+  /** Distance of the dashed goal line above the chart's bottom. */
+  goalLine: number;
+  accessibilityLabel: string;
+}
+
+export function chart(week: readonly DayMinutes[], dailyMinutes: number): Chart {
+  // The largest figure sets the scale, so a day above the goal is the full height and the goal line
+  // lies below its top. A target of 0 or less with an empty week still gives a usable scale.
+  const scale = Math.max(dailyMinutes, ...week.map((d) => d.minutes), 1);
+  const bars = week.map((d, i): Bar => {
+    const today = i === week.length - 1;
+    const color: Bar['color'] = today
+      ? 'primary'
+      : dailyMinutes > 0 && d.minutes >= dailyMinutes
+        ? 'success'
+        : d.minutes > 0
+          ? '#B7B2F5'
+          : 'surfaceAlt';
+    return { label: d.label, minutes: d.minutes, height: Math.max(MIN_BAR, (d.minutes / scale) * BAR_SPACE), color, today };
+  });
+  return {
+    bars,
+    scale,
+    goalLine: LABEL_ROW + (Math.max(0, dailyMinutes) / scale) * BAR_SPACE,
+    accessibilityLabel: `Minutes per day: ${week.map((d) => `${d.label} ${d.minutes}`).join(', ')}`,
+  };
+}
+
+export interface StatCard {
+  value: string;
+  label: string;
+  icon: 'flame' | 'time-outline' | 'book-outline' | 'mic-outline';
+  color: ColorRole;
+}
+
+export function statCards(data: Pick<AnalyticsData, 'activities' | 'progress' | 'now'>): StatCard[] {
+  const weekTotal = weekMinutes(data.activities, data.now).reduce((sum, d) => sum + d.minutes, 0);
+  const lessonsDone = data.progress.filter((p) => p.status === 'completed' || p.status === 'mastered').length;
+  const talks = data.activities.filter((a) => a.type === 'conversation' || a.type === 'guided_practice').length;
+  return [
+    { value: String(streak(data.activities, data.now)), label: 'Day streak', icon: 'flame', color: 'highlight' },
+    { value: `${weekTotal}m`, label: 'This week', icon: 'time-outline', color: 'primary' },
+    { value: `${lessonsDone}/${LESSONS.length}`, label: 'Lessons', icon: 'book-outline', color: 'success' },
+    { value: String(talks), label: 'Talks', icon: 'mic-outline', color: 'warning' },
+  ];
+}
+
+export const SKILL_COLORS = ['#4F46E5', '#14B8A6', '#FF6F59', '#7C5CFA', '#F59E0B', '#0EA5E9'] as const;
+
+export const SKILL_ICON: Readonly<Record<Skill, IconName>> = {
+  grammar: 'construct-outline',
+  vocabulary: 'albums-outline',
+  speaking: 'mic-outline',
+  listening: 'headset-outline',
+  pronunciation: 'pulse-outline',
+  writing: 'create-outline',
+};
+
+export interface SkillTile {
+  score: SkillScore;
+  color: string;
+  icon: IconName;
+  centre: string;
+  ringLabel: string;
+  caption: string;
+}
+
+export function skillTiles(data: Pick<AnalyticsData, 'activities' | 'vocab' | 'progress'>): SkillTile[] {
+  return skillScores(data.activities, data.vocab, data.progress).map((score, i) => {
+    const measured = score.demonstrated !== null;
+    const n = measured ? Math.round(score.demonstrated! * 100) : null;
+    return {
+      score,
+      color: SKILL_COLORS[i % SKILL_COLORS.length],
+      icon: SKILL_ICON[score.skill],
+      centre: n === null ? '–' : `${n}%`,
+      ringLabel: n === null ? `${score.label} not measured` : `${score.label} ${n}%`,
+      caption: measured ? `${score.activityCount} done` : 'not yet',
+    };
+  });
+}
+
+export interface MistakeCard {
+  mistake: MistakeRecord;
+  categoryLabel: string;
+  pill: string;
+  /** The lesson "Review lesson" opens; null when the category has none. */
+  lessonId: string | null;
+}
+
+function own<V>(table: Readonly<Partial<Record<string, V>>>, key: string): V | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+export function mistakeCards(
+  mistakes: readonly MistakeRecord[],
+  formatDate: (at: number) => string = (at) => new Date(at).toLocaleDateString(),
+): MistakeCard[] {
+  return topMistakes(mistakes, MISTAKE_LIMIT).map((mistake) => ({
+    mistake,
+    categoryLabel: own<string>(CATEGORY_LABEL, mistake.category) ?? mistake.category,
+    pill: `${mistake.count}× · ${formatDate(mistake.lastSeenAt)}`,
+    lessonId: own<string>(CATEGORY_LESSON, mistake.category) ?? null,
+  }));
+}

@@ -1,0 +1,116 @@
+// What the Me tab shows and which profile value each setting writes, as plain functions so the rules
+// run in Node.
+import { goalById, isLevel, LEVEL_LABEL } from '../../content/placement';
+import { streak } from '../../content/metrics';
+import type { Activity, CorrectionMode, Profile, ThemeSetting, UiLanguage } from '../../store/records';
+
+export type Option<T extends string> = { value: T; label: string };
+
+export const CORRECTION_OPTIONS: readonly Option<CorrectionMode>[] = [
+  { value: 'natural', label: 'Natural' },
+  { value: 'teacher', label: 'Teacher' },
+];
+
+export function correctionCaption(mode: CorrectionMode): string {
+  return mode === 'natural'
+    ? 'Keeps the talk flowing — only important errors are corrected.'
+    : 'Detailed grammar & vocabulary feedback with Tagalog explanations.';
+}
+
+export const DAILY_TARGETS = [5, 10, 15, 30] as const;
+
+export const DAILY_OPTIONS: readonly Option<string>[] = DAILY_TARGETS.map((n) => ({ value: String(n), label: `${n} min` }));
+
+/** The selected segment of the daily target: the one whose text is the stored number; '' selects none. */
+export function dailySegment(dailyMinutes: number): string {
+  return (DAILY_TARGETS as readonly number[]).includes(dailyMinutes) ? String(dailyMinutes) : '';
+}
+
+export const LANGUAGE_OPTIONS: readonly Option<UiLanguage>[] = [
+  { value: 'bilingual', label: 'Bilingual' },
+  { value: 'tl', label: 'Tagalog' },
+  { value: 'en', label: 'English' },
+];
+
+export const APPEARANCE_OPTIONS: readonly Option<ThemeSetting>[] = [
+  { value: 'system', label: 'System' },
+  { value: 'light', label: 'Light' },
+  { value: 'dark', label: 'Dark' },
+];
+
+export type Speed = 'slow' | 'relaxed' | 'natural';
+
+export const SPEED_OPTIONS: readonly Option<Speed>[] = [
+  { value: 'slow', label: 'Slow' },
+  { value: 'relaxed', label: 'Relaxed' },
+  { value: 'natural', label: 'Natural' },
+];
+
+/** The rate each speed segment stores. */
+export const SPEED_RATE: Readonly<Record<Speed, number>> = { slow: 0.65, relaxed: 0.8, natural: 0.95 };
+
+/** The segment a stored rate falls in, so rates set elsewhere (the default 0.9) still show one. */
+export function speedSegment(rate: number): Speed {
+  if (rate < 0.7) return 'slow';
+  if (rate < 0.88) return 'relaxed';
+  return 'natural';
+}
+
+/** An hour of the day on a 12-hour clock: 0 → "12:00 AM", 12 → "12:00 PM", 19 → "7:00 PM". */
+export function hourLabel(hour: number): string {
+  const h12 = ((((hour + 11) % 12) + 12) % 12) + 1;
+  return `${h12}:00 ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+export function reminderSubtitle(reminderHour: number | null): string {
+  return reminderHour === null ? 'Off' : `Daily at ${hourLabel(reminderHour)}`;
+}
+
+export function guestNoticeBody(serverConfigured: boolean): string {
+  return serverConfigured
+    ? 'Create an account to back up and sync across devices.'
+    : 'Account sign-in and cloud backup arrive with the Orvalin server. Your progress is safely saved here.';
+}
+
+export interface MeData {
+  activities: Activity[];
+  wordCount: number;
+  talkCount: number;
+  now: number;
+}
+
+export interface Total {
+  value: number;
+  label: string;
+}
+
+export interface LearnerCard {
+  initial: string;
+  name: string;
+  levelLine: string;
+  goalLine: string;
+  totals: Total[];
+}
+
+export function learnerCard(
+  profile: Pick<Profile, 'name' | 'level' | 'levelConfidence' | 'goal'>,
+  data: MeData | null,
+): LearnerCard {
+  const name = profile.name.trim();
+  // A level key the labels do not know reads as the profile default.
+  const level = LEVEL_LABEL[isLevel(profile.level) ? profile.level : 'beginner'];
+  const state = profile.levelConfidence === 'estimate' ? 'estimate' : 'updated';
+  const minutes = data ? data.activities.reduce((sum, a) => sum + a.minutes, 0) : 0;
+  return {
+    initial: name ? name.charAt(0).toUpperCase() : 'L',
+    name: name || 'Learner',
+    levelLine: `${level.en} · ${level.cefr} (${state})`,
+    goalLine: `Goal: ${goalById(profile.goal).label}`,
+    totals: [
+      { value: data ? streak(data.activities, data.now) : 0, label: 'day streak' },
+      { value: minutes, label: 'minutes' },
+      { value: data ? data.wordCount : 0, label: 'words' },
+      { value: data ? data.talkCount : 0, label: 'talks' },
+    ],
+  };
+}

@@ -1,0 +1,121 @@
+// Today's practice plan: three to five items by the daily target, each ticked once its practice has
+// been logged today. Plain functions so the rules run in Node.
+import { localMidnight, minutesToday, recommendLesson } from '../../content/metrics';
+import { SCENARIOS } from '../../content/scenarios';
+import type { Activity, ActivityType, LessonProgress, MistakeRecord, Profile } from '../../store/records';
+import { allActivities, allLessonProgress, allMistakes, dueVocab } from '../../store/records';
+import { installedPackIds } from '../../content/packs';
+
+/** Where an item leads: a route with its parameters. */
+export interface Destination {
+  pathname: string;
+  params?: Record<string, string>;
+}
+
+export interface PlanItem {
+  icon: 'albums-outline' | 'book-outline' | 'mic-outline' | 'pulse-outline' | 'headset-outline';
+  title: string;
+  minutes: number;
+  done: boolean;
+  to: Destination;
+}
+
+export interface PlanData {
+  /** Newest first. */
+  activities: Activity[];
+  progress: LessonProgress[];
+  dueCount: number;
+  mistakes: MistakeRecord[];
+  installedPacks: string[];
+  /** When the data was read: "today" is the local day of this moment. */
+  now: number;
+}
+
+export async function loadPlan(): Promise<PlanData> {
+  const [activities, progress, due, mistakes, installedPacks] = await Promise.all([
+    allActivities(),
+    allLessonProgress(),
+    dueVocab(),
+    allMistakes(),
+    installedPackIds(),
+  ]);
+  return { activities, progress, dueCount: due.length, mistakes, installedPacks, now: Date.now() };
+}
+
+/** Cards named in the review item at most; a longer queue waits for the next day. */
+export const MAX_REVIEW_CARDS = 12;
+
+export function planItems(data: PlanData, profile: Pick<Profile, 'level' | 'goal' | 'dailyMinutes'>): PlanItem[] {
+  const midnight = localMidnight(data.now);
+  const doneTypes = new Set<ActivityType>(data.activities.filter((a) => a.at >= midnight).map((a) => a.type));
+  const doneAny = (...types: ActivityType[]) => types.some((t) => doneTypes.has(t));
+
+  const pick = recommendLesson({
+    progress: data.progress,
+    mistakes: data.mistakes,
+    installedPacks: data.installedPacks,
+    level: profile.level,
+    goal: profile.goal,
+    now: data.now,
+  });
+  const scenario = SCENARIOS[0];
+
+  const items: PlanItem[] = [
+    {
+      icon: 'albums-outline',
+      title:
+        data.dueCount > 0
+          ? `Review ${Math.min(data.dueCount, MAX_REVIEW_CARDS)} vocabulary cards`
+          : 'Quick vocabulary warm-up',
+      minutes: 3,
+      done: doneAny('flashcards'),
+      to: { pathname: '/flashcards' },
+    },
+    pick
+      ? {
+          icon: 'book-outline',
+          title: `Lesson: ${pick.lesson.title}`,
+          minutes: pick.lesson.minutes,
+          done: doneAny('quiz'),
+          to: { pathname: '/lesson/[id]', params: { id: pick.lesson.id } },
+        }
+      : { icon: 'book-outline', title: 'Grammar lesson', minutes: 8, done: doneAny('quiz'), to: { pathname: '/(tabs)/learn' } },
+    {
+      icon: 'mic-outline',
+      title: `Speaking: ${scenario.title}`,
+      minutes: 5,
+      done: doneAny('conversation', 'guided_practice'),
+      to: { pathname: '/conversation/[scenario]', params: { scenario: scenario.id } },
+    },
+  ];
+  if (profile.dailyMinutes >= 15) {
+    items.push({
+      icon: 'pulse-outline',
+      title: 'Pronunciation: 2 sentences',
+      minutes: 3,
+      done: doneAny('pronunciation'),
+      to: { pathname: '/pronunciation' },
+    });
+  }
+  if (profile.dailyMinutes >= 30) {
+    items.push({ icon: 'headset-outline', title: 'Listening exercise', minutes: 4, done: doneAny('listening'), to: { pathname: '/listening' } });
+  }
+  return items;
+}
+
+export function planSubtitle(dailyMinutes: number, data: Pick<PlanData, 'activities' | 'now'>): string {
+  return `${dailyMinutes}-minute daily target · ${minutesToday(data.activities, data.now)} min done`;
+}
+
+/** Share of the items done, for the plan's progress bar. */
+export function planProgress(items: readonly PlanItem[]): number {
+  return items.length === 0 ? 0 : items.filter((i) => i.done).length / items.length;
+}
+
+export function planItemLabel(item: Pick<PlanItem, 'title' | 'minutes' | 'done'>): string {
+  return `${item.title}, ${item.minutes} minutes, ${item.done ? 'done' : 'to do'}`;
+}
+
+export function planItemDetail(item: Pick<PlanItem, 'minutes' | 'done'>): string {
+  return `About ${item.minutes} min${item.done ? ' · done today' : ''}`;
+}

@@ -1,0 +1,92 @@
+// The placement check inside onboarding, one question at a time, and the estimated level.
+import { StyleSheet, View } from 'react-native';
+import { LEVEL_LABEL, LEVELS, PLACEMENT, isLevel } from '../../content/placement';
+import { Badge, Button, Card, Chip, Notice, Tl, Txt } from '../../shell/kit';
+import { useColors } from '../../shell/themeContext';
+import { StepTitle } from './ChoiceSteps';
+import { OptionCard, OptionGroup } from './OptionCard';
+import { placementPercent } from './onboardingState';
+
+export interface AssessmentStepProps {
+  question: number;
+  answers: Readonly<Record<string, number>>;
+  onChoose: (option: number) => void;
+  onDontKnow: () => void;
+  onSkip: () => void;
+}
+
+export function AssessmentStep({ question, answers, onChoose, onDontKnow, onSkip }: AssessmentStepProps) {
+  const colors = useColors();
+  const q = PLACEMENT[question];
+  return (
+    <>
+      <View style={styles.intro}>
+        <Badge label={`Placement check · ${question + 1} / ${PLACEMENT.length}`} />
+        <Txt v="small" color={colors.textMuted}>
+          Choose the best answer. It&apos;s okay to guess — this only sets your starting point.
+        </Txt>
+      </View>
+      <Card>
+        <Txt v="heading">{q.prompt}</Txt>
+      </Card>
+      <OptionGroup label={q.prompt}>
+        {q.options.map((text, i) => (
+          <OptionCard key={`${q.id}-${i}`} title={text} selected={answers[q.id] === i} onPress={() => onChoose(i)} />
+        ))}
+      </OptionGroup>
+      <View style={styles.row}>
+        <Button label="I don't know" variant="ghost" onPress={onDontKnow} />
+        <Button label="Skip check" variant="ghost" onPress={onSkip} />
+      </View>
+    </>
+  );
+}
+
+export function levelLabel(level: string) {
+  return LEVEL_LABEL[isLevel(level) ? level : 'beginner'];
+}
+
+export interface ResultStepProps {
+  level: string;
+  answers: Readonly<Record<string, number>>;
+  onLevel: (level: string) => void;
+}
+
+export function ResultStep({ level, answers, onLevel }: ResultStepProps) {
+  const colors = useColors();
+  const label = levelLabel(level);
+  return (
+    <>
+      <StepTitle title="Your starting level" />
+      <Card tone="brand">
+        <Txt v="overline" color={colors.primary}>
+          ESTIMATE
+        </Txt>
+        <Txt v="hero">{label.en}</Txt>
+        <Txt v="small" color={colors.textMuted}>
+          {`CEFR guidance: ${label.cefr} · ${placementPercent(answers)}% weighted score`}
+        </Txt>
+      </Card>
+      <Notice
+        title="This is a starting estimate, not a certificate."
+        body="A short quiz can't measure your full English. Your level updates as you finish lessons, conversations and reviews."
+      />
+      <Tl>Panimulang tantiya lang ito. Gaganda ang sukat habang nag-aaral ka.</Tl>
+      <View style={styles.adjust}>
+        <Txt v="smallMedium">Adjust if it feels wrong:</Txt>
+        <View style={styles.chips}>
+          {LEVELS.map((key) => (
+            <Chip key={key} label={LEVEL_LABEL[key].en} selected={level === key} onPress={() => onLevel(key)} />
+          ))}
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 12, flexWrap: 'wrap' },
+  adjust: { gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,0 +1,51 @@
+// The two quiz steps that touch the outside world, with their effects passed in: checking an
+// answer (haptics, the mistake) and finishing the attempt (the stored result).
+import type { Lesson } from '../../content/lessons';
+import type { HapticsService } from '../../platform/haptics';
+import type { MistakeInput } from '../../store/records';
+import { checkAnswer, quizMinutes, quizScore, type QuizState } from './quizRules';
+
+export interface CheckDeps {
+  haptics: HapticsService;
+  recordMistake: (mistake: MistakeInput) => Promise<unknown>;
+}
+
+export interface Submitted {
+  /** The checked state, to show at once. */
+  state: QuizState;
+  right: boolean;
+  /** Settles when a wrong answer's mistake is stored (at once for a right answer). */
+  saved: Promise<void>;
+}
+
+function buzz(haptics: HapticsService, right: boolean): void {
+  // A phone without vibration, or one that refuses, must not stop the quiz.
+  try {
+    haptics.notify(right ? 'success' : 'warning').catch(() => undefined);
+  } catch {
+    // ignored as above
+  }
+}
+
+/** Checks the current answer; null when there is nothing to check. */
+export function submitAnswer(lesson: Lesson, state: QuizState, deps: CheckDeps): Submitted | null {
+  const outcome = checkAnswer(lesson, state);
+  if (!outcome) return null;
+  buzz(deps.haptics, outcome.right);
+  const saved = outcome.mistake ? deps.recordMistake(outcome.mistake).then(() => undefined) : Promise.resolve();
+  return { state: outcome.state, right: outcome.right, saved };
+}
+
+export interface FinishDeps {
+  recordLessonResult: (lessonId: string, score: number, minutes: number) => Promise<unknown>;
+  refresh: () => void;
+  now: () => number;
+}
+
+/** Stores the attempt's score and minutes, then lets the other screens reload; returns the checked-out state. */
+export async function finishAttempt(lesson: Lesson, state: QuizState, deps: FinishDeps): Promise<QuizState> {
+  const score = quizScore(lesson, state);
+  await deps.recordLessonResult(lesson.id, score, quizMinutes(state.startedAt, deps.now()));
+  deps.refresh();
+  return { ...state, result: score };
+}

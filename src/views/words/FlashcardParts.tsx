@@ -1,0 +1,170 @@
+// The pieces of a flashcard review: the card in each mode, the grade buttons and the completed view.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Card, Header, Icon, Screen, Tl, Txt } from '../../shell/kit';
+import { fonts, fontScaleCap, radii, spacing, typeScale } from '../../shell/theme';
+import { useColors } from '../../shell/themeContext';
+import type { Grade } from '../../content/srs';
+import type { VocabItem } from '../../store/records';
+import { contextPrompt, GRADES, type FlashcardMode, type Tally } from './wordsRules';
+
+export function FlashcardFace({
+  item,
+  mode,
+  revealed,
+  verdict,
+  tl,
+  onPlay,
+}: {
+  item: VocabItem;
+  mode: FlashcardMode;
+  revealed: boolean;
+  verdict: 'right' | 'wrong' | null;
+  tl: boolean;
+  onPlay: () => void;
+}) {
+  const colors = useColors();
+  return (
+    <Card style={styles.card}>
+      {revealed ? (
+        <View style={styles.face}>
+          {mode === 'cards' ? (
+            <Txt v="title" center>
+              {item.word}
+            </Txt>
+          ) : verdict === 'right' ? (
+            <Txt v="heading" color={colors.success} center>
+              Correct!
+            </Txt>
+          ) : (
+            <Txt v="heading" color={colors.danger} center>
+              {`Answer: ${item.word}`}
+            </Txt>
+          )}
+          <Txt center>{item.definition}</Txt>
+          {item.tagalog ? (
+            <Txt v="small" color={colors.textMuted} center style={styles.italic}>
+              {item.tagalog}
+            </Txt>
+          ) : null}
+          {item.example ? (
+            <Txt v="small" color={colors.textMuted} center>
+              {`“${item.example}”`}
+            </Txt>
+          ) : null}
+        </View>
+      ) : mode === 'listen' ? (
+        <View style={styles.face}>
+          <Pressable
+            role="button"
+            aria-label="Play the word"
+            onPress={onPlay}
+            style={({ pressed }) => [styles.play, { backgroundColor: colors.surfaceBrand, opacity: pressed ? 0.85 : 1 }]}
+          >
+            <Icon name="volume-high" size={40} color={colors.primary} />
+          </Pressable>
+          <Txt v="small" color={colors.textMuted} center>
+            Listen and type the word you hear.
+          </Txt>
+        </View>
+      ) : mode === 'context' ? (
+        <View style={styles.face}>
+          <Txt v="overline" center>
+            COMPLETE THE SENTENCE
+          </Txt>
+          <Txt v="heading" center>
+            {contextPrompt(item)}
+          </Txt>
+          <Txt v="small" color={colors.textMuted} center>
+            {`Meaning: ${item.definition}${tl && item.tagalog ? ` · ${item.tagalog}` : ''}`}
+          </Txt>
+        </View>
+      ) : (
+        <View style={styles.face}>
+          <View style={[styles.topic, { backgroundColor: colors.surfaceBrand }]}>
+            <Txt v="caption" color={colors.primary}>
+              {`${item.topic.toUpperCase()}${item.wordType ? ` · ${item.wordType}` : ''}`}
+            </Txt>
+          </View>
+          <Text
+            maxFontSizeMultiplier={fontScaleCap.text}
+            style={[styles.bigWord, { color: colors.text }]}
+            accessibilityRole="header"
+          >
+            {item.word}
+          </Text>
+          <Txt v="small" color={colors.textMuted} center>
+            Do you remember what it means? Say it out loud, then reveal.
+          </Txt>
+        </View>
+      )}
+    </Card>
+  );
+}
+
+export function GradeButtons({ onGrade, disabled }: { onGrade: (grade: Grade) => void; disabled: boolean }) {
+  const colors = useColors();
+  return (
+    <View style={styles.grades}>
+      {GRADES.map((g) => {
+        const tint = colors[g.color];
+        return (
+          <Pressable
+            key={g.grade}
+            role="button"
+            aria-label={`Grade: ${g.name}`}
+            aria-disabled={disabled}
+            disabled={disabled}
+            onPress={() => onGrade(g.grade)}
+            style={({ pressed }) => [
+              styles.grade,
+              { borderColor: tint, backgroundColor: colors.surface, opacity: disabled ? 0.45 : pressed ? 0.85 : 1 },
+            ]}
+          >
+            <Text
+              maxFontSizeMultiplier={fontScaleCap.control}
+              style={[typeScale.smallMedium, { fontFamily: fonts.textSemi, color: tint }]}
+            >
+              {g.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function ReviewComplete({ tally, onDone }: { tally: Tally; onDone: () => void }) {
+  const colors = useColors();
+  return (
+    <Screen>
+      <Header title="Review complete" back={false} />
+      <Card tone="success" style={styles.done}>
+        <Icon name="checkmark-done-circle" size={48} color={colors.success} />
+        <Txt v="hero" center>{`${tally.good} / ${tally.graded}`}</Txt>
+        <Txt center>remembered well. Each word is now scheduled for its next review based on how you did.</Txt>
+        <Tl style={styles.centre}>Babalik ang mga salita sa tamang oras para hindi mo makalimutan.</Tl>
+      </Card>
+      <Button label="Done" size="lg" full onPress={onDone} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { minHeight: 300, justifyContent: 'center', paddingVertical: spacing.xl },
+  face: { alignItems: 'center', gap: spacing.sm },
+  italic: { fontStyle: 'italic' },
+  play: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
+  topic: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  bigWord: { fontFamily: fonts.displayBold, fontSize: 40, lineHeight: 48, textAlign: 'center' },
+  grades: { flexDirection: 'row', gap: spacing.xs },
+  grade: {
+    flex: 1,
+    minHeight: 52,
+    borderWidth: 2,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  done: { alignItems: 'center', paddingVertical: spacing.xl },
+  centre: { textAlign: 'center' },
+});
