@@ -18,6 +18,7 @@ import {
 import type { CorrectionCategory } from '../src/tutor/turn';
 import { greetingDate } from '../src/views/home/homeData';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
+import { cutTutorServer } from './support/tutor';
 
 const DAY = 86_400_000;
 const noon = (daysAgo: number) => {
@@ -74,6 +75,8 @@ function backdrop(locator: Locator) {
 }
 
 test('Home shows the learner’s day, streak, lesson, mistakes and offline content, and follows new data', async ({ page }) => {
+  // online, but without the AI tutor: the pill says "Online"
+  await cutTutorServer(page);
   await startWith(page, { name: 'Ana', goal: 'customers', dailyMinutes: 15 }, async () => {
     await activity('a:1', 0, 7);
     await activity('a:2', 0, 5);
@@ -180,6 +183,7 @@ test('a new learner on a narrow phone: empty cards, no pill, small ring, light t
 });
 
 test('offline: the pill and the hero say so and free talk opens offline; the device scheme repaints Home', async ({ page, context }) => {
+  await cutTutorServer(page);
   await startWith(page, { name: 'Ben' });
   const heading = page.getByRole('heading', { name: 'Hi, Ben!' });
   await expect(heading).toBeVisible();
