@@ -1,0 +1,111 @@
+// The conversation's messages, the typing indicator while the AI thinks and the error notice; the
+// list follows the newest message.
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Persona, Scenario } from '../../content/scenarios';
+import { systemService } from '../../platform/system';
+import { useApp } from '../../shell/AppProvider';
+import { Notice, type IconName } from '../../shell/kit';
+import { spacing } from '../../shell/theme';
+import { useColors } from '../../shell/themeContext';
+import { TutorOrb, Waveform } from '../../shell/widgets';
+import type { ConversationController, ConversationState } from '../../tutor/sessionTypes';
+import { Bubble } from './Bubble';
+import { reportProblemParams } from './talkRules';
+
+const SCROLL_DELAY_MS = 60;
+
+export function MessageList({
+  scenario,
+  persona,
+  state,
+  controller,
+}: {
+  scenario: Scenario;
+  persona: Persona;
+  state: ConversationState;
+  controller: ConversationController;
+}) {
+  const colors = useColors();
+  const router = useRouter();
+  const { net } = useApp();
+  const list = useRef<ScrollView>(null);
+  const count = state.messages.length;
+  const thinking = state.thinking;
+  // The error notice sits at the end of the list: it is brought into view as well.
+  const error = state.errorNotice;
+
+  useEffect(() => {
+    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [count, thinking, error]);
+
+  const openHelp = () =>
+    router.push({ pathname: '/help', params: reportProblemParams(scenario.id, net.mode === 'ONLINE_AI') });
+  const openSettings = () => {
+    systemService()
+      .openAppSettings()
+      .catch(() => false);
+  };
+
+  return (
+    <ScrollView
+      ref={list}
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
+      {state.messages.map((m) => {
+        const repeat = state.repeat && state.repeat.id === m.id ? state.repeat : null;
+        return (
+          <Bubble
+            key={m.id}
+            message={m}
+            personaId={persona.id}
+            personaIcon={persona.icon}
+            showTl={state.showTl}
+            fixed={m.role === 'user' ? controller.fixedOf(m) : null}
+            repeat={repeat}
+            onSpeak={controller.onSpeak}
+            onBookmark={(msg) => void controller.onBookmark(msg)}
+            onListenFix={controller.onListenFix}
+            onRepeat={(target, id) => controller.onRepeat(target, id)}
+            onSpeakWord={controller.speakWord}
+          />
+        );
+      })}
+      {thinking && (
+        <View style={styles.typing} aria-label="The tutor is typing" role="status">
+          <TutorOrb personaId={persona.id} icon={persona.icon as IconName} size={28} />
+          <View style={[styles.typingBubble, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+            <Waveform active bars={4} height={14} color={colors.primary} />
+          </View>
+        </View>
+      )}
+      {state.errorNotice != null && (
+        <Notice
+          tone="danger"
+          icon="alert-circle-outline"
+          title={state.errorNotice}
+          action={state.errorNeedsSettings ? 'Open Settings' : 'Report this problem'}
+          onAction={state.errorNeedsSettings ? openSettings : openHelp}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: spacing.md, gap: spacing.sm, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  typing: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs },
+  typingBubble: {
+    borderWidth: 1,
+    borderRadius: 20,
+    borderBottomLeftRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+});

@@ -1,0 +1,135 @@
+// The pieces of the Speak tab: the featured free talk, the row of tutors and the scenario grid.
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PERSONAS, type Persona, type Scenario } from '../../content/scenarios';
+import { Icon, Txt, type IconName } from '../../shell/kit';
+import { radii, shadow, spacing } from '../../shell/theme';
+import { useColors } from '../../shell/themeContext';
+import { SceneArt, TutorOrb } from '../../shell/widgets';
+import { featured, gridRows, scenarioCard } from './speakRules';
+
+export function FeaturedCard({ onOpen }: { onOpen: (scenario: Scenario) => void }) {
+  const colors = useColors();
+  const f = featured();
+  return (
+    <Pressable
+      role="button"
+      aria-label={f.label}
+      onPress={() => onOpen(f.scenario)}
+      style={({ pressed }) => [
+        styles.featured,
+        { backgroundColor: colors.surface, borderColor: colors.border },
+        shadow(colors.shadow, 0.06, 12, 4, 1),
+        pressed && styles.pressed,
+      ]}
+    >
+      <SceneArt personaId={f.persona.id} icon="chatbubbles" height={120} style={styles.square} />
+      <View style={styles.featuredBody}>
+        <View style={styles.flex}>
+          <Txt v="heading">{f.scenario.title}</Txt>
+          <Txt v="small" color={colors.textMuted}>
+            {f.line}
+          </Txt>
+        </View>
+        <View style={[styles.micFace, { backgroundColor: colors.primary }]}>
+          <Icon name="mic" size={24} color={colors.onPrimary} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function TutorRow({ onOpen }: { onOpen: (persona: Persona) => void }) {
+  const colors = useColors();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tutors}>
+      {PERSONAS.map((p) => (
+        <Pressable
+          key={p.id}
+          role="button"
+          aria-label={`${p.name}, ${p.role}`}
+          onPress={() => onOpen(p)}
+          style={({ pressed }) => [styles.tutor, pressed && { opacity: 0.8 }]}
+        >
+          <TutorOrb personaId={p.id} icon={p.icon as IconName} size={64} ring />
+          <Txt v="smallMedium" numberOfLines={1} center>
+            {p.name}
+          </Txt>
+          <Txt v="caption" color={colors.textMuted} numberOfLines={2} center>
+            {p.role}
+          </Txt>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function ScenarioGrid({ scenarios, onOpen }: { scenarios: readonly Scenario[]; onOpen: (scenario: Scenario) => void }) {
+  return (
+    <View style={styles.grid}>
+      {gridRows(scenarios).map((row) => (
+        <View key={row.map((s) => s.id).join('|')} style={styles.gridRow}>
+          {row.map((s) => (
+            <ScenarioCard key={s.id} scenario={s} onOpen={onOpen} />
+          ))}
+          {row.length === 1 && <View style={styles.flex} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ScenarioCard({ scenario, onOpen }: { scenario: Scenario; onOpen: (scenario: Scenario) => void }) {
+  const colors = useColors();
+  const card = scenarioCard(scenario);
+  return (
+    <Pressable
+      role="button"
+      aria-label={card.label}
+      onPress={() => onOpen(scenario)}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.surface, borderColor: colors.border },
+        shadow(colors.shadow, 0.06, 12, 4, 1),
+        pressed && { transform: [{ scale: 0.98 }] },
+      ]}
+    >
+      <SceneArt personaId={card.persona.id} icon={card.persona.icon as IconName} height={86}>
+        <View style={styles.levelTag}>
+          <Txt v="overline" color="#FFFFFF">
+            {card.levelTag}
+          </Txt>
+        </View>
+      </SceneArt>
+      <View style={styles.cardBody}>
+        <Txt v="subheading" numberOfLines={2}>
+          {scenario.title}
+        </Txt>
+        <Txt v="caption">{card.caption}</Txt>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  pressed: { transform: [{ scale: 0.985 }], opacity: 0.95 },
+  featured: { borderRadius: radii.lg, borderWidth: 1, overflow: 'hidden' },
+  square: { borderRadius: 0 },
+  featuredBody: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  micFace: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  tutors: { gap: spacing.sm, paddingRight: spacing.lg },
+  tutor: { width: 84, alignItems: 'center', gap: 4 },
+  grid: { gap: spacing.sm },
+  gridRow: { flexDirection: 'row', gap: spacing.sm },
+  card: { flex: 1, borderRadius: radii.lg, borderWidth: 1, padding: spacing.xs, gap: spacing.xs, overflow: 'hidden' },
+  cardBody: { paddingHorizontal: 4, paddingBottom: 4, gap: 4 },
+  levelTag: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    backgroundColor: 'rgba(0,0,0,0.28)',
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+});

@@ -1,0 +1,92 @@
+// One conversation for one scenario: the brief, the talk or the report, with the two sheets. The
+// controller lives as long as this view; the system back action closes it like "leave".
+import { useNavigation, useRouter } from 'expo-router';
+import { useEffect, useMemo } from 'react';
+import { BackHandler } from 'react-native';
+import type { Scenario } from '../../content/scenarios';
+import { useApp } from '../../shell/AppProvider';
+import type { ConversationNavigation } from '../../tutor/sessionDeps';
+import { useConversation } from '../../tutor/useConversation';
+import { Brief } from './Brief';
+import { SettingsSheet } from './SettingsSheet';
+import { SummaryView } from './SummaryView';
+import { Talk } from './Talk';
+import { TasksSheet } from './TasksSheet';
+
+export function StudioInner({
+  scenario,
+  personaId,
+  mode,
+}: {
+  scenario: Scenario;
+  personaId?: string | null;
+  mode?: string | null;
+}) {
+  const { profile, net, tl, updateProfile, refresh } = useApp();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const nav = useMemo<ConversationNavigation>(
+    () => ({
+      canGoBack: () => router.canGoBack(),
+      back: () => router.back(),
+      replace: (route: string) => router.replace(route as never),
+    }),
+    [router],
+  );
+  const { state, controller } = useConversation({
+    scenario,
+    personaId,
+    mode,
+    profile,
+    net,
+    tl,
+    updateProfile,
+    refresh,
+    navigation: nav,
+  });
+
+  // Android's back button leaves through the controller (silence, microphone off, back or to Speak);
+  // an open sheet takes the press first through its own close.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      controller.leave();
+      return true;
+    });
+    return () => sub.remove();
+  }, [controller]);
+
+  // Any other removal of the screen (the browser's back, a replace) silences it at once.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!controller.disposed) controller.dispose();
+      }),
+    [navigation, controller],
+  );
+
+  const persona = controller.persona;
+  let body;
+  if (state.stage === 'brief') {
+    body = <Brief scenario={scenario} persona={persona} state={state} controller={controller} />;
+  } else if (state.stage === 'report' && state.summary) {
+    body = (
+      <SummaryView
+        summary={state.summary}
+        mode={state.mode}
+        scenario={scenario}
+        messages={state.messages}
+        onReplay={() => controller.begin()}
+      />
+    );
+  } else {
+    body = <Talk scenario={scenario} persona={persona} state={state} controller={controller} />;
+  }
+
+  return (
+    <>
+      {body}
+      {state.stage === 'talk' && <TasksSheet scenario={scenario} state={state} controller={controller} />}
+      {state.stage !== 'report' && <SettingsSheet state={state} controller={controller} />}
+    </>
+  );
+}

@@ -1,0 +1,72 @@
+// The running conversation: header, notices, messages and the input panel. Keeps clear of both
+// safe areas and moves up with the keyboard.
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { Persona, Scenario } from '../../content/scenarios';
+import { Notice } from '../../shell/kit';
+import { spacing } from '../../shell/theme';
+import { useColors } from '../../shell/themeContext';
+import type { ConversationController, ConversationState } from '../../tutor/sessionTypes';
+import { InputPanel } from './InputPanel';
+import { MessageList } from './MessageList';
+import { TalkHeader } from './TalkHeader';
+import { modeNoticeLook } from './talkRules';
+
+export function Talk({
+  scenario,
+  persona,
+  state,
+  controller,
+}: {
+  scenario: Scenario;
+  persona: Persona;
+  state: ConversationState;
+  controller: ConversationController;
+}) {
+  const colors = useColors();
+  const look = modeNoticeLook(state.mode);
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: colors.background }]}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <View style={styles.bar}>
+          <TalkHeader persona={persona} state={state} controller={controller} />
+        </View>
+        {(state.modeNotice != null || state.mockServer) && (
+          <View style={styles.notices}>
+            {state.modeNotice != null && (
+              <Notice
+                tone={look.tone}
+                icon={look.icon}
+                title={state.modeNotice}
+                action="OK"
+                onAction={() => controller.dismissModeNotice()}
+              />
+            )}
+            {state.mockServer && (
+              <Notice
+                tone="warning"
+                title="Development mock server"
+                body="Replies come from a test mock, not a real AI model. Configure an AI provider on the server for real conversations."
+              />
+            )}
+          </View>
+        )}
+        <MessageList scenario={scenario} persona={persona} state={state} controller={controller} />
+        <InputPanel scenario={scenario} persona={persona} state={state} controller={controller} />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  notices: {
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xs,
+    gap: spacing.xs,
+  },
+});
