@@ -151,6 +151,8 @@ test('a whole quiz of "Past simple", then a further attempt', async ({ page }) =
 
   // Back on the Learn tab: the lesson is in progress with its best score.
   await page.getByRole('button', { name: 'Back to lessons' }).click();
+  // nothing of the lesson or the quiz is left stacked under the tab
+  await expect(page.getByRole('button', { name: 'Start exercises' })).toHaveCount(0);
   const started = lessonCard(page, 'Past simple. in progress');
   await expect(started).toContainText('Best 60%');
   await expect(started).toContainText('1');

@@ -59,7 +59,9 @@ function QuizRun({ lesson }: { lesson: Lesson }) {
       <QuizResultView
         score={state.result}
         onTryAgain={() => setState((s) => tryAgain(lesson, s, Date.now()))}
-        onBack={() => router.replace('/(tabs)/learn')}
+        // Back to the Learn tab already beneath (or in place of the quiz when there is none), so the
+        // lesson and quiz are not left stacked under it.
+        onBack={() => router.dismissTo('/(tabs)/learn')}
       />
     );
   }
