@@ -240,3 +240,51 @@ test('a lesson or quiz that does not exist', async ({ page }) => {
   await page.getByRole('button', { name: 'Open grammar academy' }).click();
   await expect(page.getByRole('progressbar', { name: 'Lessons completed' })).toBeVisible();
 });
+
+test('a reload as the result appears, or while it is being stored, loses nothing already stored', async ({ page }) => {
+  await skipOnboarding(page);
+  await openLearn(page);
+  await lessonCard(page, 'Past simple. not started').click();
+  await page.getByRole('button', { name: 'Start exercises' }).click();
+  await page.getByRole('radio', { name: 'cook', exact: true }).click();
+  await checkAnswer(page).click();
+  await expect(feedback(page)).toContainText('Not quite');
+  await page.getByRole('button', { name: 'Next' }).click();
+  // the rest right: 4 of 5
+  await page.getByLabel('Your answer').fill('bought');
+  await checkAnswer(page).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Type the corrected sentence').fill('He did not call me yesterday');
+  await checkAnswer(page).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('radio', { name: 'We visited Cebu two years ago.' }).click();
+  await checkAnswer(page).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  const bank = page.getByRole('group', { name: 'Word bank' });
+  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch']) await bank.getByRole('button', { name: word, exact: true }).click();
+  await checkAnswer(page).click();
+  await page.getByRole('button', { name: 'See results' }).click();
+  await expect(seen(page, '80%')).toBeVisible();
+  // the reload opens the quiz afresh at the same address
+  await page.reload();
+  await expect(seen(page, 'Question 1 of 5')).toBeVisible();
+
+  await page.goto('/');
+  await openLearn(page);
+  await expect(lessonCard(page, 'Past simple. completed')).toContainText('Best 80%');
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Past tense, 1 times. Review lesson.' })).toBeVisible();
+
+  // A second attempt reloaded the moment "See results" is pressed: the stored attempt stays whole.
+  await openLearn(page);
+  await lessonCard(page, 'Past simple. completed').click();
+  await page.getByRole('button', { name: 'Practice again' }).click();
+  await answerAllRight(page);
+  await page.reload();
+  await page.goto('/');
+  await openLearn(page);
+  const card = page.getByRole('button', { name: /^Past simple\. (completed|mastered)$/ });
+  await expect(card).toContainText(/Best (80|100)%/);
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Past tense, 1 times. Review lesson.' })).toBeVisible();
+});
