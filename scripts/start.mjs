@@ -31,7 +31,8 @@ const stop = () => {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
-const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// The export with its service worker, so the app served here also opens offline after one visit.
+const r = spawnSync(process.execPath, ['scripts/build-web.mjs', 'dist'], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: tutorUrl },
 });

@@ -33,7 +33,8 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('node tests', 'npx', ['vitest', 'run']);
 // The browser tests' build talks to the mock tutor server that the test run starts (e2e/tutorServer.ts).
 const tutorUrl = `http://127.0.0.1:${process.env.E2E_TUTOR_PORT ?? 8799}`;
-step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// The export with its service worker (scripts/build-web.mjs), as the app is deployed.
+step('web export', process.execPath, ['scripts/build-web.mjs', 'dist'], {
   CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_API_BASE_URL: tutorUrl,

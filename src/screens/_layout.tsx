@@ -9,8 +9,11 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider, useApp, useStartup } from '../shell/AppProvider';
 import { fontMap } from '../shell/fonts';
+import { registerOfflineCache } from '../platform/offlineCache';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The web app keeps its files for offline use; a no-op on phones.
+registerOfflineCache();
 
 export default function RootLayout() {
   return (

@@ -1,0 +1,218 @@
+// The web app with the network off: after one visit its service worker (scripts/sw-template.js)
+// serves the app shell, bundle, fonts, icons and the SQLite worker and wasm from its cache, so a
+// reload opens the app and a lesson, a quiz, a flashcard review and offline talk all work. A new
+// build replaces the cache on the next visit; a build that cannot be fetched whole leaves the old
+// one in charge.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { cpSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { distRoot } from './support/database';
+import { installSpeechDoubles } from './support/speech';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** Text on the screen in front: screens further down the stack stay in the page, hidden. */
+const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const feedback = (page: Page) => page.getByRole('group', { name: 'Feedback' });
+
+/** Waits until the page is controlled by an active worker, which has finished its precache. */
+async function offlineCacheReady(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+    }
+    return (await caches.keys()).filter((name) => name.startsWith('orvalin-offline-'));
+  });
+}
+
+/** Requests of the app's own origin that failed: with the network off, each is a file the cache missed. */
+function failedOwnRequests(page: Page, origin: string): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (new URL(r.url()).origin === origin) failed.push(r.url());
+  });
+  return failed;
+}
+
+/**
+ * Turns the network off and reloads; hands back the list of the app's own requests that fail from
+ * then on. The browser's HTTP cache would hold the files too, so it is emptied first: only the
+ * worker's cache is left.
+ */
+async function reloadOffline(page: Page, context: BrowserContext): Promise<string[]> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  const failed = failedOwnRequests(page, new URL(page.url()).origin);
+  await context.setOffline(true);
+  await page.reload();
+  // The profile comes from SQLite: the worker and its wasm started from the cache.
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page).not.toHaveURL(/onboarding/);
+  await expect(page.getByRole('button', { name: 'Connection status: Offline. Open offline downloads.' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  return failed;
+}
+
+/** One online visit with the setup skipped, until the worker is in charge; then offline. */
+async function visitOnceThenGoOffline(page: Page, context: BrowserContext): Promise<string[]> {
+  await page.goto('/');
+  await button(page, 'Skip setup and start learning').click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  expect(await offlineCacheReady(page)).toHaveLength(1);
+  return reloadOffline(page, context);
+}
+
+test('offline after one visit: a lesson and its whole quiz, then a deep link reloaded', async ({ page, context }) => {
+  const failed = await visitOnceThenGoOffline(page, context);
+
+  await page.getByRole('tab', { name: 'Learn', exact: true }).click();
+  await button(page, 'Past simple. not started').click();
+  await expect(seen(page, 'PALIWANAG SA TAGALOG')).toBeVisible();
+  await button(page, 'Start exercises').click();
+
+  await expect(seen(page, 'Question 1 of 5')).toBeVisible();
+  await page.getByRole('radio', { name: 'cooked', exact: true }).click();
+  await button(page, 'Check answer').click();
+  await expect(feedback(page)).toContainText('Correct!');
+  await button(page, 'Next').click();
+  await page.getByLabel('Your answer').fill('bought');
+  await button(page, 'Check answer').click();
+  await button(page, 'Next').click();
+  await page.getByLabel('Type the corrected sentence').fill('He did not call me yesterday');
+  await button(page, 'Check answer').click();
+  await button(page, 'Next').click();
+  await page.getByRole('radio', { name: 'We visit Cebu two years ago.' }).click();
+  await button(page, 'Check answer').click();
+  await expect(feedback(page)).toContainText('Not quite');
+  await button(page, 'Next').click();
+  const bank = page.getByRole('group', { name: 'Word bank' });
+  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch']) await bank.getByRole('button', { name: word, exact: true }).click();
+  await button(page, 'Check answer').click();
+  await button(page, 'See results').click();
+  await expect(seen(page, 'Lesson results')).toBeVisible();
+  await expect(seen(page, '80%')).toBeVisible();
+  await expect(seen(page, 'Lesson completed!')).toBeVisible();
+
+  // A route of the app reloaded offline gets the cached shell, and the result was stored.
+  await page.goto('/learn');
+  await expect(button(page, 'Past simple. completed')).toContainText('Best 80%');
+  expect(failed).toEqual([]);
+});
+
+test('offline after one visit: a flashcard review to its end', async ({ page, context }) => {
+  const failed = await visitOnceThenGoOffline(page, context);
+
+  await page.getByRole('tab', { name: 'Words', exact: true }).click();
+  await button(page, 'Review 20 due words').click();
+  await expect(seen(page, 'Flashcards')).toBeVisible();
+  for (let i = 1; i <= 12; i++) {
+    await expect(seen(page, `${i} of 12`)).toBeVisible();
+    await button(page, 'Show answer').click();
+    await button(page, 'Grade: Good').click();
+  }
+  await expect(seen(page, 'Review complete')).toBeVisible();
+  await expect(seen(page, '12 / 12')).toBeVisible();
+  await button(page, 'Done').click();
+  await expect(seen(page, '8 words due today')).toBeVisible();
+  expect(failed).toEqual([]);
+});
+
+test('offline after one visit: offline talk typed, corrected and finished with its report', async ({ page, context }) => {
+  await installSpeechDoubles(page);
+  const failed = await visitOnceThenGoOffline(page, context);
+
+  await page.getByRole('tab', { name: 'Speak', exact: true }).click();
+  await page.getByRole('button', { name: /^Ordering food\. / }).click();
+  await page.getByRole('tab', { name: 'Offline talk' }).click();
+  await button(page, 'Start offline talk').click();
+  await expect(page.getByRole('switch', { name: 'Offline mode. Tap to switch to AI tutor' })).not.toBeChecked();
+  await button(page, 'Type instead').click();
+  await page.getByRole('textbox', { name: 'Your message' }).fill('I go to school yesterday');
+  await button(page, 'Send').click();
+  await expect(page.getByRole('group', { name: 'Say it like this: I went to school yesterday.' })).toBeVisible();
+  await expect(page.getByText(/^Good try! Check the tip above\. /)).toBeVisible();
+
+  await button(page, 'Finish').click();
+  await expect(page.getByText('Session report', { exact: true })).toBeVisible();
+  await expect(page.getByText('1 reply · share of replies without an important grammar error')).toBeVisible();
+  expect(failed).toEqual([]);
+});
+
+test.describe('a new build', () => {
+  // Loaded as ES modules at run time: the test runner's transform would turn a static import into a require.
+  type BuildWeb = typeof import('../scripts/build-web.mjs');
+  let writeServiceWorker: BuildWeb['writeServiceWorker'];
+  let root: string;
+  let close: () => Promise<void>;
+  let origin: string;
+
+  // A copy of the export on a server of its own, so the test can deploy builds to it.
+  test.beforeEach(async () => {
+    ({ writeServiceWorker } = await import('../scripts/build-web.mjs'));
+    const { serveStatic } = await import('../scripts/serve.mjs');
+    root = mkdtempSync(join(tmpdir(), 'orvalin-sw-'));
+    cpSync(distRoot(), root, { recursive: true });
+    const { server, url } = await serveStatic({ root });
+    origin = url;
+    close = () =>
+      new Promise((done) => {
+        server.close(() => done());
+        // The page is still open and keeps its connections alive.
+        server.closeAllConnections();
+      });
+  });
+  test.afterEach(async () => {
+    await close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  /** Deploys a build that differs from the one served so far; returns its cache name and files. */
+  async function deploy(): Promise<{ cache: string; files: string[] }> {
+    writeFileSync(join(root, 'metadata.json'), JSON.stringify({ build: Math.random() }));
+    const { version, files } = await writeServiceWorker(root);
+    return { cache: `orvalin-offline-${version}`, files };
+  }
+
+  test('replaces the old cache on the next visit, and a build that fails to download leaves it in use', async ({ page, context }) => {
+    const first = `orvalin-offline-${(await writeServiceWorker(root)).version}`;
+    await page.goto(`${origin}/`);
+    await button(page, 'Skip setup and start learning').click();
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    expect(await offlineCacheReady(page)).toEqual([first]);
+
+    // The next visit installs the new worker, which takes over and drops the old cache.
+    const { cache: second } = await deploy();
+    expect(second).not.toBe(first);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => caches.keys())).toEqual([second]);
+
+    // A build one of whose files is missing: its install fails and leaves no cache behind.
+    const { cache: third, files } = await deploy();
+    const icon = files.find((f) => f.endsWith('.png'));
+    if (!icon) throw new Error('The export has no icon to take away');
+    unlinkSync(join(root, decodeURIComponent(icon)));
+    const outcome = await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.getRegistration();
+      if (!reg) return 'no registration';
+      await reg.update();
+      const worker = reg.installing;
+      if (!worker) return 'nothing installing';
+      if (worker.state !== 'redundant') {
+        await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'redundant' && done(null)));
+      }
+      return 'redundant';
+    });
+    expect(outcome).toBe('redundant');
+    expect(await page.evaluate(() => caches.keys())).toEqual([second]);
+    expect(third).not.toBe(second);
+
+    // The second build still opens offline.
+    const failed = await reloadOffline(page, context);
+    await page.getByRole('tab', { name: 'Learn', exact: true }).click();
+    await expect(button(page, 'Past simple. not started')).toBeVisible();
+    expect(failed).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+// Phones carry the whole app in their build: nothing to register.
+export { registerOfflineCache } from './offlineCache';
