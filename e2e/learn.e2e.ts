@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { installSpeechDoubles } from './support/speech';
-
-/** A learner who skipped the setup: starter pack installed, its 20 words seeded, Home open. */
-async function skipOnboarding(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip setup and start learning' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-}
+import { skipOnboarding } from './support/onboarding';
 
 async function openLearn(page: Page) {
   await page.getByRole('tab', { name: 'Learn', exact: true }).click();

@@ -4,13 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { LESSONS } from '../src/content/lessons';
 import { VOCAB_SEED } from '../src/store/vocabSeed';
 import { installSpeechDoubles } from './support/speech';
-
-/** A learner who skipped the setup: starter pack installed, its 20 words seeded, Home open. */
-async function skipOnboarding(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip setup and start learning' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-}
+import { skipOnboarding } from './support/onboarding';
 
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -7,13 +7,7 @@ import { darkColors, lightColors } from '../src/shell/theme';
 import { DEFAULT_PROFILE, saveProfile } from '../src/store/records';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
 import { installSpeechDoubles } from './support/speech';
-
-/** A learner who skipped the setup: starter pack installed, its 20 words seeded, Home open. */
-async function skipOnboarding(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip setup and start learning' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-}
+import { skipOnboarding } from './support/onboarding';
 
 async function openMe(page: Page) {
   await page.getByRole('tab', { name: 'Me', exact: true }).click();

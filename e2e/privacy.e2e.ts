@@ -4,13 +4,7 @@ import { expect, test, type Dialog, type Page } from '@playwright/test';
 import { DEFAULT_PROFILE, logActivity, saveConversation, saveProfile, type Profile } from '../src/store/records';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
 import { cutTutorServer, E2E_TUTOR_URL, restoreTutorServer } from './support/tutor';
-
-/** A learner who skipped the setup: starter pack installed, its 20 words seeded, Home open. */
-async function skipOnboarding(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip setup and start learning' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-}
+import { skipOnboarding } from './support/onboarding';
 
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

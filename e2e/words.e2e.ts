@@ -2,13 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { VOCAB_SEED } from '../src/store/vocabSeed';
 import { blankExample } from '../src/views/words/wordsRules';
 import { installSpeechDoubles, type SpeechDoubles } from './support/speech';
-
-/** A learner who skipped the setup: starter pack installed, its 20 words seeded and due, Home open. */
-async function skipOnboarding(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip setup and start learning' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-}
+import { skipOnboarding } from './support/onboarding';
 
 /** Text on the screen in front: screens further down the stack stay in the page, hidden. */
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
