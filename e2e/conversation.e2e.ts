@@ -199,6 +199,23 @@ test('a spoken message through the microphone, with the tutor silent while it li
   await expect.poll(async () => (await speech.spoken()).map((l) => [l.text, l.rate])).toEqual([['fine', 0.7]]);
 });
 
+test('the newest message stays in view when the panel under the list grows', async ({ page }) => {
+  const speech = await learnerOnSpeak(page);
+  await start(page, 'Ordering food', 'Offline talk');
+  await button(page, 'Type instead').click();
+  for (const text of ['I go to school yesterday', 'Can I have a glass of water please', 'I want the chicken adobo with rice']) {
+    await typeMessage(page, text);
+  }
+  const replies = page.getByRole('button', { name: 'Listen again' });
+  await expect(replies).toHaveCount(4);
+  await expect(replies.last()).toBeInViewport();
+  // The microphone row and the live transcript take the room of the text field and more
+  await button(page, 'Switch to voice').click();
+  await speech.waitForListening();
+  await expect(page.getByText('LISTENING · SPEAK NOW · TAP ■ WHEN DONE')).toBeVisible();
+  await expect(replies.last()).toBeInViewport({ ratio: 1 });
+});
+
 test('hands-free: the microphone opens by itself once the tutor has spoken', async ({ page }) => {
   const speech = await learnerOnSpeak(page);
   await start(page, 'Talk about anything', 'Offline talk');

@@ -22,7 +22,7 @@ export default function History() {
           <EmptyState
             icon="alert-circle-outline"
             title="Your conversations could not be loaded"
-            body={error}
+            body="Something went wrong while reading them from this device. Please try again."
             action="Try again"
             onAction={reload}
           />

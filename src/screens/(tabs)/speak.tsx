@@ -32,7 +32,7 @@ export default function Speak() {
       <SectionTitle title="Your tutors" />
       <TutorRow onOpen={openTutor} />
       <SectionTitle title="Real-life situations" />
-      <Segmented<CategoryFilter> options={CATEGORY_FILTERS} value={filter} onChange={setFilter} />
+      <Segmented<CategoryFilter> label="Situations" options={CATEGORY_FILTERS} value={filter} onChange={setFilter} />
       <ScenarioGrid scenarios={filterScenarios(filter)} onOpen={openScenario} />
       <Card>
         <Row

@@ -8,13 +8,15 @@ export type SegmentedProps<T extends string> = {
   options: readonly SegmentOption<T>[];
   value: T;
   onChange: (value: T) => void;
+  /** What the switch chooses ("Appearance", "Mode"): the tab list's accessible name. */
+  label?: string;
 };
 
 /** The switch used by the settings: a track of equal segments, one of them selected. */
-export function Segmented<T extends string>({ options, value, onChange }: SegmentedProps<T>) {
+export function Segmented<T extends string>({ options, value, onChange, label }: SegmentedProps<T>) {
   const colors = useColors();
   return (
-    <View role="tablist" style={[styles.track, { backgroundColor: colors.surfaceAlt }]}>
+    <View role="tablist" aria-label={label} style={[styles.track, { backgroundColor: colors.surfaceAlt }]}>
       {options.map((o) => {
         const selected = o.value === value;
         return (

@@ -62,6 +62,7 @@ export function Brief({
 
       <View style={styles.block}>
         <Segmented<ConversationMode>
+          label="Mode"
           options={modeOptions(onlineAi)}
           value={state.mode}
           onChange={(m) => controller.setMode(m)}

@@ -198,7 +198,8 @@ function FixCard({
           a11y={button.a11y}
           icon={button.icon}
           bg={button.running ? colors.highlight : colors.primary}
-          fg={button.running ? '#FFFFFF' : colors.onPrimary}
+          // onPrimary reads on the highlight fill too, in both schemes (white on light, ink on dark).
+          fg={colors.onPrimary}
           border={button.running ? colors.highlight : colors.primary}
           onPress={() => onRepeat(fixed, message.id)}
         />

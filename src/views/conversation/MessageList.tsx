@@ -2,7 +2,7 @@
 // list follows the newest message.
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { Persona, Scenario } from '../../content/scenarios';
 import { systemService } from '../../platform/system';
 import { useApp } from '../../shell/AppProvider';
@@ -15,6 +15,8 @@ import { Bubble } from './Bubble';
 import { reportProblemParams } from './talkRules';
 
 const SCROLL_DELAY_MS = 60;
+/** How close to the end the list counts as showing the newest message. */
+const END_SLACK = 48;
 
 export function MessageList({
   scenario,
@@ -41,6 +43,21 @@ export function MessageList({
     return () => clearTimeout(timer);
   }, [count, thinking, error]);
 
+  // The list gets shorter when a notice, the keyboard or the live transcript comes in; one that was
+  // showing the newest message keeps showing it. One scrolled back to older messages stays put.
+  const atEnd = useRef(true);
+  const height = useRef(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    // A scroll that comes with a resize is the browser's, not the learner's: the layout below decides.
+    if (layoutMeasurement.height !== height.current) return;
+    atEnd.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) < END_SLACK;
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    height.current = e.nativeEvent.layout.height;
+    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+  };
+
   const openHelp = () =>
     router.push({ pathname: '/help', params: reportProblemParams(scenario.id, net.mode === 'ONLINE_AI') });
   const openSettings = () => {
@@ -56,6 +73,9 @@ export function MessageList({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={64}
+      onLayout={onLayout}
     >
       {state.messages.map((m) => {
         const repeat = state.repeat && state.repeat.id === m.id ? state.repeat : null;

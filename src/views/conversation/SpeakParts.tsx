@@ -1,5 +1,7 @@
 // The pieces of the Speak tab: the featured free talk, the row of tutors and the scenario grid.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { PERSONAS, type Persona, type Scenario } from '../../content/scenarios';
 import { Icon, Txt, type IconName } from '../../shell/kit';
 import { radii, shadow, spacing } from '../../shell/theme';
@@ -40,27 +42,63 @@ export function FeaturedCard({ onOpen }: { onOpen: (scenario: Scenario) => void 
 
 export function TutorRow({ onOpen }: { onOpen: (persona: Persona) => void }) {
   const colors = useColors();
+  // A wide window can end the row exactly at a tutor's edge, with nothing to say there is more:
+  // the right edge fades out while tutors lie beyond it, and the web keeps its scroll bar, which a
+  // mouse can drag.
+  const [view, setView] = useState({ x: 0, width: 0, content: 0 });
+  const more = view.content - (view.x + view.width) > 4;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    setView((v) => (v.x === x ? v : { ...v, x }));
+  };
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tutors}>
-      {PERSONAS.map((p) => (
-        <Pressable
-          key={p.id}
-          role="button"
-          aria-label={`${p.name}, ${p.role}`}
-          onPress={() => onOpen(p)}
-          style={({ pressed }) => [styles.tutor, pressed && { opacity: 0.8 }]}
-        >
-          <TutorOrb personaId={p.id} icon={p.icon as IconName} size={64} ring />
-          <Txt v="smallMedium" numberOfLines={1} center>
-            {p.name}
-          </Txt>
-          <Txt v="caption" color={colors.textMuted} numberOfLines={2} center>
-            {p.role}
-          </Txt>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={Platform.OS === 'web'}
+        contentContainerStyle={styles.tutors}
+        onLayout={(e) => {
+          const width = e.nativeEvent.layout.width;
+          setView((v) => (v.width === width ? v : { ...v, width }));
+        }}
+        onContentSizeChange={(content) => setView((v) => (v.content === content ? v : { ...v, content }))}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
+        {PERSONAS.map((p) => (
+          <Pressable
+            key={p.id}
+            role="button"
+            aria-label={`${p.name}, ${p.role}`}
+            onPress={() => onOpen(p)}
+            style={({ pressed }) => [styles.tutor, pressed && { opacity: 0.8 }]}
+          >
+            <TutorOrb personaId={p.id} icon={p.icon as IconName} size={64} ring />
+            <Txt v="smallMedium" numberOfLines={1} center>
+              {p.name}
+            </Txt>
+            <Txt v="caption" color={colors.textMuted} numberOfLines={2} center>
+              {p.role}
+            </Txt>
+          </Pressable>
+        ))}
+      </ScrollView>
+      {more && (
+        <LinearGradient
+          pointerEvents="none"
+          colors={[clear(colors.background), colors.background]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.fade}
+        />
+      )}
+    </View>
   );
+}
+
+/** The colour at no opacity, for a fade into it. */
+function clear(color: string): string {
+  return /^#[0-9a-f]{6}$/i.test(color) ? `${color}00` : 'transparent';
 }
 
 export function ScenarioGrid({ scenarios, onOpen }: { scenarios: readonly Scenario[]; onOpen: (scenario: Scenario) => void }) {
@@ -117,7 +155,8 @@ const styles = StyleSheet.create({
   square: { borderRadius: 0 },
   featuredBody: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   micFace: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  tutors: { gap: spacing.sm, paddingRight: spacing.lg },
+  tutors: { gap: spacing.sm, paddingRight: spacing.lg, paddingBottom: Platform.OS === 'web' ? spacing.xs : 0 },
+  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 64 },
   tutor: { width: 84, alignItems: 'center', gap: 4 },
   grid: { gap: spacing.sm },
   gridRow: { flexDirection: 'row', gap: spacing.sm },

@@ -1,7 +1,7 @@
 // One conversation for one scenario: the brief, the talk or the report, with the two sheets. The
 // controller lives as long as this view; the system back action closes it like "leave".
-import { useNavigation, useRouter } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 import type { Scenario } from '../../content/scenarios';
 import { useApp } from '../../shell/AppProvider';
@@ -46,14 +46,17 @@ export function StudioInner({
   });
 
   // Android's back button leaves through the controller (silence, microphone off, back or to Speak);
-  // an open sheet takes the press first through its own close.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      controller.leave();
-      return true;
-    });
-    return () => sub.remove();
-  }, [controller]);
+  // an open sheet takes the press first through its own close. Only while this screen is in front:
+  // a screen pushed over it (help, a lesson) handles its own back press.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        controller.leave();
+        return true;
+      });
+      return () => sub.remove();
+    }, [controller]),
+  );
 
   // Any other removal of the screen (the browser's back, a replace) silences it at once.
   useEffect(

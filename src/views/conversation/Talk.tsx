@@ -28,8 +28,11 @@ export function Talk({
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: colors.background }]}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <View style={styles.bar}>
-          <TalkHeader persona={persona} state={state} controller={controller} />
+        {/* The rule under the header runs the full width; its contents keep to the column. */}
+        <View style={[styles.barRule, { borderBottomColor: colors.border }]}>
+          <View style={styles.bar}>
+            <TalkHeader persona={persona} state={state} controller={controller} />
+          </View>
         </View>
         {(state.modeNotice != null || state.mockServer) && (
           <View style={styles.notices}>
@@ -60,6 +63,7 @@ export function Talk({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  barRule: { borderBottomWidth: StyleSheet.hairlineWidth },
   bar: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   notices: {
     width: '100%',

@@ -22,7 +22,7 @@ export function TalkHeader({
   const tasksFg = tasks.allDone ? colors.success : colors.primary;
   const tasksBg = tasks.allDone ? colors.successBg : colors.surfaceBrand;
   return (
-    <View style={[styles.row, { borderBottomColor: colors.border }]}>
+    <View style={styles.row}>
       <IconButton icon="chevron-back" label="Leave conversation" onPress={() => controller.leave()} />
       <TutorOrb personaId={persona.id} icon={persona.icon as IconName} size={40} />
       <View style={styles.who}>
@@ -95,12 +95,12 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
-    borderBottomWidth: StyleSheet.hairlineWidth,
   },
   who: { flex: 1, minWidth: 0, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // As tall as the mode pill, so the header keeps its height when the mode changes.
+  status: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 22 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   modePill: {
     flexDirection: 'row',
