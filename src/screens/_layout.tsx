@@ -9,6 +9,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider, useApp, useStartup } from '../shell/AppProvider';
 import { fontMap } from '../shell/fonts';
+import { fontScaleCap } from '../shell/theme';
 import { registerOfflineCache } from '../platform/offlineCache';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -65,12 +66,14 @@ function Shell() {
 function StartupError({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 }}>
-      <Text role="heading" style={{ fontSize: 20, fontWeight: '600', textAlign: 'center' }}>
+      <Text role="heading" maxFontSizeMultiplier={fontScaleCap.text} style={{ fontSize: 20, fontWeight: '600', textAlign: 'center' }}>
         Orvalin could not open your saved progress
       </Text>
-      <Text style={{ textAlign: 'center' }}>{message}</Text>
+      <Text maxFontSizeMultiplier={fontScaleCap.text} style={{ textAlign: 'center' }}>
+        {message}
+      </Text>
       <Pressable role="button" onPress={onRetry} style={{ paddingHorizontal: 20, paddingVertical: 12, borderWidth: 1, borderRadius: 12 }}>
-        <Text>Try again</Text>
+        <Text maxFontSizeMultiplier={fontScaleCap.control}>Try again</Text>
       </Pressable>
     </View>
   );

@@ -80,7 +80,7 @@ export default function Pronunciation() {
   return (
     <Screen>
       <Header title="Pronunciation" subtitle="Listen · repeat · compare" />
-      <Segmented options={EXERCISES} value={exercise} onChange={setExercise} />
+      <Segmented label="Exercise" options={EXERCISES} value={exercise} onChange={setExercise} />
       {exercise === 'sentences' ? (
         <SentenceExercise
           sentences={PRONUNCIATION_SENTENCES}

@@ -29,7 +29,7 @@ describe('palettes', () => {
   it.each([
     ['primary', '#4F46E5', '#8B83FF'],
     ['onPrimary', '#FFFFFF', '#0F1024'],
-    ['highlight', '#FF6F59', '#FF8A73'],
+    ['highlight', '#C33725', '#FF8A73'],
     ['warning', '#B45309', '#FBBF24'],
     ['overlay', 'rgba(22,25,58,0.45)', 'rgba(0,0,0,0.6)'],
     ['shadow', '#1E1B4B', '#000000'],
@@ -41,6 +41,55 @@ describe('palettes', () => {
   it('picks the palette by the dark flag', () => {
     expect(paletteFor(true)).toBe(darkColors);
     expect(paletteFor(false)).toBe(lightColors);
+  });
+});
+
+/** WCAG relative luminance of "#RRGGBB". */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('text contrast (WCAG AA, 4.5:1)', () => {
+  type Role = keyof typeof lightColors;
+  // Text roles on the plain surfaces, each tone's text on its own soft background (badges, notices,
+  // the danger button), and the ink on strong fills (buttons, chips, tool-tile badges).
+  const pairs: [Role, Role][] = [
+    ...(['text', 'textMuted', 'textSubtle', 'primary', 'success', 'highlight', 'warning', 'danger'] as const).flatMap(
+      (fg) => [[fg, 'background'], [fg, 'surface']] as [Role, Role][],
+    ),
+    ['text', 'surfaceAlt'],
+    ['textMuted', 'surfaceAlt'],
+    ['primary', 'surfaceBrand'],
+    ['success', 'successBg'],
+    ['highlight', 'highlightBg'],
+    ['warning', 'warningBg'],
+    ['danger', 'dangerBg'],
+    ['onPrimary', 'primary'],
+  ];
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ])('%s', (_name, palette) => {
+    const low = pairs
+      .map(([fg, bg]) => ({ pair: `${fg} on ${bg}`, ratio: Math.round(contrast(palette[fg], palette[bg]) * 100) / 100 }))
+      .filter((p) => p.ratio < 4.5);
+    expect(low).toEqual([]);
+  });
+
+  it('onPrimary reads on every strong fill a tool-tile badge uses, in both palettes', () => {
+    for (const fill of ['primary', 'success', 'highlight', 'warning'] as const) {
+      expect(contrast(lightColors.onPrimary, lightColors[fill]), fill).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(darkColors.onPrimary, darkColors[fill]), fill).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

@@ -109,6 +109,11 @@ export type Palette = Record<BaseColorName, string> & Record<ColorRole, string>;
 /** A palette key: a role or a base colour. */
 export type ColorName = keyof Palette;
 
+// Every role that colours text reads at 4.5:1 or more (WCAG AA for small text) on `background`,
+// `surface` and its own soft background, in both palettes (theme.test.ts measures it). For that the
+// light `textSubtle` is darker, the light `success`, `highlight` and `danger` are a step darker than
+// the teal600, coral500 and red600 they come from, and the dark `surfaceBrand` is a step deeper
+// under `primary`. The base colours stay as they are, for drawings and gradients.
 export const lightColors: Palette = {
   ...baseColors,
   background: '#FBF8F3',
@@ -118,17 +123,17 @@ export const lightColors: Palette = {
   border: '#E7E1D7',
   text: '#16193A',
   textMuted: '#5B5F7A',
-  textSubtle: '#8A8DA3',
+  textSubtle: '#676A7F',
   primary: baseColors.indigo600,
   primaryPressed: baseColors.indigo700,
   onPrimary: '#FFFFFF',
-  success: baseColors.teal600,
+  success: '#0F766E',
   successBg: '#DDF6F2',
-  highlight: baseColors.coral500,
+  highlight: '#C33725',
   highlightBg: '#FFE9E4',
   warning: '#B45309',
   warningBg: '#FEF3C7',
-  danger: baseColors.red600,
+  danger: '#B91C1C',
   dangerBg: '#FEE2E2',
   overlay: 'rgba(22,25,58,0.45)',
   shadow: '#1E1B4B',
@@ -139,7 +144,7 @@ export const darkColors: Palette = {
   background: '#0F1024',
   surface: '#191A35',
   surfaceAlt: '#22234A',
-  surfaceBrand: '#2A2766',
+  surfaceBrand: '#25225C',
   border: '#2E3059',
   text: '#F4F2FF',
   textMuted: '#B9B8D6',
@@ -169,7 +174,8 @@ export type GradientStops = readonly [string, string];
 export const gradients = {
   brand: ['#4F46E5', '#7C5CFA'],
   warm: ['#FF8A73', '#FF6F59'],
-  calm: ['#14B8A6', '#4F46E5'],
+  // teal700, not teal500, at the start: the Words card writes white text over it.
+  calm: ['#0F766E', '#4F46E5'],
 } as const satisfies Record<string, GradientStops>;
 
 export const GRADIENT_START = { x: 0, y: 0 } as const;

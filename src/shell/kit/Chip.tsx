@@ -9,17 +9,19 @@ export type ChipProps = {
   selected?: boolean;
   onPress?: () => void;
   icon?: IconName;
+  /** "radio" for one choice of a radio group (its row is then the `radiogroup`); else a toggle button. */
+  role?: 'button' | 'radio';
 };
 
 /** A selectable option in a wrapping row of options. */
-export function Chip({ label, selected = false, onPress, icon }: ChipProps) {
+export function Chip({ label, selected = false, onPress, icon, role = 'button' }: ChipProps) {
   const colors = useColors();
   const fg = selected ? colors.onPrimary : colors.text;
   return (
     <Pressable
-      role="button"
+      role={role}
       aria-label={label}
-      {...selectedButton(selected)}
+      {...(role === 'radio' ? { 'aria-checked': selected } : selectedButton(selected))}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

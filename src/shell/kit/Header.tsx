@@ -20,9 +20,12 @@ export function Header({ title, subtitle, back = true, right }: HeaderProps) {
     <View style={styles.row}>
       {back && <BackButton />}
       <View style={styles.titles}>
-        <Txt v="title" numberOfLines={2}>
-          {title}
-        </Txt>
+        {/* A screen that shows its title further down (the lesson's hero) passes none: no empty heading. */}
+        {title ? (
+          <Txt v="title" numberOfLines={2}>
+            {title}
+          </Txt>
+        ) : null}
         {subtitle ? (
           <Txt v="small" color={colors.textMuted}>
             {subtitle}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buttonState, clamp01, connectionLook, inputLabel, joinLabel, leaveScreen, percent } from './rules';
+import { buttonState, clamp01, connectionLook, inputLabel, joinLabel, leaveScreen, percent, spacePresses } from './rules';
 
 describe('clamp01 and percent', () => {
   it.each([
@@ -72,5 +72,22 @@ describe('leaveScreen', () => {
     expect(leaveScreen(nav)).toBe('start');
     expect(nav.replace).toHaveBeenCalledWith('/');
     expect(nav.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('spacePresses', () => {
+  it.each([
+    ['radio', 'DIV', false, true],
+    ['tab', 'DIV', false, true],
+    ['checkbox', 'DIV', false, true],
+    ['switch', 'div', false, true],
+    // React Native Web already presses buttons on Space; native controls handle it themselves.
+    ['button', 'BUTTON', false, false],
+    ['button', 'DIV', false, false],
+    ['checkbox', 'INPUT', false, false],
+    ['radio', 'DIV', true, false],
+    [null, 'DIV', false, false],
+  ] as const)('%s on %s, disabled %s → %s', (role, tag, disabled, expected) => {
+    expect(spacePresses(role, tag, disabled)).toBe(expected);
   });
 });

@@ -75,3 +75,14 @@ export function leaveScreen(nav: BackNavigation): 'back' | 'start' {
   nav.replace('/');
   return 'start';
 }
+
+// Roles whose native counterparts take Space. React Native Web presses a focused element on Enter,
+// and on Space only when it is a button, so the app presses these itself (keyboard.web.ts).
+const SPACE_ROLES = new Set(['radio', 'tab', 'checkbox', 'switch', 'option', 'menuitemradio', 'menuitemcheckbox']);
+
+/** Whether Space on a focused element should press it, by its role and tag. */
+export function spacePresses(role: string | null, tag: string, disabled: boolean): boolean {
+  if (disabled || role === null || !SPACE_ROLES.has(role)) return false;
+  // Native form controls handle Space themselves.
+  return !['INPUT', 'BUTTON', 'SELECT', 'TEXTAREA'].includes(tag.toUpperCase());
+}

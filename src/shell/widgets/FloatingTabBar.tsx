@@ -24,6 +24,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: FloatingTabBa
     <View pointerEvents="box-none" style={[styles.dock, { bottom: Math.max(insets.bottom, 10) }]}>
       <View
         role="tablist"
+        aria-label="Tabs"
         style={[
           styles.bar,
           { width: Math.min(width * 0.92, 440), backgroundColor: isDark ? BAR_DARK : BAR_LIGHT },

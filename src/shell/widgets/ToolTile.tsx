@@ -48,7 +48,8 @@ export function ToolTile({ icon, title, subtitle, tint = 'brand', onPress, badge
       </View>
       {hasBadge && (
         <View style={[styles.badge, { backgroundColor: strong }]}>
-          <Txt v="caption" color="#FFFFFF">
+          {/* The palette's ink for strong fills: white on the light roles, dark on the bright dark ones. */}
+          <Txt v="caption" color={colors.onPrimary}>
             {String(badge)}
           </Txt>
         </View>

@@ -31,8 +31,9 @@ function DayColumn({ day }: { day: WeekDay }) {
       ? { backgroundColor: day.today ? colors.highlight : colors.primary, borderWidth: 0 }
       : { borderWidth: 1.5, borderColor: day.today ? colors.highlight : colors.border };
   return (
-    <View style={[styles.column, day.upcoming && styles.upcoming]} {...labelled(day.accessibilityLabel)}>
-      <View style={[styles.circle, circle]}>
+    <View style={styles.column} {...labelled(day.accessibilityLabel)}>
+      {/* Only the circle of an upcoming day fades: its label stays readable. */}
+      <View style={[styles.circle, circle, day.upcoming && styles.upcoming]}>
         {day.practiced ? (
           <Icon name={day.today ? 'flame' : 'checkmark'} size={16} color="#FFFFFF" />
         ) : day.today ? (

@@ -1,5 +1,6 @@
 // The raised panel at the bottom of the talk: guided options, the live transcript or the tutor's
 // voice to interrupt, the microphone or the keyboard, and the row of conversation controls.
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import type { Persona, Scenario } from '../../content/scenarios';
 import { IconButton, Txt, type IconName } from '../../shell/kit';
@@ -106,6 +107,7 @@ function LiveTranscript({ state }: { state: ConversationState }) {
 
 function TypingRow({ state, controller }: { state: ConversationState; controller: ConversationController }) {
   const colors = useColors();
+  const [focused, setFocused] = useState(false);
   // The web's multi-line field would add a line on Enter; Enter sends there too, Shift+Enter breaks.
   const onKeyPress =
     Platform.OS === 'web'
@@ -131,11 +133,13 @@ function TypingRow({ state, controller }: { state: ConversationState; controller
         submitBehavior="submit"
         onSubmitEditing={() => void controller.send()}
         onKeyPress={onKeyPress}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         maxFontSizeMultiplier={fontScaleCap.text}
         style={[
           typeScale.body,
           styles.field,
-          { color: colors.text, backgroundColor: colors.background, borderColor: colors.border },
+          { color: colors.text, backgroundColor: colors.background, borderColor: focused ? colors.primary : colors.border },
         ]}
       />
       <IconButton icon="arrow-up" label="Send" tone="primary" size={48} onPress={() => void controller.send()} />
@@ -216,6 +220,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 12,
     textAlignVertical: 'top',
+    // The border colour shows focus; the browser's own outline would double it.
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   voiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },

@@ -8,7 +8,8 @@ import { useColors, useThemeFlags } from '../../shell/themeContext';
 import { TutorOrb } from '../../shell/widgets';
 
 const GOAL_GRADIENT = ['#7C5CFA', '#4F46E5'] as const;
-const WHITE_SOFT = 'rgba(255,255,255,0.8)';
+// All text in full white: anything softer falls under 4.5:1 on the violet end of the gradient.
+const WHITE = '#FFFFFF';
 
 export function GoalCard({ scenario, persona, onPress }: { scenario: Scenario; persona: Persona; onPress: () => void }) {
   const colors = useColors();
@@ -23,17 +24,17 @@ export function GoalCard({ scenario, persona, onPress }: { scenario: Scenario; p
       <LinearGradient colors={GOAL_GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={styles.card}>
         <TutorOrb personaId={persona.id} icon={persona.icon as IconName} size={56} ring />
         <View style={styles.texts}>
-          <Txt v="caption" color={WHITE_SOFT}>
+          <Txt v="caption" color={WHITE}>
             PRACTICE FOR YOUR GOAL
           </Txt>
-          <Txt v="heading" color="#FFFFFF" numberOfLines={2} accessibilityRole="none">
+          <Txt v="heading" color={WHITE} numberOfLines={2} accessibilityRole="none">
             {scenario.title}
           </Txt>
-          <Txt v="small" color={WHITE_SOFT} numberOfLines={1}>
+          <Txt v="small" color={WHITE} numberOfLines={1}>
             {tl ? `${scenario.titleTl} · kasama si ${persona.name}` : `with ${persona.name}`}
           </Txt>
         </View>
-        <Icon name="arrow-forward-circle" size={32} color="#FFFFFF" />
+        <Icon name="arrow-forward-circle" size={32} color={WHITE} />
       </LinearGradient>
     </Pressable>
   );

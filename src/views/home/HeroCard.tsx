@@ -1,7 +1,6 @@
 // The dark hero card: the learner's goal, the three steps of practice and the way into free talk.
 import { StyleSheet, View } from 'react-native';
 import { Button, GradientCard, Icon, Txt, type IconName } from '../../shell/kit';
-import { labelledGroup } from '../../shell/kit/a11y';
 import { useThemeFlags } from '../../shell/themeContext';
 
 const HERO_GRADIENT = ['#1E1B4B', '#4338CA'] as const;
@@ -31,7 +30,7 @@ export function HeroCard({ goalLabel, aiReady, onStart }: { goalLabel: string; a
           </Txt>
         )}
       </View>
-      <View role="list" {...labelledGroup('How it works')} style={styles.steps}>
+      <View role="list" aria-label="How it works" style={styles.steps}>
         {STEPS.map((s) => (
           <View key={s.n} role="listitem" aria-label={`Step ${s.n}: ${s.en}`} style={styles.step}>
             <View style={styles.stepTop}>

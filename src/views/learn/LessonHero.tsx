@@ -6,6 +6,9 @@ import { radii, spacing } from '../../shell/theme';
 import type { LessonProgress } from '../../store/records';
 import { lessonPills } from './learnRules';
 
+// indigo900 at a quarter.
+const DARK_WASH = 'rgba(30,27,75,0.25)';
+
 export function LessonHero({ lesson, progress }: { lesson: Lesson; progress: LessonProgress | null }) {
   return (
     <GradientCard style={styles.card}>
@@ -22,7 +25,7 @@ export function LessonHero({ lesson, progress }: { lesson: Lesson; progress: Les
         <Txt v="title" color="#FFFFFF">
           {lesson.title}
         </Txt>
-        <Txt v="small" color="rgba(255,255,255,0.85)" style={styles.italic}>
+        <Txt v="small" color="#FFFFFF" style={styles.italic}>
           {lesson.titleTl}
         </Txt>
       </View>
@@ -40,9 +43,10 @@ const styles = StyleSheet.create({
   card: { marginTop: -spacing.xs, padding: 20, gap: spacing.sm },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pill: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  glassPill: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  // Washes darken the gradient rather than lighten it, so the white text on them keeps 4.5:1.
+  glassPill: { backgroundColor: DARK_WASH },
   bestPill: { backgroundColor: '#FFFFFF' },
   titles: { gap: 2 },
   italic: { fontStyle: 'italic' },
-  summary: { backgroundColor: 'rgba(255,255,255,0.14)', borderRadius: radii.md, padding: spacing.sm },
+  summary: { backgroundColor: DARK_WASH, borderRadius: radii.md, padding: spacing.sm },
 });

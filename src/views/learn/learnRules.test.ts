@@ -108,7 +108,7 @@ describe('lesson detail', () => {
     expect(startLabel(null)).toBe('Start exercises');
     const p = progress('past-simple', 0.6, 'in_progress');
     expect(lessonPills(l, p)[3]).toEqual({ label: 'Best 60%', bestColor: '#B45309' });
-    expect(lessonPills(l, progress('past-simple', 0.8, 'completed'))[3].bestColor).toBe('#0D9488');
+    expect(lessonPills(l, progress('past-simple', 0.8, 'completed'))[3].bestColor).toBe('#0F766E');
     expect(startLabel(p)).toBe('Practice again');
   });
 });

@@ -140,7 +140,7 @@ export function lessonRow(
 export interface LessonCardPill {
   label: string;
   /** Set only for the best-score pill, which is white with coloured text. */
-  bestColor?: '#0D9488' | '#B45309';
+  bestColor?: '#0F766E' | '#B45309';
 }
 
 export function lessonPills(lesson: Lesson, progress: LessonProgress | null): LessonCardPill[] {
@@ -150,7 +150,7 @@ export function lessonPills(lesson: Lesson, progress: LessonProgress | null): Le
     { label: `${lesson.exercises.length} exercises` },
   ];
   if (progress) {
-    pills.push({ label: bestLabel(progress.bestScore), bestColor: progress.bestScore >= 0.8 ? '#0D9488' : '#B45309' });
+    pills.push({ label: bestLabel(progress.bestScore), bestColor: progress.bestScore >= 0.8 ? '#0F766E' : '#B45309' });
   }
   return pills;
 }

@@ -3,10 +3,9 @@
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { deviceInfo, submitFeedback, type FeedbackCategory, type SubmitResult } from '../../services/feedback';
-import { Button, Card, Input, Notice, SectionTitle, Txt } from '../../shell/kit';
+import { Button, Card, Chip, Input, Notice, SectionTitle, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import { ChoiceChip } from './ChoiceChip';
 import { canSend, CONTACT_MAX, deviceLine, FEEDBACK_TYPES, MESSAGE_MAX, messagePlaceholder, resultNotice } from './helpRules';
 
 const SWITCH_LABEL = 'Include app version and phone model';
@@ -46,8 +45,9 @@ export function FeedbackForm({ initialCategory, screen }: { initialCategory: Fee
       </Txt>
       <View role="radiogroup" aria-label="Feedback type" style={styles.chips}>
         {FEEDBACK_TYPES.map((t) => (
-          <ChoiceChip
+          <Chip
             key={t.id}
+            role="radio"
             label={t.label}
             icon={t.icon}
             selected={t.id === category}

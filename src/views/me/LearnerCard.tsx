@@ -7,7 +7,9 @@ import type { LearnerCard as Card } from './meRules';
 
 const INK = '#4F46E5';
 const SOFT = '#E0DCFF';
-const SOFTER = '#C9C5FF';
+// The totals' strip darkens the gradient (indigo900 at a quarter), so its pale labels keep 4.5:1;
+// the lines straight on the gradient are white.
+const DARK_WASH = 'rgba(30,27,75,0.25)';
 
 export function LearnerCard({ card }: { card: Card }) {
   return (
@@ -22,10 +24,10 @@ export function LearnerCard({ card }: { card: Card }) {
           <Txt v="heading" color="#FFFFFF" numberOfLines={2}>
             {card.name}
           </Txt>
-          <Txt v="small" color={SOFT}>
+          <Txt v="small" color="#FFFFFF">
             {card.levelLine}
           </Txt>
-          <Txt v="caption" color={SOFTER}>
+          <Txt v="caption" color="#FFFFFF">
             {card.goalLine}
           </Txt>
         </View>
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, gap: 2 },
   totals: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: DARK_WASH,
     borderRadius: radii.md,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xs,

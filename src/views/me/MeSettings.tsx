@@ -42,6 +42,7 @@ export function LearningSettings() {
       <Card>
         <Setting label="Corrections in conversation">
           <Segmented
+            label="Corrections in conversation"
             options={CORRECTION_OPTIONS}
             value={profile.correctionMode}
             onChange={(correctionMode) => updateProfile({ correctionMode })}
@@ -53,6 +54,7 @@ export function LearningSettings() {
         <Divider />
         <Setting label="Daily target">
           <Segmented
+            label="Daily target"
             options={DAILY_OPTIONS}
             value={dailySegment(profile.dailyMinutes)}
             onChange={(value) => updateProfile({ dailyMinutes: Number(value) })}
@@ -91,15 +93,16 @@ export function AppSettings() {
       <SectionTitle title="App" />
       <Card>
         <Setting label="Interface language">
-          <Segmented options={LANGUAGE_OPTIONS} value={profile.uiLanguage} onChange={(uiLanguage) => updateProfile({ uiLanguage })} />
+          <Segmented label="Interface language" options={LANGUAGE_OPTIONS} value={profile.uiLanguage} onChange={(uiLanguage) => updateProfile({ uiLanguage })} />
         </Setting>
         <Divider />
         <Setting label="Appearance">
-          <Segmented options={APPEARANCE_OPTIONS} value={profile.theme} onChange={(theme) => updateProfile({ theme })} />
+          <Segmented label="Appearance" options={APPEARANCE_OPTIONS} value={profile.theme} onChange={(theme) => updateProfile({ theme })} />
         </Setting>
         <Divider />
         <Setting label="Teacher speaking speed">
           <Segmented
+            label="Teacher speaking speed"
             options={SPEED_OPTIONS}
             value={speedSegment(profile.speakingRate)}
             onChange={(speed) => updateProfile({ speakingRate: SPEED_RATE[speed] })}

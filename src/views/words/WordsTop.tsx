@@ -35,7 +35,7 @@ export function WordsSummaryCard({ summary }: { summary: WordsSummary }) {
           <Txt v="heading" color="#FFFFFF">
             {String(summary.mastered)}
           </Txt>
-          <Txt v="caption" color="rgba(255,255,255,0.85)">
+          <Txt v="caption" color="#FFFFFF">
             mastered
           </Txt>
         </ProgressRing>
@@ -43,7 +43,7 @@ export function WordsSummaryCard({ summary }: { summary: WordsSummary }) {
           <Txt v="subheading" color="#FFFFFF">
             {summary.dueLine}
           </Txt>
-          <Txt v="small" color="rgba(255,255,255,0.85)">
+          <Txt v="small" color="#FFFFFF">
             {summary.countsLine}
           </Txt>
         </View>
