@@ -1,13 +1,23 @@
 // Store reads against raw better-sqlite3 on the same file, after three years of heavy use.
 // Each line: `name: ours ms / baseline ms = ratio` (medians; a sample repeats the read enough times to
-// take ~20 ms, the same count for both sides). Target: every ratio at most 1.3.
+// take ~20 ms, the same count for both sides). Target: every ratio at most 1.1.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setDatabasePath } from '../src/platform/sqlite';
-import { closeStore, getDb, store, TABLES, type Collection } from '../src/store/engine';
-import { dueVocab, exportAll, EXPORT_COLLECTIONS, DEFAULT_PROFILE, saveProfile } from '../src/store/records';
+import { closeStore, getDb, store, TABLES, type Collection, type SortKeySpan } from '../src/store/engine';
+import {
+  activitiesSince,
+  activitySpans,
+  countConversations,
+  countDueVocab,
+  dueVocab,
+  exportAll,
+  EXPORT_COLLECTIONS,
+  DEFAULT_PROFILE,
+  saveProfile,
+} from '../src/store/records';
 import type {
   Activity,
   Bookmark,
@@ -27,6 +37,7 @@ const START = NOW - 3 * 365 * DAY;
 const SAMPLES = 15;
 const WARMUP = 3;
 const SAMPLE_MS = 20;
+const TARGET = 1.1;
 
 // Small deterministic generator, so every run seeds the same data.
 function rng(seed: number) {
@@ -174,10 +185,13 @@ async function timeOnce(fn: () => unknown, reps: number): Promise<number> {
 }
 
 async function measure(op: Op): Promise<{ ours: number; base: number }> {
+  // Warm-up rounds grow the repeat count until one round of the slower side takes a sample's time: a
+  // single call of a read of a few microseconds is mostly timer and first-run cost, and would set it
+  // far too low.
   let reps = 1;
-  for (let i = 0; i < WARMUP; i++) {
-    const one = Math.max(await timeOnce(op.ours, 1), await timeOnce(op.baseline, 1));
-    reps = Math.max(1, Math.ceil(SAMPLE_MS / Math.max(one, 0.001)));
+  for (let i = 0; i < WARMUP || Math.max(await timeOnce(op.ours, reps), await timeOnce(op.baseline, reps)) * reps < SAMPLE_MS; i++) {
+    const each = Math.max(await timeOnce(op.ours, reps), await timeOnce(op.baseline, reps));
+    reps = Math.max(reps, Math.ceil(SAMPLE_MS / Math.max(each, 0.0001)));
   }
   const ours: number[] = [];
   const base: number[] = [];
@@ -239,6 +253,45 @@ async function main() {
       ours: () => dueVocab(NOW),
       baseline: () => parseAll(rawDue, NOW),
     });
+    // The narrow reads: counts, ranges and spans, each against the same SQL run raw.
+    const where = (min: boolean, max: boolean) => `deleted = 0${min ? ' AND sort_key >= ?' : ''}${max ? ' AND sort_key <= ?' : ''}`;
+    for (const t of TABLES.filter((t) => t !== 'downloads')) {
+      const rawCount = raw.prepare(`SELECT COUNT(*) AS n FROM ${t} WHERE deleted = 0`);
+      ops.push({ name: `count(${t})`, ours: () => store.count(t), baseline: () => (rawCount.get() as { n: number }).n });
+    }
+    const rawCountUpTo = raw.prepare(`SELECT COUNT(*) AS n FROM vocab WHERE ${where(false, true)}`);
+    const rawZeroKeyed = raw.prepare(`SELECT data FROM vocab WHERE ${where(true, true)} ORDER BY sort_key`);
+    ops.push({
+      name: 'countDueVocab()',
+      ours: () => countDueVocab(NOW),
+      baseline: () => {
+        const n = (rawCountUpTo.get(NOW) as { n: number }).n;
+        return n - parseAll(rawZeroKeyed, 0, 0).filter((v: VocabItem) => !(v.dueAt <= NOW)).length;
+      },
+    });
+    const rawConversations = raw.prepare('SELECT COUNT(*) AS n FROM conversations WHERE deleted = 0');
+    ops.push({ name: 'countConversations()', ours: () => countConversations(), baseline: () => (rawConversations.get() as { n: number }).n });
+    const rawSince = raw.prepare(`SELECT data FROM activities WHERE ${where(true, false)} ORDER BY sort_key DESC`);
+    const rawBetween = raw.prepare(`SELECT data FROM activities WHERE ${where(true, true)} ORDER BY sort_key ASC`);
+    ops.push({ name: 'activitiesSince(a week ago)', ours: () => activitiesSince(NOW - 7 * DAY), baseline: () => parseAll(rawSince, NOW - 7 * DAY) });
+    ops.push({
+      name: 'all(activities, a year)',
+      ours: () => store.all('activities', { minSortKey: NOW - 365 * DAY, maxSortKey: NOW }),
+      baseline: () => parseAll(rawBetween, NOW - 365 * DAY, NOW),
+    });
+    const daySpans = (days: number): SortKeySpan[] => Array.from({ length: days }, (_, i) => [NOW - (i + 1) * DAY, NOW - i * DAY] as const);
+    const rawOccupied = raw.prepare(
+      "SELECT json_group_array(s.key) AS hits FROM json_each(?) AS s WHERE EXISTS (SELECT 1 FROM activities WHERE " +
+        "sort_key >= json_extract(s.value, '$[0]') AND sort_key < json_extract(s.value, '$[1]') AND deleted = 0)",
+    );
+    for (const days of [67, 2006]) {
+      const spans = daySpans(days);
+      ops.push({
+        name: `activitySpans(${days} days)`,
+        ours: () => activitySpans(spans),
+        baseline: () => (JSON.parse((rawOccupied.get(JSON.stringify(spans)) as { hits: string }).hits) as number[]).sort((a, b) => a - b),
+      });
+    }
     ops.push({
       name: 'exportAll()',
       ours: () => exportAll(),
@@ -269,7 +322,7 @@ async function main() {
       worst = Math.max(worst, ratio);
       console.log(`${op.name}: ${ours.toFixed(3)} ms / ${base.toFixed(3)} ms = ${ratio.toFixed(2)}`);
     }
-    console.log(`worst ratio ${worst.toFixed(2)} (target at most 1.30)`);
+    console.log(`worst ratio ${worst.toFixed(2)} (target at most ${TARGET.toFixed(2)})`);
     raw.close();
   } finally {
     await closeStore();

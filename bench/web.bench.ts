@@ -4,7 +4,8 @@
 //
 //   npx tsx bench/web.bench.ts            (exports both apps first: about a minute)
 //
-// Prints the medians of SAMPLES warm loads per side and their ratio (target: at most 2), then the
+// Prints the medians of SAMPLES warm loads per side and their ratio (target: at most 1.5), the same
+// app with no data yet (start-up cost apart from the data's), the database round trips, then the
 // bundle sizes raw and gzipped. The learner's data is built in Node with the app's own store modules
 // and handed to expo-sqlite's web worker on the app's origin before the app starts, so the shipped
 // app carries no seeding code.
@@ -25,8 +26,12 @@ import { PACKS } from '../src/content/packs';
 import { CORRECTION_CATEGORIES } from '../src/tutor/turn';
 
 const ROOT = resolve(__dirname, '..');
-const APP_DIST = join(ROOT, 'dist-bench');
+// BENCH_DIST picks the export directory (several people may bench side by side); BENCH_REUSE=1 keeps
+// an export already there instead of building again.
+const APP_DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist-bench');
+const REUSE = process.env.BENCH_REUSE === '1' && existsSync(join(APP_DIST, 'index.html'));
 const SAMPLES = 9;
+const TARGET = 1.5;
 const COUNTS = { activities: 10_000, vocab: 5_000, conversations: 600, mistakes: 2_000 };
 const DAY = 86_400_000;
 const NOW = Date.now();
@@ -189,12 +194,17 @@ async function seedLearner(): Promise<void> {
   }
 }
 
-async function buildDatabase(): Promise<Buffer> {
+/** A learner who has just finished onboarding: a profile and nothing else. */
+async function seedBlank(): Promise<void> {
+  await saveProfile({ ...DEFAULT_PROFILE, name: 'Maria', onboarded: true, goal: 'interviews', level: 'intermediate' });
+}
+
+async function buildDatabase(fill: () => Promise<void>): Promise<Buffer> {
   const dir = mkdtempSync(join(tmpdir(), 'orvalin-bench-db-'));
   const file = join(dir, 'orvalin.db');
   setDatabasePath(file);
   try {
-    await seedLearner();
+    await fill();
     await (await getDb()).exec('PRAGMA journal_mode = DELETE');
     await closeStore();
     const bytes = readFileSync(file);
@@ -255,21 +265,34 @@ function buildBaseline(): string {
 
 type Marks = { ready?: number; shell?: number };
 
+/** One request of the page to expo-sqlite's worker: its kind, the SQL it prepared, and when. */
+interface SqlTrip {
+  type: string;
+  sql?: string;
+  statement?: number;
+  sent: number;
+  done: number;
+}
+
 declare global {
   interface Window {
     __marks?: Marks;
+    __sql?: SqlTrip[];
   }
 }
 
 /**
  * Records, from navigation start, when an element matching each selector first appears: `ready`
- * is what is measured, `shell` an earlier point shown for the breakdown. Given to the page as
- * text: a compiled function may call helpers of this process's module loader.
+ * is what is measured, `shell` an earlier point shown for the breakdown. Also logs every request
+ * the page makes of a worker (expo-sqlite's), so the breakdown can say how many database round
+ * trips start-up waited on. Given to the page as text: a compiled function may call helpers of this
+ * process's module loader.
  */
 function watchFor(selectors: { ready: string; shell?: string }): string {
   return `(() => {
     const selectors = ${JSON.stringify(selectors)};
     const marks = (window.__marks = {});
+    const trips = (window.__sql = []);
     const observer = new MutationObserver(() => {
       for (const [name, selector] of Object.entries(selectors)) {
         if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
@@ -277,15 +300,41 @@ function watchFor(selectors: { ready: string; shell?: string }): string {
       if (marks.ready !== undefined) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const NativeWorker = window.Worker;
+    window.Worker = class extends NativeWorker {
+      constructor(url, options) {
+        super(url, options);
+        const open = new Map();
+        const post = this.postMessage.bind(this);
+        this.postMessage = (message, ...rest) => {
+          if (message && typeof message === 'object' && typeof message.type === 'string') {
+            const data = message.data || {};
+            open.set(message.id, { type: message.type, sql: data.source, statement: data.nativeStatementId, sent: performance.now() });
+          }
+          return post(message, ...rest);
+        };
+        this.addEventListener('message', (event) => {
+          const trip = event.data && open.get(event.data.id);
+          if (!trip) return;
+          open.delete(event.data.id);
+          trip.done = performance.now();
+          if (marks.ready === undefined) trips.push(trip);
+        });
+      }
+    };
   })();`;
 }
 
-async function loadTime(context: BrowserContext, url: string): Promise<Marks> {
+interface Load extends Marks {
+  trips: SqlTrip[];
+}
+
+async function loadTime(context: BrowserContext, url: string): Promise<Load> {
   const page = await context.newPage();
   try {
     await page.goto(url);
     await page.waitForFunction(() => window.__marks?.ready !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => ({ ...window.__marks! }) as Marks);
+    return await page.evaluate(() => ({ ...window.__marks!, trips: window.__sql ?? [] }) as Load);
   } finally {
     await page.close();
   }
@@ -350,11 +399,56 @@ function sizes(files: string[]) {
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
+/** What one side's loads add up to: medians of the marks and of the database traffic before `ready`. */
+function summary(loads: Load[]) {
+  const ready = median(loads.map((l) => l.ready!));
+  const shell = median(loads.map((l) => l.shell ?? l.ready!));
+  const trips = median(loads.map((l) => l.trips.length));
+  const firstTrip = median(loads.map((l) => (l.trips.length ? Math.min(...l.trips.map((t) => t.sent)) : l.ready!)));
+  const lastTrip = median(loads.map((l) => (l.trips.length ? Math.max(...l.trips.map((t) => t.done)) : 0)));
+  const queries = median(loads.map((l) => l.trips.filter((t) => t.type === 'prepare' || t.type === 'exec').length));
+  return { ready, shell, trips, firstTrip, lastTrip, queries };
+}
+
+/**
+ * For BENCH_VERBOSE=1: each statement of one load, in the order first sent, with its round trips and
+ * the time the worker spent answering them.
+ */
+function printTrips(load: Load): void {
+  const sqlOf = new Map<number, string>();
+  const rows = new Map<string, { trips: number; busy: number; first: number; last: number }>();
+  // The worker answers one request at a time, so a request's own time is from when it was sent, or
+  // when the answer before it came back if later, to its answer.
+  let previous = 0;
+  for (const t of [...load.trips].sort((a, b) => a.done - b.done)) {
+    if (t.sql !== undefined && t.statement !== undefined) sqlOf.set(t.statement, t.sql);
+    const sql = t.sql ?? (t.statement !== undefined ? sqlOf.get(t.statement) : undefined) ?? `(${t.type})`;
+    const key = sql.replace(/\s+/g, ' ').slice(0, 96);
+    const e = rows.get(key) ?? { trips: 0, busy: 0, first: t.sent, last: t.done };
+    e.trips += 1;
+    e.busy += t.done - Math.max(t.sent, previous);
+    e.first = Math.min(e.first, t.sent);
+    e.last = Math.max(e.last, t.done);
+    previous = t.done;
+    rows.set(key, e);
+  }
+  for (const [sql, e] of [...rows].sort((a, b) => a[1].first - b[1].first)) {
+    console.log(
+      `    ${e.first.toFixed(0).padStart(5)}–${e.last.toFixed(0).padStart(5)} ms  ${String(e.trips).padStart(3)} trips, own ${e.busy.toFixed(0).padStart(4)} ms  ${sql}`,
+    );
+  }
+}
+
 async function main() {
-  console.log('exporting the app and a minimal expo-router page…');
-  expoExport(ROOT, APP_DIST);
+  if (REUSE) {
+    console.log(`reusing the export in ${APP_DIST}`);
+  } else {
+    console.log('exporting the app and a minimal expo-router page…');
+    expoExport(ROOT, APP_DIST);
+  }
   const baselineDir = buildBaseline();
-  const seeded = await buildDatabase();
+  const seeded = await buildDatabase(seedLearner);
+  const blank = await buildDatabase(seedBlank);
   console.log(
     `seeded: ${COUNTS.activities} activities, ${COUNTS.vocab} words, ${COUNTS.conversations} conversations, ` +
       `${COUNTS.mistakes} mistakes (${(seeded.length / 1e6).toFixed(1)} MB database)`,
@@ -369,30 +463,57 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
     });
     const viewport = { width: 390, height: 844 };
-    const appContext = await browser.newContext({ viewport });
+    // Contexts keep their storage apart: one holds three years of data, one a learner who has just
+    // finished onboarding (what start-up costs without data).
+    const fullContext = await browser.newContext({ viewport });
+    const blankContext = await browser.newContext({ viewport });
     const baseContext = await browser.newContext({ viewport });
     // Home's loading state shows once the shell has the profile and the fonts; its last card, once
     // its data is read and rendered.
-    await appContext.addInitScript(watchFor({ ready: '[aria-label="Offline downloads"]', shell: '[aria-live="polite"]' }));
+    const appMarks = watchFor({ ready: '[aria-label="Offline downloads"]', shell: '[aria-live="polite"]' });
+    await fullContext.addInitScript(appMarks);
+    await blankContext.addInitScript(appMarks);
     await baseContext.addInitScript(watchFor({ ready: '[data-testid="ready"]' }));
-    await importDatabase(appContext, app.url, seeded);
+    await importDatabase(fullContext, app.url, seeded);
+    await importDatabase(blankContext, app.url, blank);
 
-    // One warm-up load each (HTTP cache, compiled wasm), then alternate so drift hits both sides.
-    await loadTime(appContext, `${app.url}/`);
+    // One warm-up load each (HTTP cache, compiled wasm), then alternate so drift hits every side alike.
+    await loadTime(fullContext, `${app.url}/`);
+    await loadTime(blankContext, `${app.url}/`);
     await loadTime(baseContext, `${base.url}/`);
-    const ours: Marks[] = [];
-    const baseline: Marks[] = [];
+    const full: Load[] = [];
+    const empty: Load[] = [];
+    const baseline: Load[] = [];
     for (let i = 0; i < SAMPLES; i++) {
-      ours.push(await loadTime(appContext, `${app.url}/`));
+      full.push(await loadTime(fullContext, `${app.url}/`));
+      empty.push(await loadTime(blankContext, `${app.url}/`));
       baseline.push(await loadTime(baseContext, `${base.url}/`));
     }
-    const o = median(ours.map((m) => m.ready!));
+    const f = summary(full);
+    const e = summary(empty);
     const b = median(baseline.map((m) => m.ready!));
-    const shell = median(ours.map((m) => m.shell ?? m.ready!));
     console.log(
-      `home interactive (3 years of data): ${o.toFixed(0)} ms / minimal expo-router page: ${b.toFixed(0)} ms = ${(o / b).toFixed(2)} (target ≤ 2)`,
+      `home interactive (3 years of data): ${f.ready.toFixed(0)} ms / minimal expo-router page: ${b.toFixed(0)} ms = ${(f.ready / b).toFixed(2)} (target ≤ ${TARGET})`,
     );
-    console.log(`  of which start-up to Home's loading state: ${shell.toFixed(0)} ms (${(shell / b).toFixed(2)} × the minimal page), Home's reads and render: ${(o - shell).toFixed(0)} ms`);
+    console.log(`home interactive (no data yet): ${e.ready.toFixed(0)} ms = ${(e.ready / b).toFixed(2)} × the minimal page`);
+    for (const [name, s] of [
+      ['3 years', f],
+      ['no data', e],
+    ] as const) {
+      console.log(
+        `  ${name}: first database request ${s.firstTrip.toFixed(0)} ms, Home's loading state ${s.shell.toFixed(0)} ms, ` +
+          `last database reply ${s.lastTrip.toFixed(0)} ms, ready ${s.ready.toFixed(0)} ms; ` +
+          `${s.trips} worker round trips for ${s.queries} statements before ready`,
+      );
+    }
+    console.log(`  data cost (3 years − no data): ${(f.ready - e.ready).toFixed(0)} ms`);
+    if (process.env.BENCH_VERBOSE === '1') {
+      const medianLoad = (loads: Load[]) => [...loads].sort((x, y) => x.ready! - y.ready!)[Math.floor(loads.length / 2)];
+      console.log('  database traffic of the median load, 3 years:');
+      printTrips(medianLoad(full));
+      console.log('  database traffic of the median load, no data:');
+      printTrips(medianLoad(empty));
+    }
   } finally {
     await browser?.close();
     await new Promise((done) => app.server.close(done));
@@ -401,7 +522,10 @@ async function main() {
 
   const appJs = sizes(jsFiles(APP_DIST));
   const baseJs = sizes(jsFiles(join(baselineDir, 'dist')));
-  console.log(`web bundle (JS): ${kb(appJs.raw)} raw, ${kb(appJs.gz)} gzipped (minimal page: ${kb(baseJs.raw)} raw, ${kb(baseJs.gz)} gzipped)`);
+  console.log(
+    `web bundle (JS): ${kb(appJs.raw)} raw, ${kb(appJs.gz)} gzipped (minimal page: ${kb(baseJs.raw)} raw, ${kb(baseJs.gz)} gzipped) = ` +
+      `${(appJs.raw / baseJs.raw).toFixed(2)} × raw (target ≤ 2)`,
+  );
   const assets = join(APP_DIST, 'assets');
   if (existsSync(assets)) {
     const all: string[] = [];

@@ -36,6 +36,19 @@ const AppContext = createContext<AppState | null>(null);
 /** Start-up state that the shell needs beyond AppState: a profile that could not be read. */
 const StartupContext = createContext<{ profileError: string | null; retryProfile: () => void } | null>(null);
 
+// The stored profile is asked for as soon as this module loads rather than when the provider first
+// renders: opening the database (on the web, starting SQLite's worker and its storage) then runs
+// while the rest of the app is still loading. The first read takes this answer; "Try again" reads afresh.
+let earlyProfile: Promise<Profile> | null = getProfile();
+// Marked as handled here; the provider's own handler still sees a failure.
+earlyProfile.catch(() => undefined);
+
+function readProfile(): Promise<Profile> {
+  const early = earlyProfile;
+  earlyProfile = null;
+  return early ?? getProfile();
+}
+
 export function AppProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   const [profile, setProfile] = useState<Profile>(DEFAULT_PROFILE);
@@ -47,7 +60,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    getProfile().then(
+    readProfile().then(
       (stored) => {
         if (!live) return;
         setProfile(stored);

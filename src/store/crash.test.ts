@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { setDatabasePath } from '../platform/sqlite';
 import { CRASH_LESSON, KV_KEYS, type RecordsLine } from './crashWriter';
-import { closeStore, TABLES } from './engine';
+import { closeStore, SCHEMA_VERSION, TABLES } from './engine';
 import { allActivities, allBookmarks, allLessonProgress, allMistakes, getProfile, pendingSync } from './records';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url).href);
@@ -259,7 +259,7 @@ describe('wipe killed half way', () => {
             const db = open(file);
             try {
               expect(integrity(db)).toBe('ok');
-              expect(db.pragma('user_version', { simple: true })).toBe(1);
+              expect(db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
               const counts = tableCounts(db);
               if (counts.every((n, i) => n === full[i])) outcomes.intact++;
               else {
@@ -287,7 +287,7 @@ const SCHEMA_NAMES = ['kv', ...TABLES.flatMap((t) => [t, `idx_${t}_sort`])].sort
 
 describe('the first open killed half way', () => {
   it(
-    `leaves either the whole schema at version 1 or none of it (${LANES * SCHEMA_KILLS_PER_LANE} kills)`,
+    `leaves either the whole schema at the current version or none of it (${LANES * SCHEMA_KILLS_PER_LANE} kills)`,
     async () => {
       const outcomes = { none: 0, whole: 0 };
       await Promise.all(
@@ -313,7 +313,7 @@ describe('the first open killed half way', () => {
                 expect(version, `after kill ${k + 1} of ${file}`).toBe(0);
                 outcomes.none++;
               } else {
-                expect({ names, version }, `after kill ${k + 1} of ${file}`).toEqual({ names: SCHEMA_NAMES, version: 1 });
+                expect({ names, version }, `after kill ${k + 1} of ${file}`).toEqual({ names: SCHEMA_NAMES, version: SCHEMA_VERSION });
                 outcomes.whole++;
               }
             } finally {

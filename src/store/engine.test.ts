@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDatabasePath } from '../platform/sqlite';
-import { closeStore, getDb, sortKeyFor, store, TABLES, type Collection } from './engine';
+import { closeStore, collectionWrites, getDb, SCHEMA_VERSION, sortKeyFor, store, TABLES, type Collection } from './engine';
 
 const dir = mkdtempSync(join(tmpdir(), 'orvalin-engine-'));
 let fileNo = 0;
@@ -57,10 +57,21 @@ describe('collections', () => {
     expect(await ids({ limit: 0 })).toEqual(['a10', 'a20', 'a30', 'a40']);
     expect(await ids({ maxSortKey: 25 })).toEqual(['a10', 'a20']);
     expect(await ids({ maxSortKey: 30, desc: true, limit: 1 })).toEqual(['a30']);
+    expect(await ids({ minSortKey: 20 })).toEqual(['a20', 'a30', 'a40']);
+    expect(await ids({ minSortKey: 20, maxSortKey: 30, desc: true })).toEqual(['a30', 'a20']);
+    expect(await ids({ minSortKey: 31, maxSortKey: 30 })).toEqual([]);
   });
 
   it.each([-1, Number.NaN, Number.POSITIVE_INFINITY, '3'])('refuses limit %s with a clear error', async (limit) => {
     await expect(store.all('activities', { limit: limit as number })).rejects.toThrow(RangeError);
+  });
+
+  it.each([Number.NaN, '5', null])('refuses a sort-key bound of %s in all and count', async (bound) => {
+    for (const key of ['minSortKey', 'maxSortKey']) {
+      const options = { [key]: bound as number };
+      await expect(store.all('vocab', options)).rejects.toThrow(new RegExp(`${key} must be a number`));
+      await expect(store.count('vocab', options)).rejects.toThrow(new RegExp(`${key} must be a number`));
+    }
   });
 
   it('soft delete hides a record until an upsert of the same id brings it back with the new data', async () => {
@@ -107,7 +118,85 @@ describe('collections', () => {
     await store.upsert('vocab', rec('v1'));
     expect(await store.get('vocab', 'v1')).toEqual(rec('v1'));
     const db = await getDb();
-    expect(await db.first('PRAGMA user_version')).toEqual({ user_version: 1 });
+    expect(await db.first('PRAGMA user_version')).toEqual({ user_version: SCHEMA_VERSION });
+  });
+});
+
+describe('count', () => {
+  it('counts the live rows that all would return, within the same sort-key bounds', async () => {
+    for (const at of [10, 20, 30, 40, 50]) await store.upsert('activities', rec(`a${at}`, { at }));
+    await store.remove('activities', 'a30');
+    await store.upsert('writing', rec('w1', { at: 20 }));
+    const cases: Parameters<typeof store.count>[1][] = [
+      undefined,
+      { maxSortKey: 30 },
+      { minSortKey: 20 },
+      { minSortKey: 20, maxSortKey: 40 },
+      { minSortKey: 45, maxSortKey: 15 },
+      { maxSortKey: -1 },
+    ];
+    for (const options of cases) {
+      expect(await store.count('activities', options), JSON.stringify(options)).toBe((await store.all('activities', options)).length);
+    }
+    expect(await store.count('activities')).toBe(4);
+    expect(await store.count('conversations')).toBe(0);
+  });
+
+  it('counts from the sort index alone, without reading a row', async () => {
+    const db = await getDb();
+    for (const [sql, params] of [
+      ["SELECT COUNT(*) AS n FROM conversations WHERE deleted = 0", []],
+      ['SELECT COUNT(*) AS n FROM vocab WHERE deleted = 0 AND sort_key >= ? AND sort_key <= ?', [1, 2]],
+    ] as const) {
+      const plan = await db.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, [...params]);
+      expect(plan.map((p) => p.detail).join(' ')).toMatch(/COVERING INDEX idx_\w+_sort/);
+    }
+  });
+});
+
+describe('occupied', () => {
+  it('names the spans [from, to) holding a live row, in ascending order, whatever order they come in', async () => {
+    for (const at of [5, 10, 19.5, 40]) await store.upsert('activities', rec(`a${at}`, { at }));
+    await store.upsert('activities', rec('gone', { at: 30 }));
+    await store.remove('activities', 'gone');
+    const spans: [number, number][] = [
+      [40, 50], // 40 is in: from is included
+      [30, 40], // only a deleted row and, at 40, the next span's start
+      [10, 20],
+      [0, 5], // 5 is out: to is excluded
+      [20, 10], // backwards: empty
+    ];
+    expect(await store.occupied('activities', spans)).toEqual([0, 2]);
+    expect(await store.occupied('activities', [])).toEqual([]);
+    expect(await store.occupied('bookmarks', [[0, 100]])).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['not a list', { from: 1, to: 2 }],
+    ['a span of one number', [[1]]],
+    ['a text bound', [[1, '2']]],
+    ['an endless bound', [[0, Number.POSITIVE_INFINITY]]],
+    ['NaN', [[Number.NaN, 1]]],
+  ])('refuses spans that are %s', async (_label, spans) => {
+    await expect(store.occupied('activities', spans as never)).rejects.toThrow(/span/);
+  });
+});
+
+describe('collectionWrites', () => {
+  it('rises with every finished write to a collection, failed ones too, and not with key-value writes', async () => {
+    const start = collectionWrites();
+    await store.upsert('vocab', rec('v1'));
+    await store.remove('vocab', 'v1');
+    await store.purge('vocab', 'v1');
+    await store.wipe();
+    expect(collectionWrites()).toBe(start + 4);
+    await store.setKV('k', 1);
+    await store.all('vocab');
+    expect(collectionWrites()).toBe(start + 4);
+    const db = await getDb();
+    vi.spyOn(db, 'run').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.upsert('vocab', rec('v2'))).rejects.toThrow('disk full');
+    expect(collectionWrites()).toBe(start + 5);
   });
 });
 
@@ -147,6 +236,8 @@ describe('bad input', () => {
         () => store.upsert(c, rec('x')),
         () => store.remove(c, 'x'),
         () => store.purge(c, 'x'),
+        () => store.count(c),
+        () => store.occupied(c, [[0, 1]]),
       ]) {
         await expect(attempt()).rejects.toThrow(/Unknown collection/);
       }

@@ -1,5 +1,9 @@
 // The one module that talks to the database. Records are stored whole as JSON text; the engine only
 // pulls out the id, a sort key, the time of the last change and a soft-delete flag.
+//
+// On the web every statement is a round trip to SQLite's worker, and a storage page read the first
+// time costs far more than a cached one, so reads that need a figure rather than the records
+// (`count`, `occupied`) are answered from the sort index alone.
 import { openDatabase, type SqlDatabase, type SqlValue } from '../platform/sqlite';
 
 export const DB_NAME = 'orvalin.db';
@@ -19,13 +23,24 @@ export const TABLES = [
 
 export type Collection = (typeof TABLES)[number];
 
-export interface AllOptions {
+/** Which rows by sort key; both bounds are inclusive and served by the sort-key index. */
+export interface SortKeyRange {
+  /** Only rows whose sort key is at least this value. */
+  minSortKey?: number;
+  /** Only rows whose sort key is at most this value. */
+  maxSortKey?: number;
+}
+
+export interface AllOptions extends SortKeyRange {
   desc?: boolean;
   /** Only the first `limit` rows (rounded down); 0 or absent = every row. */
   limit?: number;
-  /** Only rows whose sort key is at most this value (served by the sort-key index). */
-  maxSortKey?: number;
 }
+
+export type CountOptions = SortKeyRange;
+
+/** A span of sort keys, from `from` (included) to `to` (excluded). */
+export type SortKeySpan = readonly [from: number, to: number];
 
 /** Any record the engine can keep: it must carry a text `id` and a numeric `updatedAt`. */
 export interface StoredRecord {
@@ -34,16 +49,12 @@ export interface StoredRecord {
 }
 
 // Every statement is fixed text per collection, built once, so the port's statement cache always hits
-// and no collection name reaches SQL unless it is one of TABLES.
+// and no collection name reaches SQL unless it is one of TABLES. Reads come in every combination of
+// the range bounds, the order and the limit, indexed by `variant`.
 interface Statements {
-  allAsc: string;
-  allDesc: string;
-  allAscLimit: string;
-  allDescLimit: string;
-  upToAsc: string;
-  upToDesc: string;
-  upToAscLimit: string;
-  upToDescLimit: string;
+  select: string[];
+  count: string[];
+  occupied: string;
   get: string;
   upsert: string;
   remove: string;
@@ -51,18 +62,34 @@ interface Statements {
   wipe: string;
 }
 
+const MIN = 1;
+const MAX = 2;
+const DESC = 4;
+const LIMIT = 8;
+
+function variant(range: SortKeyRange, desc = false, limited = false): number {
+  return (range.minSortKey !== undefined ? MIN : 0) | (range.maxSortKey !== undefined ? MAX : 0) | (desc ? DESC : 0) | (limited ? LIMIT : 0);
+}
+
+function whereLive(v: number): string {
+  return 'deleted = 0' + (v & MIN ? ' AND sort_key >= ?' : '') + (v & MAX ? ' AND sort_key <= ?' : '');
+}
+
 function statementsFor(t: Collection): Statements {
-  const live = `SELECT data FROM ${t} WHERE deleted = 0`;
-  const upTo = `${live} AND sort_key <= ?`;
+  const select: string[] = [];
+  const count: string[] = [];
+  for (let v = 0; v < 16; v++) {
+    select.push(`SELECT data FROM ${t} WHERE ${whereLive(v)} ORDER BY sort_key ${v & DESC ? 'DESC' : 'ASC'}${v & LIMIT ? ' LIMIT ?' : ''}`);
+    if (v < DESC) count.push(`SELECT COUNT(*) AS n FROM ${t} WHERE ${whereLive(v)}`);
+  }
   return {
-    allAsc: `${live} ORDER BY sort_key ASC`,
-    allDesc: `${live} ORDER BY sort_key DESC`,
-    allAscLimit: `${live} ORDER BY sort_key ASC LIMIT ?`,
-    allDescLimit: `${live} ORDER BY sort_key DESC LIMIT ?`,
-    upToAsc: `${upTo} ORDER BY sort_key ASC`,
-    upToDesc: `${upTo} ORDER BY sort_key DESC`,
-    upToAscLimit: `${upTo} ORDER BY sort_key ASC LIMIT ?`,
-    upToDescLimit: `${upTo} ORDER BY sort_key DESC LIMIT ?`,
+    select,
+    count,
+    // One probe of the sort index per span, given as a JSON array of [from, to] pairs; the answer is
+    // one row (a JSON array of positions), since on the web each row returned costs a step of its own.
+    occupied:
+      `SELECT json_group_array(s.key) AS hits FROM json_each(?) AS s WHERE EXISTS (SELECT 1 FROM ${t} WHERE ` +
+      "sort_key >= json_extract(s.value, '$[0]') AND sort_key < json_extract(s.value, '$[1]') AND deleted = 0)",
     get: `SELECT data FROM ${t} WHERE id = ? AND deleted = 0`,
     upsert: `INSERT OR REPLACE INTO ${t} (id, sort_key, updated_at, deleted, data) VALUES (?, ?, ?, 0, ?)`,
     remove: `UPDATE ${t} SET deleted = 1, updated_at = ? WHERE id = ?`,
@@ -73,6 +100,7 @@ function statementsFor(t: Collection): Statements {
 
 const SQL = Object.fromEntries(TABLES.map((t) => [t, statementsFor(t)])) as Record<Collection, Statements>;
 
+
 function statements(collection: string): Statements {
   // Own-property check only, so names like "constructor" or "__proto__" are refused too.
   if (typeof collection !== 'string' || !Object.prototype.hasOwnProperty.call(SQL, collection)) {
@@ -80,6 +108,10 @@ function statements(collection: string): Statements {
   }
   return SQL[collection as Collection];
 }
+
+// The sort index carries the soft-delete flag after the sort key, so a count or a range check of live
+// rows is read from the index alone; every ordered read is served by it as by an index on sort_key.
+const sortIndexSql = (t: Collection) => `CREATE INDEX IF NOT EXISTS idx_${t}_sort ON ${t} (sort_key, deleted)`;
 
 function createSchemaSql(): string {
   const parts = ['CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)'];
@@ -91,7 +123,7 @@ function createSchemaSql(): string {
         'updated_at INTEGER NOT NULL, ' +
         'deleted INTEGER NOT NULL DEFAULT 0, ' +
         'data TEXT NOT NULL)',
-      `CREATE INDEX IF NOT EXISTS idx_${t}_sort ON ${t} (sort_key)`,
+      sortIndexSql(t),
     );
   }
   parts.push(`PRAGMA user_version = ${SCHEMA_VERSION}`);
@@ -118,6 +150,26 @@ export function sortKeyFor(collection: string, record: Record<string, unknown>):
 }
 
 let pendingOpen: Promise<SqlDatabase> | null = null;
+// The handle once the open has finished, so an operation need not wait a turn for a settled promise
+// (a read of a few microseconds would otherwise pay that wait again and again).
+let openDb: SqlDatabase | null = null;
+let writes = 0;
+
+/**
+ * How many writes to the collections (not the key-value table) this run has finished, failed ones
+ * included: a read that started after the figure was taken is current while it stays the same.
+ */
+export function collectionWrites(): number {
+  return writes;
+}
+
+async function counted(write: Promise<void>): Promise<void> {
+  try {
+    await write;
+  } finally {
+    writes += 1;
+  }
+}
 
 async function openAndPrepare(): Promise<SqlDatabase> {
   const db = await openDatabase(DB_NAME);
@@ -126,10 +178,7 @@ async function openAndPrepare(): Promise<SqlDatabase> {
     await db.exec('PRAGMA journal_mode = WAL');
     const row = await db.first<{ user_version?: number }>('PRAGMA user_version');
     const version = row?.user_version ?? 0;
-    if (version < SCHEMA_VERSION) {
-      const sql = createSchemaSql();
-      await db.transaction(() => db.exec(sql));
-    }
+    if (version < SCHEMA_VERSION) await db.transaction(() => db.exec(createSchemaSql()));
     return db;
   } catch (err) {
     await db.close().catch(() => undefined);
@@ -142,7 +191,16 @@ async function openAndPrepare(): Promise<SqlDatabase> {
  * open, and a failed open stays the answer until the process starts again (or `closeStore`).
  */
 export function getDb(): Promise<SqlDatabase> {
-  if (!pendingOpen) pendingOpen = openAndPrepare();
+  if (!pendingOpen) {
+    const opening = openAndPrepare();
+    pendingOpen = opening;
+    opening.then(
+      (db) => {
+        if (pendingOpen === opening) openDb = db;
+      },
+      () => undefined,
+    );
+  }
   return pendingOpen;
 }
 
@@ -150,6 +208,7 @@ export function getDb(): Promise<SqlDatabase> {
 export async function closeStore(): Promise<void> {
   const opening = pendingOpen;
   pendingOpen = null;
+  openDb = null;
   if (!opening) return;
   let db: SqlDatabase;
   try {
@@ -188,11 +247,41 @@ function checkLimit(limit: unknown): number {
   return Math.floor(limit);
 }
 
+function checkBound(name: string, value: unknown): number {
+  if (typeof value !== 'number' || Number.isNaN(value)) {
+    throw new RangeError(`${name} must be a number, not ${String(value)}`);
+  }
+  return value;
+}
+
+/** The bound parameters of a sort-key range, in statement order. */
+function rangeParams(range: SortKeyRange): SqlValue[] {
+  const params: SqlValue[] = [];
+  if (range.minSortKey !== undefined) params.push(checkBound('minSortKey', range.minSortKey));
+  if (range.maxSortKey !== undefined) params.push(checkBound('maxSortKey', range.maxSortKey));
+  return params;
+}
+
+/** The spans as JSON text for the `occupied` statement; only finite numbers travel. */
+function spansJson(spans: unknown): string {
+  if (!Array.isArray(spans)) throw new TypeError('spans must be a list of [from, to] pairs');
+  for (const span of spans as unknown[]) {
+    if (
+      !Array.isArray(span) ||
+      span.length !== 2 ||
+      !span.every((v) => typeof v === 'number' && Number.isFinite(v))
+    ) {
+      throw new RangeError(`a span must be two finite numbers [from, to], not ${JSON.stringify(span)}`);
+    }
+  }
+  return JSON.stringify(spans);
+}
+
 export const store = {
   engine: 'sqlite' as const,
 
   async getKV<T = unknown>(key: string): Promise<T | null> {
-    const db = await getDb();
+    const db = openDb ?? (await getDb());
     const row = await db.first<{ value: string }>('SELECT value FROM kv WHERE key = ?', [key]);
     return row ? (JSON.parse(row.value) as T) : null;
   },
@@ -200,7 +289,7 @@ export const store = {
   async setKV(key: string, value: unknown): Promise<null> {
     const json = JSON.stringify(value);
     if (json === undefined) throw new TypeError(`Cannot store key ${JSON.stringify(key)}: the value has no JSON form`);
-    const db = await getDb();
+    const db = openDb ?? (await getDb());
     await db.run('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', [key, json]);
     return null;
   },
@@ -208,26 +297,39 @@ export const store = {
   async all<T = unknown>(collection: Collection, options: AllOptions = {}): Promise<T[]> {
     const s = statements(collection);
     const limited = options.limit !== undefined && options.limit !== 0;
-    const desc = options.desc === true;
-    const params: SqlValue[] = [];
-    let sql: string;
-    if (options.maxSortKey !== undefined) {
-      if (typeof options.maxSortKey !== 'number' || Number.isNaN(options.maxSortKey)) {
-        throw new RangeError(`maxSortKey must be a number, not ${String(options.maxSortKey)}`);
-      }
-      params.push(options.maxSortKey);
-      sql = limited ? (desc ? s.upToDescLimit : s.upToAscLimit) : desc ? s.upToDesc : s.upToAsc;
-    } else {
-      sql = limited ? (desc ? s.allDescLimit : s.allAscLimit) : desc ? s.allDesc : s.allAsc;
-    }
+    const params = rangeParams(options);
     if (limited) params.push(checkLimit(options.limit));
-    const db = await getDb();
+    const sql = s.select[variant(options, options.desc === true, limited)];
+    const db = openDb ?? (await getDb());
     return parseRows<T>(await db.all<{ data: string }>(sql, params));
+  },
+
+  /** How many live rows `all` with the same range would return, counted in SQL from the sort index. */
+  async count(collection: Collection, options: CountOptions = {}): Promise<number> {
+    const s = statements(collection);
+    const params = rangeParams(options);
+    const db = openDb ?? (await getDb());
+    const row = await db.first<{ n: number }>(s.count[variant(options)], params);
+    return row?.n ?? 0;
+  },
+
+  /**
+   * Which of the given sort-key spans hold at least one live row: their positions in `spans`, in
+   * ascending order. One statement, one index probe per span (a calendar of days, say).
+   */
+  async occupied(collection: Collection, spans: readonly SortKeySpan[]): Promise<number[]> {
+    const s = statements(collection);
+    const json = spansJson(spans);
+    const db = openDb ?? (await getDb());
+    if (spans.length === 0) return [];
+    const row = await db.first<{ hits: string }>(s.occupied, [json]);
+    const hits = JSON.parse(row?.hits ?? '[]') as number[];
+    return hits.sort((a, b) => a - b);
   },
 
   async get<T = unknown>(collection: Collection, id: string): Promise<T | null> {
     const s = statements(collection);
-    const db = await getDb();
+    const db = openDb ?? (await getDb());
     const row = await db.first<{ data: string }>(s.get, [id]);
     return row ? (JSON.parse(row.data) as T) : null;
   },
@@ -237,31 +339,33 @@ export const store = {
     const r = checkRecord(collection, record);
     const data = JSON.stringify(r);
     const sortKey = sortKeyFor(collection, r as unknown as Record<string, unknown>);
-    const db = await getDb();
-    await db.run(s.upsert, [r.id, sortKey, r.updatedAt, data]);
+    const db = openDb ?? (await getDb());
+    await counted(db.run(s.upsert, [r.id, sortKey, r.updatedAt, data]));
     return null;
   },
 
   async remove(collection: Collection, id: string): Promise<null> {
     const s = statements(collection);
-    const db = await getDb();
-    await db.run(s.remove, [Date.now(), id]);
+    const db = openDb ?? (await getDb());
+    await counted(db.run(s.remove, [Date.now(), id]));
     return null;
   },
 
   async purge(collection: Collection, id: string): Promise<null> {
     const s = statements(collection);
-    const db = await getDb();
-    await db.run(s.purge, [id]);
+    const db = openDb ?? (await getDb());
+    await counted(db.run(s.purge, [id]));
     return null;
   },
 
   async wipe(): Promise<null> {
-    const db = await getDb();
-    await db.transaction(async () => {
-      for (const t of TABLES) await db.exec(SQL[t].wipe);
-      await db.exec('DELETE FROM kv');
-    });
+    const db = openDb ?? (await getDb());
+    await counted(
+      db.transaction(async () => {
+        for (const t of TABLES) await db.exec(SQL[t].wipe);
+        await db.exec('DELETE FROM kv');
+      }),
+    );
     return null;
   },
 };

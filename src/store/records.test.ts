@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SessionSummary } from '../tutor/turn';
 import { closeStore, getDb, store } from './engine';
 import {
+  activitiesSince,
+  activitySpans,
   addBookmark,
   addUserVocab,
   allActivities,
@@ -12,6 +14,8 @@ import {
   allMistakes,
   allVocab,
   allWriting,
+  countConversations,
+  countDueVocab,
   DEFAULT_PROFILE,
   deleteBookmark,
   deleteConversation,
@@ -357,6 +361,29 @@ describe('vocabulary', () => {
     await addUserVocab({ word: 'due', definition: 'x', source: 'user' });
     expect((await dueVocab()).map((v) => v.id)).toEqual([expect.stringMatching(/^v:/)]);
   });
+
+  it('counts the due words as dueVocab lists them, odd records keyed 0 included', async () => {
+    for (const [id, dueAt] of [
+      ['past', T0 - DAY],
+      ['now', T0],
+      ['later', T0 + DAY],
+      ['epoch', 0],
+      ['before-epoch', -5],
+      ['null', null],
+      ['text', 'soon'],
+      ['number-text', String(T0 - 1)],
+      ['missing', undefined],
+    ] as const) {
+      await store.upsert('vocab', { id, updatedAt: T0, ...(dueAt === undefined ? {} : { dueAt }) });
+    }
+    await store.upsert('vocab', { id: 'deleted', updatedAt: T0, dueAt: T0 - DAY });
+    await store.remove('vocab', 'deleted');
+    for (const at of [T0, T0 - DAY, T0 + 2 * DAY, 0, -1, -10]) {
+      expect(await countDueVocab(at), `at ${at}`).toBe((await dueVocab(at)).length);
+    }
+    expect(await countDueVocab()).toBe((await dueVocab()).length);
+    await expect(countDueVocab(Number.NaN)).rejects.toThrow(RangeError);
+  });
 });
 
 describe('activities, writing and bookmarks', () => {
@@ -391,6 +418,26 @@ describe('activities, writing and bookmarks', () => {
   });
 });
 
+describe('activities by time', () => {
+  it('lists those since a time, newest first, and names the spans holding one', async () => {
+    expect(await activitySpans([[0, T0]])).toEqual([]);
+    const times = [T0 - 2 * DAY, T0 - DAY, T0 - 1, T0, T0 + 5];
+    for (const at of times) {
+      setNow(at);
+      await logActivity({ type: 'quiz', refId: null, minutes: 1, score: 1, skill: 'grammar' });
+    }
+    expect((await activitiesSince(T0)).map((a) => a.at)).toEqual([T0 + 5, T0]);
+    expect((await activitiesSince(T0 - DAY)).map((a) => a.at)).toEqual([T0 + 5, T0, T0 - 1, T0 - DAY]);
+    const spans: [number, number][] = [
+      [T0, T0 + DAY],
+      [T0 - DAY, T0],
+      [T0 - 3 * DAY, T0 - 2 * DAY],
+      [T0 - 2 * DAY, T0 - DAY],
+    ];
+    expect(await activitySpans(spans)).toEqual([0, 1, 3]);
+  });
+});
+
 describe('conversations', () => {
   it('save, list latest first, get, and soft delete with a queued delete', async () => {
     const saved = await saveConversation(conversation('c:1', T0 - 1000));
@@ -403,6 +450,16 @@ describe('conversations', () => {
     await deleteConversation('c:1');
     expect(await getConversation('c:1')).toBeNull();
     expect(await queue()).toEqual(['delete conversations:c:1', 'upsert conversations:c:2']);
+  });
+
+  it('counts the saved conversations as allConversations lists them', async () => {
+    expect(await countConversations()).toBe(0);
+    for (const [id, at] of [['c:1', 1], ['c:2', 2], ['c:3', 3]] as const) await saveConversation(conversation(id, at));
+    await deleteConversation('c:2');
+    expect(await countConversations()).toBe((await allConversations()).length);
+    expect(await countConversations()).toBe(2);
+    await deleteConversationHistory();
+    expect(await countConversations()).toBe(0);
   });
 
   it('history deletion purges the live ones for good, leaves soft-deleted rows and queues nothing new', async () => {

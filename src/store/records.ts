@@ -1,6 +1,6 @@
 // The learner's records as the rest of the app sees them. Everything goes through `store`.
 import { initialSrs, review, type Grade } from '../content/srs';
-import { store, type Collection, type StoredRecord } from './engine';
+import { store, type Collection, type SortKeySpan, type StoredRecord } from './engine';
 import type {
   Activity,
   ActivityInput,
@@ -60,6 +60,7 @@ export type {
   WritingTone,
 } from './types';
 export { VOCAB_SEED } from './vocabSeed';
+export { collectionWrites } from './engine';
 
 const DAY_MS = 86_400_000;
 const PERFECT_SCORE = 0.999;
@@ -196,6 +197,21 @@ export async function dueVocab(at: number = Date.now()): Promise<VocabItem[]> {
   return allDue ? rows : rows.filter((item) => item.dueAt <= at);
 }
 
+/**
+ * How many items `dueVocab(at)` would return, counted in SQL. The sort key is the numeric `dueAt`, so
+ * the index range decides for every item but those keyed 0 (a `dueAt` of 0, or one that is missing or
+ * not a number): those few are read and judged by their field, as `dueVocab` does.
+ */
+export async function countDueVocab(at: number = Date.now()): Promise<number> {
+  const [inRange, zeroKeyed] = await Promise.all([
+    store.count('vocab', { maxSortKey: at }),
+    at >= 0 ? store.all<VocabItem>('vocab', { minSortKey: 0, maxSortKey: 0 }) : Promise.resolve([]),
+  ]);
+  let notDue = 0;
+  for (const item of zeroKeyed) if (!(item.dueAt <= at)) notDue += 1;
+  return inRange - notDue;
+}
+
 export async function seedVocabulary(packIds: readonly string[]): Promise<null> {
   const now = Date.now();
   const live = new Set((await store.all<VocabItem>('vocab')).map((item) => item.id));
@@ -315,6 +331,19 @@ export async function allActivities(): Promise<Activity[]> {
   return store.all<Activity>('activities', { desc: true });
 }
 
+/** Activities logged at or after `at` (an activity's sort key is its `at`), newest first. */
+export function activitiesSince(at: number): Promise<Activity[]> {
+  return store.all<Activity>('activities', { minSortKey: at, desc: true });
+}
+
+/**
+ * Which of the given spans of time, each [from, to) in milliseconds, hold at least one activity:
+ * their positions in `spans`, ascending. Answered from the index, without reading any activity.
+ */
+export function activitySpans(spans: readonly SortKeySpan[]): Promise<number[]> {
+  return store.occupied('activities', spans);
+}
+
 // ---------------------------------------------------------------- conversations
 
 export async function saveConversation(record: Unstamped<ConversationRecord>): Promise<ConversationRecord> {
@@ -323,6 +352,11 @@ export async function saveConversation(record: Unstamped<ConversationRecord>): P
 
 export async function allConversations(): Promise<ConversationRecord[]> {
   return store.all<ConversationRecord>('conversations', { desc: true });
+}
+
+/** The number of saved conversations, counted in SQL: what `allConversations().length` would be. */
+export function countConversations(): Promise<number> {
+  return store.count('conversations');
 }
 
 export async function getConversation(id: string): Promise<ConversationRecord | null> {

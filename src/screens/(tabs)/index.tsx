@@ -9,17 +9,20 @@ import { DailyCard } from '../../views/home/DailyCard';
 import { GoalCard } from '../../views/home/GoalCard';
 import { GreetingRow } from '../../views/home/GreetingRow';
 import { HeroCard } from '../../views/home/HeroCard';
-import { homeView, loadHome, NARROW_WIDTH } from '../../views/home/homeData';
+import { homeView, loadHomeData, NARROW_WIDTH, preloadHome } from '../../views/home/homeData';
 import { LessonCard } from '../../views/home/LessonCard';
 import { MistakeList } from '../../views/home/MistakeList';
 import { OfflineCard } from '../../views/home/OfflineCard';
 import { PracticeTools } from '../../views/home/PracticeTools';
 
+// This module loads as the tab is about to be drawn for the first time: its data is asked for now.
+preloadHome();
+
 export default function Home() {
   const { profile, net } = useApp();
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const { data } = useLocal(loadHome);
+  const { data } = useLocal(loadHomeData);
   const { level, goal, dailyMinutes } = profile;
   const view = useMemo(() => (data ? homeView(data, { level, goal, dailyMinutes }) : null), [data, level, goal, dailyMinutes]);
 

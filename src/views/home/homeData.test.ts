@@ -26,15 +26,19 @@ function mistake(category: MistakeRecord['category'], count: number, resolved = 
   };
 }
 function data(over: Partial<HomeData> = {}): HomeData {
-  return { activities: [], progress: [], due: [], mistakes: [], installedPacks: ['starter'], conversationCount: 0, now: NOW, ...over };
+  return { today: [], practiced: [], progress: [], dueCount: 0, mistakes: [], installedPacks: ['starter'], conversationCount: 0, now: NOW, ...over };
 }
+const midnight = (at: number) => new Date(new Date(at).setHours(0, 0, 0, 0)).getTime();
 const profile = { level: 'beginner', goal: 'confidence', dailyMinutes: 15 };
 
 describe('homeView', () => {
   it('turns the goal done once today reaches the daily target, counting only today', () => {
-    const v = homeView(data({ activities: [activity(NOW - 60_000, 10), activity(NOW - 120_000, 5), activity(NOW - DAY, 30)] }), profile);
+    const v = homeView(
+      data({ today: [activity(NOW - 60_000, 10), activity(NOW - 120_000, 5)], practiced: [midnight(NOW), midnight(NOW - DAY)] }),
+      profile,
+    );
     expect(v).toMatchObject({ minutes: 15, goalDone: true, streak: 2 });
-    expect(homeView(data({ activities: [activity(NOW, 14)] }), profile).goalDone).toBe(false);
+    expect(homeView(data({ today: [activity(NOW, 14)], practiced: [midnight(NOW)] }), profile).goalDone).toBe(false);
   });
 
   it('shows the lesson studied longest ago among those in progress, with its best score', () => {
@@ -89,8 +93,13 @@ describe('texts', () => {
     expect([greeting('Maria'), greeting(''), initialOf('maria'), initialOf(''), initialOf('  ')]).toEqual(['Hi, Maria!', 'Hi!', 'M', 'L', 'L']);
   });
 
-  it('writes the date as MON, JAN 05 in US English', () => {
+  it('writes the date as MON, JAN 05 in US English, as Intl would, on every day of a year', () => {
     expect(greetingDate(new Date(2026, 0, 5, 12).getTime())).toBe('MON, JAN 05');
+    for (let day = 0; day < 366; day++) {
+      const at = new Date(2028, 0, 1 + day, 0, 30).getTime();
+      const intl = new Date(at).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit' }).toUpperCase();
+      expect(greetingDate(at)).toBe(intl);
+    }
   });
 
   it.each([

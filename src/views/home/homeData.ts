@@ -1,28 +1,35 @@
 // What the Home tab loads and the figures it shows, as plain functions so the rules run in Node.
-import { minutesToday, practicedDays, recommendLesson, streak, topMistakes } from '../../content/metrics';
+import { localMidnight, minutesToday, practicedDays, recommendLesson, streak, topMistakes } from '../../content/metrics';
 import { lessonById, type Lesson } from '../../content/lessons';
 import { installedPackIds } from '../../content/packs';
 import { goalById, type Goal } from '../../content/placement';
 import { personaById, scenarioById, SCENARIOS, type Persona, type Scenario } from '../../content/scenarios';
 import {
-  allActivities,
-  allConversations,
+  activitiesSince,
+  activitySpans,
   allLessonProgress,
+  collectionWrites,
+  countConversations,
+  countDueVocab,
   allMistakes,
-  dueVocab,
   type Activity,
   type LessonProgress,
   type MistakeRecord,
   type Profile,
-  type VocabItem,
 } from '../../store/records';
 
 export interface HomeData {
-  /** Newest first. */
-  activities: Activity[];
+  /** Today's activities (and any dated later), newest first. */
+  today: Activity[];
+  /**
+   * The local midnights of days with practice, newest first. Complete for this week and for the days
+   * from today back to the first one without practice; older days may be missing.
+   */
+  practiced: number[];
   /** Least recently studied first. */
   progress: LessonProgress[];
-  due: VocabItem[];
+  dueCount: number;
+  /** The open mistakes seen most often (the three Home shows), most frequent first. */
   mistakes: MistakeRecord[];
   installedPacks: string[];
   conversationCount: number;
@@ -30,16 +37,99 @@ export interface HomeData {
   now: number;
 }
 
+/**
+ * The days from `newest` back to `oldest` (offsets from today, newest ≥ oldest), each as [midnight,
+ * next midnight), stepped by calendar date so a 23- or 25-hour day keeps its own length.
+ */
+function daySpans(now: number, newest: number, oldest: number): [number, number][] {
+  const d = new Date(now);
+  const [y, m, day] = [d.getFullYear(), d.getMonth(), d.getDate()];
+  const spans: [number, number][] = [];
+  let end = new Date(y, m, day + newest + 1).getTime();
+  for (let k = newest; k >= oldest; k--) {
+    const start = new Date(y, m, day + k).getTime();
+    spans.push([start, end]);
+    end = start;
+  }
+  return spans;
+}
+
+// The first look-back covers every streak shorter than about five and a half years, in the same
+// round as Home's other reads: a probe of the index per day costs little even then. A longer one is
+// followed further back, as far again each read.
+export const FIRST_LOOK_BACK_DAYS = 2000;
+export const DAYS_PER_LATER_READ = 2000;
+
+/**
+ * The days with practice that Home's figures depend on: this week's for the week strip, and enough of
+ * the past for the streak. Only which days hold an activity is read (from the index), never the
+ * activities themselves.
+ */
+export async function loadPracticedDays(now: number): Promise<number[]> {
+  // Days of this week still to come count as well (an activity dated ahead of the clock).
+  const ahead = 6 - ((new Date(now).getDay() + 6) % 7);
+  let oldest = -(FIRST_LOOK_BACK_DAYS - 1);
+  let spans = daySpans(now, ahead, oldest);
+  const practiced: number[] = [];
+  // Walk the run of practice that ends today (or yesterday, before today's first activity), as
+  // `streak` does; it goes on past the oldest day read only if it reaches that day. It ends for
+  // good at the latest on the day before the first activity, so the reads end too.
+  let first = true;
+  for (;;) {
+    const hits = new Set(await activitySpans(spans));
+    for (const h of hits) practiced.push(spans[h][0]);
+    let i = !first ? 0 : hits.has(ahead) ? ahead : ahead + 1;
+    while (i < spans.length && hits.has(i)) i += 1;
+    if (i < spans.length) return practiced;
+    first = false;
+    const newest = oldest - 1;
+    oldest = newest - DAYS_PER_LATER_READ + 1;
+    spans = daySpans(now, newest, oldest);
+  }
+}
+
+/** How many recurring mistakes Home lists; the lesson recommendation looks at the same ones. */
+const HOME_MISTAKES = 3;
+
 export async function loadHome(): Promise<HomeData> {
-  const [activities, progress, due, mistakes, installedPacks, conversations] = await Promise.all([
-    allActivities(),
+  const now = Date.now();
+  const [today, practiced, progress, dueCount, mistakes, installedPacks, conversationCount] = await Promise.all([
+    activitiesSince(localMidnight(now)),
+    loadPracticedDays(now),
     allLessonProgress(),
-    dueVocab(),
-    allMistakes(),
+    countDueVocab(now),
+    allMistakes().then((all) => topMistakes(all, HOME_MISTAKES)),
     installedPackIds(),
-    allConversations(),
+    countConversations(),
   ]);
-  return { activities, progress, due, mistakes, installedPacks, conversationCount: conversations.length, now: Date.now() };
+  return { today, practiced, progress, dueCount, mistakes, installedPacks, conversationCount, now };
+}
+
+// A read started ahead of Home's first drawing, kept for that drawing's load.
+let early: { writes: number; at: number; data: Promise<HomeData> } | null = null;
+const EARLY_MAX_AGE_MS = 5_000;
+
+/**
+ * Starts Home's reads before the tab is first drawn (its module calls this as it loads), so they run
+ * while the tab bar and the rest of the screen are still being laid out.
+ */
+export function preloadHome(): void {
+  const writes = collectionWrites();
+  const data = loadHome();
+  // A failure is reported by the load that takes this read.
+  data.catch(() => undefined);
+  early = { writes, at: Date.now(), data };
+}
+
+/**
+ * Home's loader. The first call takes the read `preloadHome` started, if no record has been written
+ * since and it is a few seconds old at most; every other call reads afresh.
+ */
+export function loadHomeData(): Promise<HomeData> {
+  const kept = early;
+  early = null;
+  if (kept && kept.writes === collectionWrites() && Date.now() - kept.at <= EARLY_MAX_AGE_MS) return kept.data;
+  return loadHome();
 }
 
 /** The conversation offered for each goal; goals not listed practise free talk. */
@@ -94,13 +184,15 @@ export interface HomeView {
 
 export function homeView(data: HomeData, profile: Pick<Profile, 'level' | 'goal' | 'dailyMinutes'>): HomeView {
   const { now } = data;
-  const minutes = minutesToday(data.activities, now);
+  const minutes = minutesToday(data.today, now);
   const scenario = goalScenario(profile.goal);
+  // Each practised day as one moment of it: the day rules only look at which days hold practice.
+  const days = data.practiced.map((at) => ({ at }));
   return {
     now,
     minutes,
-    streak: streak(data.activities, now),
-    practicedDays: practicedDays(data.activities),
+    streak: streak(days, now),
+    practicedDays: practicedDays(days),
     goalDone: minutes >= profile.dailyMinutes,
     lessonsDone: data.progress.filter((p) => p.status === 'completed' || p.status === 'mastered').length,
     goal: goalById(profile.goal),
@@ -108,8 +200,8 @@ export function homeView(data: HomeData, profile: Pick<Profile, 'level' | 'goal'
     freeTalk: scenarioOrFirst(FREE_TALK_ID),
     persona: personaById(scenario.personaId),
     lessonCard: lessonCard(data, profile, now),
-    topMistakes: topMistakes(data.mistakes, 3),
-    dueCount: data.due.length,
+    topMistakes: topMistakes(data.mistakes, HOME_MISTAKES),
+    dueCount: data.dueCount,
     packCount: data.installedPacks.length,
     conversationCount: data.conversationCount,
   };
@@ -133,11 +225,16 @@ function lessonCard(data: HomeData, profile: Pick<Profile, 'level' | 'goal'>, no
   return rec ? { lesson: rec.lesson, inProgress: false, bestScore: 0, reason: rec.reason } : null;
 }
 
-/** "MON, JAN 05": short weekday, short month and two-digit day in US English, in capitals. */
+const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/**
+ * "MON, JAN 05": short weekday, short month and two-digit day in US English, in capitals. Spelled out
+ * rather than asked of `Intl`, whose first use costs the first drawing of Home several milliseconds.
+ */
 export function greetingDate(now: number): string {
-  return new Date(now)
-    .toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit' })
-    .toUpperCase();
+  const d = new Date(now);
+  return `${WEEKDAYS[d.getDay()]}, ${MONTHS[d.getMonth()]} ${String(d.getDate()).padStart(2, '0')}`;
 }
 
 export function initialOf(name: string): string {
