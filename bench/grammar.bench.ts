@@ -29,23 +29,13 @@ import {
 import { tagalogHelp } from '../src/tutor/analysis';
 import { newOfflineState, nextOfflineReply, offlineCorrections, type OfflineState } from '../src/tutor/offlineTutor';
 import { scenarioById, SCENARIOS } from '../src/content/scenarios';
+import { median, rng } from './stats';
 
 const SAMPLES = 15;
 const WARMUP = 2;
 const SAMPLE_MS = 20;
 const LINEARITY_LIMIT = 1.5;
 
-// Small deterministic generator, so every run builds the same texts.
-function rng(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 const rand = rng(20280115);
 const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
 const cap = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
@@ -72,7 +62,6 @@ function sample(fn: () => unknown, reps: number): number {
   return ((performance.now() - t0) * 1000) / reps;
 }
 
-const median = (xs: number[]): number => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 
 /**
  * Median time of one call of each function, in microseconds. Their samples alternate, so a change in

@@ -30,6 +30,7 @@ import type {
   WritingSample,
 } from '../src/store/types';
 import { CORRECTION_CATEGORIES } from '../src/tutor/turn';
+import { median, rng } from './stats';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2028, 0, 15, 9, 0, 0);
@@ -39,17 +40,6 @@ const WARMUP = 3;
 const SAMPLE_MS = 20;
 const TARGET = 1.1;
 
-// Small deterministic generator, so every run seeds the same data.
-function rng(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 const rand = rng(20280115);
 const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
 const int = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
@@ -171,11 +161,6 @@ interface Op {
   name: string;
   ours: () => Promise<unknown>;
   baseline: () => unknown;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 async function timeOnce(fn: () => unknown, reps: number): Promise<number> {

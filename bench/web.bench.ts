@@ -24,6 +24,7 @@ import type { Activity, ChatMessage, ConversationRecord, LessonProgress, Mistake
 import { LESSONS } from '../src/content/lessons';
 import { PACKS } from '../src/content/packs';
 import { CORRECTION_CATEGORIES } from '../src/tutor/turn';
+import { median, rng } from './stats';
 
 const ROOT = resolve(__dirname, '..');
 // BENCH_DIST picks the export directory (several people may bench side by side); BENCH_REUSE=1 keeps
@@ -39,16 +40,6 @@ const START = NOW - 3 * 365 * DAY;
 
 // ------------------------------------------------------------------ data
 
-function rng(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 const rand = rng(20280115);
 const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
 const int = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
@@ -371,12 +362,6 @@ async function importDatabase(context: BrowserContext, origin: string, bytes: Bu
   } finally {
     await page.close();
   }
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 function jsFiles(dist: string): string[] {
