@@ -8,7 +8,7 @@ export { Segmented, type SegmentedProps, type SegmentOption } from './Segmented'
 export { FloatingTabBar, type FloatingTabBarProps } from './FloatingTabBar';
 export { TabsLayout } from './TabsLayout';
 export { LogoMark, Wordmark } from './Logo';
-export { useReducedMotion } from './motion';
+export { useReducedMotion, useSheetRise } from './motion';
 export {
   TAB_BAR_SPACE,
   TABS,

@@ -1,26 +1,15 @@
 // The brief before a conversation: who the tutor is, what the learner will do, the mode and Start.
 import { StyleSheet, View } from 'react-native';
-import type { Persona, Scenario } from '../../content/scenarios';
 import { useApp } from '../../shell/AppProvider';
 import { Badge, Button, Card, IconButton, Notice, Screen, Tl, Txt, type IconName } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { SceneArt, Segmented, TutorOrb } from '../../shell/widgets';
 import type { ConversationMode } from '../../store/records';
-import type { ConversationController, ConversationState } from '../../tutor/sessionTypes';
 import { briefLine, correctionBadge, modeBadge, modeDescription, modeOptions, startLabel } from './talkRules';
+import type { TalkProps } from './talkProps';
 
-export function Brief({
-  scenario,
-  persona,
-  state,
-  controller,
-}: {
-  scenario: Scenario;
-  persona: Persona;
-  state: ConversationState;
-  controller: ConversationController;
-}) {
+export function Brief({ scenario, persona, state, controller }: TalkProps) {
   const { net, profile } = useApp();
   const colors = useColors();
   const onlineAi = net.mode === 'ONLINE_AI';

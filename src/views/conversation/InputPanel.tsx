@@ -2,7 +2,6 @@
 // voice to interrupt, the microphone or the keyboard, and the row of conversation controls.
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import type { Persona, Scenario } from '../../content/scenarios';
 import { IconButton, Txt, type IconName } from '../../shell/kit';
 import { fontScaleCap, radii, shadow, spacing, typeScale } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
@@ -18,18 +17,9 @@ import {
   speakingCaption,
   type ControlId,
 } from './talkRules';
+import type { TalkProps } from './talkProps';
 
-export function InputPanel({
-  scenario,
-  persona,
-  state,
-  controller,
-}: {
-  scenario: Scenario;
-  persona: Persona;
-  state: ConversationState;
-  controller: ConversationController;
-}) {
+export function InputPanel({ scenario, persona, state, controller }: TalkProps) {
   const colors = useColors();
   const options = guidedOptions(scenario, state);
   const middle = panelMiddle(state);

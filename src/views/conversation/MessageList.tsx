@@ -3,32 +3,21 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { Persona, Scenario } from '../../content/scenarios';
 import { systemService } from '../../platform/system';
 import { useApp } from '../../shell/AppProvider';
 import { Notice, type IconName } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { TutorOrb, Waveform } from '../../shell/widgets';
-import type { ConversationController, ConversationState } from '../../tutor/sessionTypes';
 import { Bubble } from './Bubble';
 import { reportProblemParams } from './talkRules';
+import type { TalkProps } from './talkProps';
 
 const SCROLL_DELAY_MS = 60;
 /** How close to the end the list counts as showing the newest message. */
 const END_SLACK = 48;
 
-export function MessageList({
-  scenario,
-  persona,
-  state,
-  controller,
-}: {
-  scenario: Scenario;
-  persona: Persona;
-  state: ConversationState;
-  controller: ConversationController;
-}) {
+export function MessageList({ scenario, persona, state, controller }: TalkProps) {
   const colors = useColors();
   const router = useRouter();
   const { net } = useApp();

@@ -1,14 +1,13 @@
 // A bottom sheet: slides up over a dimmed overlay; a tap on the overlay or the system back action
 // closes it.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Txt } from '../../shell/kit';
 import { radii, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import { useReducedMotion } from '../../shell/widgets';
+import { useSheetRise } from '../../shell/widgets';
 
-const nativeDriver = Platform.OS !== 'web';
 const SLIDE = 520;
 
 export function Sheet({
@@ -25,21 +24,8 @@ export function Sheet({
   children: ReactNode;
 }) {
   const colors = useColors();
-  const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
-  const [rise] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    if (!open) return;
-    if (reduced) {
-      rise.setValue(0);
-      return;
-    }
-    rise.setValue(1);
-    const anim = Animated.timing(rise, { toValue: 0, duration: 240, useNativeDriver: nativeDriver });
-    anim.start();
-    return () => anim.stop();
-  }, [open, reduced, rise]);
+  const rise = useSheetRise(open);
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>

@@ -2,27 +2,16 @@
 // safe areas and moves up with the keyboard.
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { Persona, Scenario } from '../../content/scenarios';
 import { Notice } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import type { ConversationController, ConversationState } from '../../tutor/sessionTypes';
 import { InputPanel } from './InputPanel';
 import { MessageList } from './MessageList';
 import { TalkHeader } from './TalkHeader';
 import { modeNoticeLook } from './talkRules';
+import type { TalkProps } from './talkProps';
 
-export function Talk({
-  scenario,
-  persona,
-  state,
-  controller,
-}: {
-  scenario: Scenario;
-  persona: Persona;
-  state: ConversationState;
-  controller: ConversationController;
-}) {
+export function Talk({ scenario, persona, state, controller }: TalkProps) {
   const colors = useColors();
   const look = modeNoticeLook(state.mode);
   return (

@@ -1,34 +1,20 @@
 // The sheet for adding one's own word: it slides up over a dimmed backdrop and saves through the store.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Input, Notice, Txt } from '../../shell/kit';
 import { radii, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import { useReducedMotion } from '../../shell/widgets';
+import { useSheetRise } from '../../shell/widgets';
 import { addUserVocab } from '../../store/records';
 import { canSaveWord, EMPTY_WORD, type NewWordFields } from './wordsRules';
 
-const nativeDriver = Platform.OS !== 'web';
 
 export function AddWordSheet({ open, onClose, onSaved }: { open: boolean; onClose: () => void; onSaved: () => void }) {
   const colors = useColors();
-  const reduced = useReducedMotion();
   const [fields, setFields] = useState<NewWordFields>(EMPTY_WORD);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [rise] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    if (!open) return;
-    if (reduced) {
-      rise.setValue(0);
-      return;
-    }
-    rise.setValue(1);
-    const anim = Animated.timing(rise, { toValue: 0, duration: 240, useNativeDriver: nativeDriver });
-    anim.start();
-    return () => anim.stop();
-  }, [open, reduced, rise]);
+  const rise = useSheetRise(open);
 
   const close = () => {
     setError(null);
