@@ -19,6 +19,7 @@ import type { CorrectionCategory } from '../src/tutor/turn';
 import { greetingDate } from '../src/views/home/homeData';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
 import { cutTutorServer } from './support/tutor';
+import { emptySummary } from '../src/testing/summary';
 
 const DAY = 86_400_000;
 const noon = (daysAgo: number) => {
@@ -100,15 +101,7 @@ test('Home shows the learner’s day, streak, lesson, mistakes and offline conte
       startedAt: at,
       endedAt: at + 60_000,
       messages: [],
-      summary: {
-        successes: [],
-        mistakes: [],
-        betterExpressions: [],
-        pronunciationNotes: [],
-        newVocabulary: [],
-        practiceSentences: [],
-        recommendedLessonId: null,
-      },
+      summary: emptySummary(),
     });
   });
 

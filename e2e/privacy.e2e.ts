@@ -5,6 +5,7 @@ import { DEFAULT_PROFILE, logActivity, saveConversation, saveProfile, type Profi
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
 import { cutTutorServer, E2E_TUTOR_URL, restoreTutorServer } from './support/tutor';
 import { skipOnboarding } from './support/onboarding';
+import { emptySummary } from '../src/testing/summary';
 
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -72,15 +73,7 @@ async function learnerWithOneTalk(page: Page, profile: Partial<Profile> = {}) {
       startedAt: at,
       endedAt: at + 60_000,
       messages: [],
-      summary: {
-        successes: [],
-        mistakes: [],
-        betterExpressions: [],
-        pronunciationNotes: [],
-        newVocabulary: [],
-        practiceSentences: [],
-        recommendedLessonId: null,
-      },
+      summary: emptySummary(),
     });
     await logActivity({ type: 'guided_practice', refId: 'ordering-food', minutes: 4, score: 0.8, skill: 'speaking' });
   });

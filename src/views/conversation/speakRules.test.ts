@@ -3,6 +3,7 @@ import { personaById, SCENARIOS } from '../../content/scenarios';
 import type { ChatMessage, ConversationRecord } from '../../store/records';
 import type { Correction } from '../../tutor/turn';
 import { aiNotice, filterScenarios, gridRows, historyCard, latestFirst, scenarioCard, tipLine, transcriptMessages, transcriptTitle, tutorRoute } from './speakRules';
+import { emptySummary } from '../../testing/summary';
 
 const fix: Correction = { original: 'a', corrected: 'b', category: 'other', explanation_en: 'Because.', severity: 'minor' };
 
@@ -23,7 +24,7 @@ function record(patch: Partial<ConversationRecord> = {}): ConversationRecord {
     startedAt: new Date(2025, 0, 5, 15, 4).getTime(),
     endedAt: 0,
     messages,
-    summary: { successes: [], mistakes: [], betterExpressions: [], pronunciationNotes: [], newVocabulary: [], practiceSentences: [], recommendedLessonId: null },
+    summary: emptySummary(),
     updatedAt: 0,
     ...patch,
   };

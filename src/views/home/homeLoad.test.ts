@@ -17,6 +17,7 @@ import {
 } from '../../store/records';
 import { CORRECTION_CATEGORIES } from '../../tutor/turn';
 import { DAYS_PER_LATER_READ, FIRST_LOOK_BACK_DAYS, homeView, loadHome, loadHomeData, preloadHome, type HomeData } from './homeData';
+import { emptySummary } from '../../testing/summary';
 
 const HOUR = 3_600_000;
 const profile = { level: 'intermediate', goal: 'customers', dailyMinutes: 15 };
@@ -132,7 +133,7 @@ describe('Home read narrowly', () => {
         startedAt: NOW - i * HOUR,
         endedAt: NOW,
         messages: [],
-        summary: { successes: [], mistakes: [], betterExpressions: [], pronunciationNotes: [], newVocabulary: [], practiceSentences: [], recommendedLessonId: null },
+        summary: emptySummary(),
       });
     }
     await store.remove('conversations', 'c:1');

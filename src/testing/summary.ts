@@ -1,0 +1,14 @@
+import type { SessionSummary } from '../tutor/turn';
+
+/** A session report with nothing in it, for tests that need a saved conversation of any kind. */
+export function emptySummary(): SessionSummary {
+  return {
+    successes: [],
+    mistakes: [],
+    betterExpressions: [],
+    pronunciationNotes: [],
+    newVocabulary: [],
+    practiceSentences: [],
+    recommendedLessonId: null,
+  };
+}
