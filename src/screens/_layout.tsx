@@ -11,10 +11,13 @@ import { AppProvider, useApp, useStartup } from '../shell/AppProvider';
 import { fontMap } from '../shell/fonts';
 import { fontScaleCap } from '../shell/theme';
 import { registerOfflineCache } from '../platform/offlineCache';
+import { installKeyboardActivation } from '../shell/kit/keyboard';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The web app keeps its files for offline use; a no-op on phones.
 registerOfflineCache();
+// On the web, Space presses radios, tabs, checkboxes and switches as it does buttons; a no-op on phones.
+installKeyboardActivation();
 
 export default function RootLayout() {
   return (

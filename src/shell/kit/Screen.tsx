@@ -1,9 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { spacing } from '../theme';
 import { useColors } from '../themeContext';
-import { installKeyboardActivation } from './keyboard';
 
 /** Bottom room on tab screens for the floating tab bar. */
 const TAB_BOTTOM_SPACE = 112;
@@ -24,8 +23,6 @@ const TOP_ONLY: readonly Edge[] = ['top'];
 
 export function Screen({ children, scroll = true, edges = TOP_ONLY, padded = true, footer, contentStyle, tabs }: ScreenProps) {
   const colors = useColors();
-  // Every screen is a Screen, so the first one to appear sets up the keyboard for the app.
-  useEffect(installKeyboardActivation, []);
   const content: StyleProp<ViewStyle> = [
     styles.column,
     padded && styles.padded,
