@@ -1,19 +1,53 @@
-// The web app with the network off: after one visit its service worker (scripts/sw-template.js)
+// The web app with the network gone: after one visit its service worker (scripts/sw-template.js)
 // serves the app shell, bundle, fonts, icons and the SQLite worker and wasm from its cache, so a
 // reload opens the app and a lesson, a quiz, a flashcard review and offline talk all work. A new
 // build replaces the cache on the next visit; a build that cannot be fetched whole leaves the old
 // one in charge.
+//
+// "Offline" here is real rather than emulated: each test serves the app from a server of its own and
+// closes it after the first visit, so nothing but the worker can answer the app's origin, and the
+// tutor server is cut for the page. Browser builds differ in what their offline emulation does
+// (`navigator.onLine` among it), so the tests assert on what reached the network and on what the app
+// shows, not on the emulation.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { cpSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { distRoot } from './support/database';
 import { installSpeechDoubles } from './support/speech';
+import { cutTutorServer } from './support/tutor';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** Text on the screen in front: screens further down the stack stay in the page, hidden. */
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const feedback = (page: Page) => page.getByRole('group', { name: 'Feedback' });
+
+interface AppServer {
+  origin: string;
+  /** Stops serving for good: from then on nothing listens on the origin's port. */
+  stop(): Promise<void>;
+}
+
+/** Serves an export (by default the one under test) on a loopback port of its own. */
+async function serveApp(root = distRoot()): Promise<AppServer> {
+  const { serveStatic } = await import('../scripts/serve.mjs');
+  const { server, url } = await serveStatic({ root });
+  let stopped: Promise<void> | null = null;
+  return {
+    origin: url,
+    stop: () =>
+      (stopped ??= new Promise<void>((done) => {
+        server.close(() => done());
+        // The page is still open and keeps its connections alive.
+        server.closeAllConnections();
+      })),
+  };
+}
+
+let app: AppServer;
+test.afterEach(async () => {
+  await app?.stop();
+});
 
 /** Waits until the page is controlled by an active worker, which has finished its precache. */
 async function offlineCacheReady(page: Page): Promise<string[]> {
@@ -26,17 +60,24 @@ async function offlineCacheReady(page: Page): Promise<string[]> {
   });
 }
 
-/** Requests of the app's own origin that failed: with the network off, each is a file the cache missed. */
-function failedOwnRequests(page: Page, origin: string): string[] {
-  const failed: string[] = [];
+/**
+ * Requests of the app's own origin that the worker did not answer from its cache, from now on: each
+ * one failed (nothing serves the origin any more) or, were the server still up, went to the network.
+ */
+function ownRequestsPastTheCache(page: Page, origin: string): string[] {
+  const seenOnNetwork: string[] = [];
+  const own = (url: string) => new URL(url).origin === origin;
   page.on('requestfailed', (r) => {
-    if (new URL(r.url()).origin === origin) failed.push(r.url());
+    if (own(r.url())) seenOnNetwork.push(`failed ${r.url()}`);
   });
-  return failed;
+  page.on('response', (r) => {
+    if (own(r.url()) && !r.fromServiceWorker()) seenOnNetwork.push(`network ${r.url()}`);
+  });
+  return seenOnNetwork;
 }
 
 /**
- * Turns the network off and reloads; hands back the list of the app's own requests that fail from
+ * Takes the network away and reloads; hands back the app's own requests that got past the cache from
  * then on. The browser's HTTP cache would hold the files too, so it is emptied first: only the
  * worker's cache is left.
  */
@@ -44,28 +85,30 @@ async function reloadOffline(page: Page, context: BrowserContext): Promise<strin
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await cdp.detach();
-  const failed = failedOwnRequests(page, new URL(page.url()).origin);
+  await app.stop();
+  await cutTutorServer(page);
+  // Emulated offline as well, for what the browser does with it; nothing below depends on it.
   await context.setOffline(true);
+  const pastTheCache = ownRequestsPastTheCache(page, new URL(page.url()).origin);
   await page.reload();
   // The profile comes from SQLite: the worker and its wasm started from the cache.
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   await expect(page).not.toHaveURL(/onboarding/);
   await expect(page.getByRole('button', { name: 'Connection status: Offline. Open offline downloads.' })).toBeVisible();
-  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-  return failed;
+  return pastTheCache;
 }
 
 /** One online visit with the setup skipped, until the worker is in charge; then offline. */
 async function visitOnceThenGoOffline(page: Page, context: BrowserContext): Promise<string[]> {
-  await page.goto('/');
+  app = await serveApp();
+  await page.goto(`${app.origin}/`);
   await button(page, 'Skip setup and start learning').click();
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   expect(await offlineCacheReady(page)).toHaveLength(1);
   return reloadOffline(page, context);
 }
-
 test('offline after one visit: a lesson and its whole quiz, then a deep link reloaded', async ({ page, context }) => {
-  const failed = await visitOnceThenGoOffline(page, context);
+  const pastTheCache = await visitOnceThenGoOffline(page, context);
 
   await page.getByRole('tab', { name: 'Learn', exact: true }).click();
   await button(page, 'Past simple. not started').click();
@@ -96,13 +139,13 @@ test('offline after one visit: a lesson and its whole quiz, then a deep link rel
   await expect(seen(page, 'Lesson completed!')).toBeVisible();
 
   // A route of the app reloaded offline gets the cached shell, and the result was stored.
-  await page.goto('/learn');
+  await page.goto(`${app.origin}/learn`);
   await expect(button(page, 'Past simple. completed')).toContainText('Best 80%');
-  expect(failed).toEqual([]);
+  expect(pastTheCache).toEqual([]);
 });
 
 test('offline after one visit: a flashcard review to its end', async ({ page, context }) => {
-  const failed = await visitOnceThenGoOffline(page, context);
+  const pastTheCache = await visitOnceThenGoOffline(page, context);
 
   await page.getByRole('tab', { name: 'Words', exact: true }).click();
   await button(page, 'Review 20 due words').click();
@@ -116,12 +159,12 @@ test('offline after one visit: a flashcard review to its end', async ({ page, co
   await expect(seen(page, '12 / 12')).toBeVisible();
   await button(page, 'Done').click();
   await expect(seen(page, '8 words due today')).toBeVisible();
-  expect(failed).toEqual([]);
+  expect(pastTheCache).toEqual([]);
 });
 
 test('offline after one visit: offline talk typed, corrected and finished with its report', async ({ page, context }) => {
   await installSpeechDoubles(page);
-  const failed = await visitOnceThenGoOffline(page, context);
+  const pastTheCache = await visitOnceThenGoOffline(page, context);
 
   await page.getByRole('tab', { name: 'Speak', exact: true }).click();
   await page.getByRole('button', { name: /^Ordering food\. / }).click();
@@ -137,7 +180,7 @@ test('offline after one visit: offline talk typed, corrected and finished with i
   await button(page, 'Finish').click();
   await expect(page.getByText('Session report', { exact: true })).toBeVisible();
   await expect(page.getByText('1 reply · share of replies without an important grammar error')).toBeVisible();
-  expect(failed).toEqual([]);
+  expect(pastTheCache).toEqual([]);
 });
 
 test.describe('a new build', () => {
@@ -145,26 +188,16 @@ test.describe('a new build', () => {
   type BuildWeb = typeof import('../scripts/build-web.mjs');
   let writeServiceWorker: BuildWeb['writeServiceWorker'];
   let root: string;
-  let close: () => Promise<void>;
-  let origin: string;
 
   // A copy of the export on a server of its own, so the test can deploy builds to it.
   test.beforeEach(async () => {
     ({ writeServiceWorker } = await import('../scripts/build-web.mjs'));
-    const { serveStatic } = await import('../scripts/serve.mjs');
     root = mkdtempSync(join(tmpdir(), 'orvalin-sw-'));
     cpSync(distRoot(), root, { recursive: true });
-    const { server, url } = await serveStatic({ root });
-    origin = url;
-    close = () =>
-      new Promise((done) => {
-        server.close(() => done());
-        // The page is still open and keeps its connections alive.
-        server.closeAllConnections();
-      });
+    app = await serveApp(root);
   });
   test.afterEach(async () => {
-    await close();
+    await app.stop();
     rmSync(root, { recursive: true, force: true });
   });
 
@@ -177,7 +210,7 @@ test.describe('a new build', () => {
 
   test('replaces the old cache on the next visit, and a build that fails to download leaves it in use', async ({ page, context }) => {
     const first = `orvalin-offline-${(await writeServiceWorker(root)).version}`;
-    await page.goto(`${origin}/`);
+    await page.goto(`${app.origin}/`);
     await button(page, 'Skip setup and start learning').click();
     await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
     expect(await offlineCacheReady(page)).toEqual([first]);
@@ -210,9 +243,9 @@ test.describe('a new build', () => {
     expect(third).not.toBe(second);
 
     // The second build still opens offline.
-    const failed = await reloadOffline(page, context);
+    const pastTheCache = await reloadOffline(page, context);
     await page.getByRole('tab', { name: 'Learn', exact: true }).click();
     await expect(button(page, 'Past simple. not started')).toBeVisible();
-    expect(failed).toEqual([]);
+    expect(pastTheCache).toEqual([]);
   });
 });
