@@ -62,7 +62,7 @@ test('guided practice tapped through to its report, then the history, the transc
   await expect(button(page, 'Tasks: 2 of 3 done')).toBeVisible();
   await expect(page.getByRole('group', { name: /^Quick tip\. Instead of Yes, please\. What do you recommend\?/ })).toHaveCount(0);
 
-  await button(page, 'Reply: No, thank you. Can I have the bill, please?').click();
+  await button(page, "Reply: Yes, I'd like one halo-halo, please. Can I have the bill, too?").click();
   await expect(page.getByText('Dialogue complete! Tap "Finish" for your session report, or replay with different answers.')).toBeVisible();
   await expect(button(page, 'Tasks: 3 of 3 done')).toBeVisible();
   // After the last step the options are gone and the microphone is back to full size

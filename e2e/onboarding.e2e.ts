@@ -154,7 +154,7 @@ test('"Skip setup and start learning" saves the defaults and opens Home', async 
   await expect(page.getByText('YOUR GOAL · SPEAK ENGLISH CONFIDENTLY')).toBeVisible();
   await expect(page.getByText('Today: 0 of 15 min')).toBeVisible();
   // bilingual by default: the Tagalog lines show
-  await expect(page.getByText('Magsalita ng English nang may tiwala — magsanay, itatama ka, at ulitin nang tama.')).toBeVisible();
+  await expect(page.getByText('Magsalita ng English nang may tiwala sa sarili — magsanay, itatama ka, at ulitin nang tama.')).toBeVisible();
   await expectStarterInstalled(page);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Hi!' })).toBeVisible();

@@ -33,13 +33,14 @@ test('the Speak tab lists the featured talk, the tutors and the scenarios by cat
 
   const filters = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Daily' }) });
   await filters.getByRole('tab', { name: 'Work' }).click();
-  await expect(scenarioCards(page)).toHaveCount(2);
+  await expect(scenarioCards(page)).toHaveCount(3);
   await expect(scenarioCards(page).nth(0)).toHaveAccessibleName(/^Handling a customer complaint\./);
   await expect(scenarioCards(page).nth(1)).toHaveAccessibleName(/^Small talk with a coworker\./);
+  await expect(scenarioCards(page).nth(2)).toHaveAccessibleName(/^Taking an appointment by phone\./);
   await filters.getByRole('tab', { name: 'Career' }).click();
   await expect(scenarioCards(page)).toHaveCount(1);
   await filters.getByRole('tab', { name: 'Daily' }).click();
-  await expect(scenarioCards(page)).toHaveCount(4);
+  await expect(scenarioCards(page)).toHaveCount(3);
   await filters.getByRole('tab', { name: 'All' }).click();
   await expect(scenarioCards(page)).toHaveCount(9);
 });

@@ -148,7 +148,8 @@ describe('every exercise is answerable by its own grading', () => {
       }
       case 'fix': {
         expect(ex.answers.length).toBeGreaterThanOrEqual(1);
-        expect(ex.answers.length).toBeLessThanOrEqual(3);
+        // Up to four: a sentence may be right with or without a contraction in two forms (will / going to).
+        expect(ex.answers.length).toBeLessThanOrEqual(4);
         expect(ex.answers.every((a) => isCorrect(ex, a))).toBe(true);
         // The field starts out holding the prompt, so submitting it unchanged must be wrong.
         expect(isCorrect(ex, ex.prompt)).toBe(false);

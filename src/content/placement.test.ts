@@ -74,7 +74,7 @@ describe('estimateLevel', () => {
 describe('goals', () => {
   it('lists the nine goals in display order', () => {
     expect(GOALS.map((g) => [g.id, g.label, g.tl, g.icon])).toEqual([
-      ['confidence', 'Speak English confidently', 'Magsalita nang may tiwala', 'chatbubbles-outline'],
+      ['confidence', 'Speak English confidently', 'Magsalita nang may tiwala sa sarili', 'chatbubbles-outline'],
       ['grammar', 'Improve grammar', 'Pagbutihin ang grammar', 'construct-outline'],
       ['pronunciation', 'Improve pronunciation', 'Pagbutihin ang bigkas', 'mic-outline'],
       ['interviews', 'Prepare for interviews', 'Maghanda sa interview', 'person-circle-outline'],

@@ -169,7 +169,7 @@ export interface Goal {
 }
 
 export const GOALS: readonly Goal[] = deepFreeze([
-  { id: 'confidence', label: 'Speak English confidently', tl: 'Magsalita nang may tiwala', icon: 'chatbubbles-outline' },
+  { id: 'confidence', label: 'Speak English confidently', tl: 'Magsalita nang may tiwala sa sarili', icon: 'chatbubbles-outline' },
   { id: 'grammar', label: 'Improve grammar', tl: 'Pagbutihin ang grammar', icon: 'construct-outline' },
   { id: 'pronunciation', label: 'Improve pronunciation', tl: 'Pagbutihin ang bigkas', icon: 'mic-outline' },
   { id: 'interviews', label: 'Prepare for interviews', tl: 'Maghanda sa interview', icon: 'person-circle-outline' },

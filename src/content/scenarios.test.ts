@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkGrammar } from '../tutor/grammar';
+import { lastQuestion } from '../tutor/offlineTutor';
 import { normalize } from './grading';
 import { LEVELS } from './placement';
 import {
@@ -52,7 +53,7 @@ describe('SCENARIOS catalogue', () => {
       ['customer-complaint', 'Handling a customer complaint', 'Pagharap sa reklamo ng customer', 'Work', 'intermediate', 'customer', '3 / 3 / 4 / 1 / 2', '4–7'],
       ['small-talk-coworker', 'Small talk with a coworker', 'Kuwentuhan sa katrabaho', 'Work', 'elementary', 'colleague', '3 / 2 / 3 / 1 / 1', '3–6'],
       ['hotel-booking', 'Checking in at a hotel', 'Pag-check in sa hotel', 'Travel', 'elementary', 'travel', '3 / 2 / 4 / 1 / 2', '4–7'],
-      ['phone-appointment', 'Making an appointment by phone', 'Pag-set ng appointment sa telepono', 'Everyday', 'elementary', 'customer', '3 / 2 / 4 / 1 / 2', '4–7'],
+      ['phone-appointment', 'Taking an appointment by phone', 'Pagtanggap ng appointment sa telepono', 'Work', 'elementary', 'customer', '3 / 2 / 4 / 1 / 2', '4–7'],
     ]);
   });
 
@@ -85,6 +86,20 @@ describe('SCENARIOS catalogue', () => {
       ...s.guided.flatMap((g) => [g.tutor, g.tutorTl]),
     ];
     for (const text of texts) expect(text.trim()).not.toBe('');
+  });
+
+  // Offline talk opens with `opening` and then asks the guided questions it has not asked yet, matched
+  // by their exact text; a first guided question that merely rephrases the opening would come twice.
+  it.each(SCENARIOS.map((s) => [s.id, s] as const))('%s: the opening and the first guided line end in the same question', (_id, s) => {
+    const first = lastQuestion(s.guided[0].tutor);
+    if (first !== null) expect(lastQuestion(s.opening)).toBe(first);
+  });
+
+  it('ends every guided tutor line in a question, except the complaint that opens a call', () => {
+    const statements = SCENARIOS.flatMap((s) => s.guided.map((g, i) => [`${s.id} step ${i + 1}`, g.tutor] as const)).filter(
+      ([, line]) => !line.trim().endsWith('?'),
+    );
+    expect(statements.map(([name]) => name)).toEqual(['customer-complaint step 1']);
   });
 
   const STEPS = SCENARIOS.flatMap((s) => s.guided.map((g, i) => [`${s.id} step ${i + 1}`, g] as const));

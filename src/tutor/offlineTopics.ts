@@ -69,7 +69,7 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
     'coffee, tea, milk tea, juice, drink, drinks, cafe, café, starbucks, softdrink, softdrinks, coke, water, boba',
     [
       ['A good drink makes the day better.', 'Gumaganda ang araw dahil sa masarap na inumin.'],
-      ['Oh, nice choice!', 'Uy, magandang pili!'],
+      ['Oh, nice choice!', 'Uy, ayos ang napili mo!'],
     ],
     [
       ['Do you drink coffee every morning?', 'Umiinom ka ba ng kape tuwing umaga?'],
@@ -436,7 +436,7 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['Who takes care of your pet when you are away?', 'Sino ang nag-aalaga sa alaga mo kapag wala ka?'],
       ['Have you ever been to a zoo?', 'Nakapunta ka na ba sa zoo?'],
       ['What animal do you think is the most beautiful?', 'Anong hayop sa tingin mo ang pinakamaganda?'],
-      ['Are there many stray cats or dogs in your area?', 'Marami bang gala na pusa o aso sa lugar ninyo?'],
+      ['Are there many stray cats or dogs in your area?', 'Marami bang pusang gala o asong gala sa lugar ninyo?'],
       ['Would you like to have a bird as a pet?', 'Gusto mo bang mag-alaga ng ibon?'],
       ['What animal is a symbol of hard work in the Philippines?', 'Anong hayop ang simbolo ng sipag sa Pilipinas?'],
     ],

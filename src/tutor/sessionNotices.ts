@@ -35,7 +35,7 @@ export function allowanceUsedUp(limit: number): string {
 /** Put before the offline answer to a Tagalog message. */
 export const TAGALOG_LEAD = {
   en: 'Try saying that in English — the word help above can guide you. ',
-  tl: 'Subukan mong sabihin iyan sa English — makakatulong ang mga salita sa itaas. ',
+  tl: 'Subukan nating sabihin iyan sa English — makakatulong ang mga salita sa itaas. ',
 } as const;
 
 /** Spoken before a reply when the learner's message has a corrected sentence. */

@@ -45,7 +45,7 @@ export const formalInformal: Lesson = {
     {
       kind: 'fix',
       prompt: 'Pls check the attached file.',
-      answers: ['Please check the attached file.'],
+      answers: ['Please check the attached file.', 'Kindly check the attached file.', 'Could you please check the attached file?'],
       explainEn: 'In work messages, write please in full, not pls.',
       explainTl: 'Sa mensahe sa trabaho, isulat nang buo ang "please", hindi "pls".',
     },

@@ -8,11 +8,11 @@ export const futureWillGoingTo: Lesson = {
   level: 'elementary',
   minutes: 8,
   packId: 'core-b1',
-  summary: 'Use will for quick decisions, promises and predictions, and going to for plans you have already made.',
+  summary: 'Use will for quick decisions, promises and predictions, and going to for plans you have already made and for what you can see is about to happen.',
   explanationEn:
-    'Use will with the base form of the verb for decisions you make while you speak, for promises and offers, and for predictions: I\'ll call you later. It will rain tomorrow. Use am, is or are with going to and the base form for plans you made before you speak: We\'re going to visit Lola in Pampanga this weekend. In both forms the main verb stays in its base form.',
+    'Use will with the base form of the verb for decisions you make while you speak, for promises and offers, and for predictions: I\'ll call you later. It will rain tomorrow. Use am, is or are with going to and the base form for plans you made before you speak (We\'re going to visit Lola in Pampanga this weekend) and for predictions based on what you can see now: Look at those dark clouds. It\'s going to rain. In both forms the main verb stays in its base form.',
   explanationTl:
-    'Gamitin ang will + base form para sa desisyong ginawa habang nagsasalita, sa pangako at alok, at sa hula: I\'ll call you later. It will rain tomorrow. Gamitin ang am, is o are + going to + base form para sa planong napagpasyahan na bago ka pa magsalita: We\'re going to visit Lola in Pampanga this weekend. Sa dalawang anyo, base form ang pandiwa.',
+    'Gamitin ang will + base form para sa desisyong ginawa habang nagsasalita, sa pangako at alok, at sa hula: I\'ll call you later. It will rain tomorrow. Gamitin ang am, is o are + going to + base form para sa planong napagpasyahan na bago ka pa magsalita (We\'re going to visit Lola in Pampanga this weekend) at para sa hulang may batayan sa nakikita mo ngayon: Look at those dark clouds. It\'s going to rain. Sa dalawang anyo, base form ang pandiwa.',
   pattern: 'will + base verb · am / is / are + going to + base verb',
   examples: [
     { en: "I'm going to take the civil service exam in August.", tl: 'Kukuha ako ng civil service exam sa Agosto.' },
@@ -46,6 +46,7 @@ export const futureWillGoingTo: Lesson = {
         'She will start her new job on Monday.',
         "She'll start her new job on Monday.",
         'She is going to start her new job on Monday.',
+        "She's going to start her new job on Monday.",
       ],
       explainEn: 'After will, use the base verb without to: will start.',
       explainTl: 'Walang "to" pagkatapos ng "will": "will start".',
@@ -55,8 +56,8 @@ export const futureWillGoingTo: Lesson = {
       prompt: "Look at those dark clouds. It's going to ___ (rain).",
       answers: ['rain'],
       hint: 'Base form',
-      explainEn: 'After going to, use the base form: going to rain.',
-      explainTl: 'Pagkatapos ng "going to", base form ang pandiwa: "going to rain".',
+      explainEn: 'You can see the dark clouds now, so this prediction takes going to, and after going to comes the base form: going to rain.',
+      explainTl: 'Nakikita mo na ngayon ang maitim na ulap, kaya "going to" ang gamit sa hulang ito, at base form ang kasunod: "going to rain".',
     },
   ],
 };

@@ -10,9 +10,9 @@ export const presentPerfect: Lesson = {
   packId: 'core-b1',
   summary: 'Use the present perfect for experiences and for situations that started in the past and continue now.',
   explanationEn:
-    'Form the present perfect with have or has and the past participle: I have worked, she has eaten, we have been. Use it for life experiences without a definite time (I have been to Bohol), for recent results (I\'ve finished the report), and for situations that started in the past and are still true (She has lived in Laguna for five years). Use for with a length of time (for two weeks) and since with a starting point (since 2020, since Monday). Do not use the present perfect with a finished time such as yesterday or last year; use the past simple there.',
+    'Form the present perfect with have or has and the past participle: I have worked, she has eaten, we have been. Use it for life experiences without a definite time (I have been to Bohol), for recent results (I\'ve finished the report), and for situations that started in the past and are still true (She has lived in Laguna for five years). Use "for" with a length of time (for two weeks) and "since" with a starting point (since 2020, since Monday). Do not use the present perfect with a finished time such as yesterday or last year; use the past simple there.',
   explanationTl:
-    'Binubuo ang present perfect ng have o has + past participle: I have worked, she has eaten, we have been. Gamitin ito sa karanasang walang tiyak na oras (I have been to Bohol), sa bagong resulta (I\'ve finished the report), at sa sitwasyong nagsimula noon at totoo pa rin ngayon (She has lived in Laguna for five years). For kapag haba ng panahon (for two weeks), since kapag simula (since 2020, since Monday). Huwag itong gamitin kasama ng tapos nang oras gaya ng yesterday o last year; past simple ang gamitin doon.',
+    'Binubuo ang present perfect ng have o has + past participle: I have worked, she has eaten, we have been. Gamitin ito sa karanasang walang tiyak na oras (I have been to Bohol), sa bagong resulta (I\'ve finished the report), at sa sitwasyong nagsimula noon at totoo pa rin ngayon (She has lived in Laguna for five years). "For" kapag haba ng panahon (for two weeks), "since" kapag simula (since 2020, since Monday). Huwag itong gamitin kasama ng oras na lumipas na, gaya ng yesterday o last year; past simple ang gamitin doon.',
   pattern: 'Subject + have / has + past participle (+ for / since)',
   examples: [
     { en: 'I have worked at this call center for three years.', tl: 'Tatlong taon na akong nagtatrabaho sa call center na ito.' },
@@ -45,7 +45,7 @@ export const presentPerfect: Lesson = {
       prompt: 'She has finished the report last night.',
       answers: ['She finished the report last night.'],
       explainEn: 'Last night is a finished time, so use the past simple: finished.',
-      explainTl: 'Tapos nang oras ang "last night", kaya past simple ang gamitin: "finished".',
+      explainTl: 'Lumipas na ang "last night", kaya past simple ang gamitin: "finished".',
     },
     {
       kind: 'fill',

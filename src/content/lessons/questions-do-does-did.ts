@@ -48,9 +48,9 @@ export const questionsDoDoesDid: Lesson = {
     {
       kind: 'fix',
       prompt: 'What time you wake up?',
-      answers: ['What time do you wake up?'],
-      explainEn: 'A question in the present simple needs do before you: What time do you wake up?',
-      explainTl: 'Kailangan ng "do" bago ang "you" sa tanong sa present simple.',
+      answers: ['What time do you wake up?', 'What time did you wake up?'],
+      explainEn: 'A question needs a helping verb before you: do for a habit (What time do you wake up?), did for the past (What time did you wake up?).',
+      explainTl: 'Kailangan ng helping verb bago ang "you": "do" para sa nakagawian, "did" para sa nakaraan.',
     },
     {
       kind: 'fix',

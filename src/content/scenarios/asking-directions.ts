@@ -31,14 +31,16 @@ export const askingDirections: Scenario = {
       ],
     },
     {
-      tutor: 'Go straight for two blocks, then turn left at the 7-Eleven. The station is across the street.',
-      tutorTl: 'Dumiretso ka nang dalawang kanto, tapos kumaliwa ka sa 7-Eleven. Nasa tapat ng kalye ang istasyon.',
+      tutor:
+        'Go straight for two blocks, then turn left at the 7-Eleven. The station is across the street. Is there anything you want me to repeat?',
+      tutorTl:
+        'Dumiretso ka nang dalawang kanto, tapos kumaliwa ka sa 7-Eleven. Nasa kabilang panig ng kalye ang istasyon. May gusto ka bang ipaulit?',
       options: [
-        { text: 'So I turn left at the 7-Eleven. Thank you so much for your help!', good: true },
+        { text: 'No, I got it. So I go straight for two blocks and turn left at the 7-Eleven. Thank you so much!', good: true },
         {
-          text: 'So I turn left in the 7-Eleven. Thank you so much!',
+          text: 'No, I got it. So I go straight for two blocks and turn left in the 7-Eleven. Thank you so much!',
           good: false,
-          better: 'So I turn left at the 7-Eleven. Thank you so much!',
+          better: 'No, I got it. So I go straight for two blocks and turn left at the 7-Eleven. Thank you so much!',
           feedbackTl: '"At" ang gamitin sa isang tiyak na lugar o landmark: "at the 7-Eleven".',
         },
       ],

@@ -15,7 +15,7 @@ export const hotelBooking: Scenario = {
   vocabulary: ['reservation', 'check in', 'checkout', 'front desk'],
   hints: ['Have your ID and booking number ready, and spell your name if needed.'],
   opening:
-    'Good afternoon, and welcome to the Bayview Hotel in Cebu! Are you checking in today? May I have the name on your reservation, please?',
+    'Good afternoon, and welcome to the Bayview Hotel in Cebu! Are you checking in today? Do you have a reservation?',
   guided: [
     {
       tutor: 'Good afternoon! Do you have a reservation?',

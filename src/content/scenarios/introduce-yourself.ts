@@ -26,16 +26,16 @@ export const introduceYourself: Scenario = {
       options: [
         { text: 'Nice to meet you too. My name is Carlo, but you can call me Caloy.', good: true },
         {
-          text: 'Carlo.',
+          text: 'Nice to meet you too. My name Carlo, but you can call me Caloy.',
           good: false,
-          better: 'Nice to meet you too. My name is Carlo.',
-          feedbackTl: 'Sumagot nang buong pangungusap: "My name is Carlo."',
+          better: 'Nice to meet you too. My name is Carlo, but you can call me Caloy.',
+          feedbackTl: 'Kailangan ng "is" pagkatapos ng "my name": "My name is Carlo."',
         },
       ],
     },
     {
-      tutor: 'Where are you from, Carlo?',
-      tutorTl: 'Taga-saan ka, Carlo?',
+      tutor: 'Where are you from, Caloy?',
+      tutorTl: 'Taga-saan ka, Caloy?',
       options: [
         { text: "I'm from Iloilo, but I live in Quezon City now.", good: true },
         {
@@ -68,7 +68,7 @@ export const introduceYourself: Scenario = {
           text: 'I like play the guitar.',
           good: false,
           better: 'I like playing the guitar.',
-          feedbackTl: 'Pagkatapos ng "like", gamitin ang -ing: "I like playing".',
+          feedbackTl: 'Pagkatapos ng "like", gamitin ang -ing o "to": "I like playing" o "I like to play".',
         },
       ],
     },

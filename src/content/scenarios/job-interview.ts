@@ -19,7 +19,7 @@ export const jobInterview: Scenario = {
     'Use the past simple for finished jobs and the present perfect for experience up to now.',
   ],
   opening:
-    "Good morning, and thank you for coming in today. I'm Ms. Patel, the hiring manager. Let's begin: can you tell me a little about yourself?",
+    "Good morning, and thank you for coming in today. I'm Ms. Patel, the hiring manager. Let's begin. Can you tell me about yourself?",
   guided: [
     {
       tutor: 'Good morning. Can you tell me about yourself?',

@@ -16,7 +16,7 @@ export const orderingFood: Scenario = {
   vocabulary: ['menu', 'combo meal', 'dine in or take out', 'bill (ang babayaran)'],
   hints: ['Add "please" to every request to sound polite.'],
   opening:
-    "Good evening, and welcome to Chef Marco's Kitchen! Here's our menu. Are you ready to order, or do you need a few more minutes?",
+    "Good evening, and welcome to Chef Marco's Kitchen! Here's our menu, and take your time. Are you ready to order?",
   guided: [
     {
       tutor: 'Good evening! Are you ready to order?',
@@ -33,7 +33,7 @@ export const orderingFood: Scenario = {
     },
     {
       tutor: 'Great choice! Would you like something for dessert?',
-      tutorTl: 'Magandang pili! Gusto po ba ninyo ng panghimagas?',
+      tutorTl: 'Ayos ang napili ninyo! Gusto po ba ninyo ng panghimagas?',
       options: [
         { text: 'Yes, please. What do you recommend?', good: true },
         {
@@ -45,15 +45,15 @@ export const orderingFood: Scenario = {
       ],
     },
     {
-      tutor: 'Here is your halo-halo, our bestseller. Is there anything else I can get you?',
-      tutorTl: 'Heto na po ang halo-halo ninyo, ang bestseller namin. May iba pa po ba kayong kailangan?',
+      tutor: 'I recommend our halo-halo. It is our bestseller. Would you like to try the halo-halo?',
+      tutorTl: 'Inirerekomenda ko po ang halo-halo namin. Ito po ang bestseller namin. Gusto po ba ninyong subukan ang halo-halo?',
       options: [
-        { text: 'No, thank you. Can I have the bill, please?', good: true },
+        { text: "Yes, I'd like one halo-halo, please. Can I have the bill, too?", good: true },
         {
-          text: 'No, thank you. I want the bill now.',
+          text: 'Yes, one halo-halo. I want the bill now.',
           good: false,
-          better: 'No, thank you. Can I have the bill, please?',
-          feedbackTl: 'Mas magalang ang "Can I have the bill, please?" kaysa sa "I want the bill now."',
+          better: "Yes, I'd like one halo-halo, please. Can I have the bill, too?",
+          feedbackTl: 'Mas magalang ang "I\'d like…, please" at "Can I have the bill?" kaysa sa "I want the bill now."',
         },
       ],
     },

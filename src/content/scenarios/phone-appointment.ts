@@ -2,9 +2,9 @@ import type { Scenario } from '../scenarios';
 
 export const phoneAppointment: Scenario = {
   id: 'phone-appointment',
-  title: 'Making an appointment by phone',
-  titleTl: 'Pag-set ng appointment sa telepono',
-  category: 'Everyday',
+  title: 'Taking an appointment by phone',
+  titleTl: 'Pagtanggap ng appointment sa telepono',
+  category: 'Work',
   personaId: 'customer',
   level: 'elementary',
   goals: ['Answer the caller politely', 'Offer a day and time that works', 'Tell the caller what to bring'],
@@ -33,7 +33,7 @@ export const phoneAppointment: Scenario = {
     },
     {
       tutor: 'Thursday at 2 p.m. is perfect. What do I need to bring?',
-      tutorTl: 'Ayos ang Huwebes nang alas-dos ng hapon. Ano ang kailangan kong dalhin?',
+      tutorTl: 'Ayos sa akin ang Huwebes, alas-dos ng hapon. Ano ang kailangan kong dalhin?',
       options: [
         { text: 'Please bring a valid ID, and try to come ten minutes early.', good: true },
         {

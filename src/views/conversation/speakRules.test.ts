@@ -33,7 +33,7 @@ function record(patch: Partial<ConversationRecord> = {}): ConversationRecord {
 describe('the Speak tab', () => {
   it.each([
     ['All', SCENARIOS.map((s) => s.id)],
-    ['Work', ['customer-complaint', 'small-talk-coworker']],
+    ['Work', ['customer-complaint', 'small-talk-coworker', 'phone-appointment']],
     ['Career', ['job-interview']],
     ['Travel', ['asking-directions', 'hotel-booking']],
   ] as const)('the filter %s', (filter, ids) => {

@@ -26,7 +26,7 @@ export function HeroCard({ goalLabel, aiReady, onStart }: { goalLabel: string; a
         </Txt>
         {tl && (
           <Txt v="small" color={WHITE_SOFT} style={styles.italic}>
-            Magsalita ng English nang may tiwala — magsanay, itatama ka, at ulitin nang tama.
+            Magsalita ng English nang may tiwala sa sarili — magsanay, itatama ka, at ulitin nang tama.
           </Txt>
         )}
       </View>

@@ -71,7 +71,7 @@ export function ResultStep({ level, answers, onLevel }: ResultStepProps) {
         title="This is a starting estimate, not a certificate."
         body="A short quiz can't measure your full English. Your level updates as you finish lessons, conversations and reviews."
       />
-      <Tl>Panimulang tantiya lang ito. Gaganda ang sukat habang nag-aaral ka.</Tl>
+      <Tl>Panimulang tantiya lang ito. Magiging mas tumpak ang tantiya habang nag-aaral ka.</Tl>
       <View style={styles.adjust}>
         <Txt v="smallMedium">Adjust if it feels wrong:</Txt>
         <View style={styles.chips}>

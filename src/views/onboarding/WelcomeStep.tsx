@@ -41,7 +41,7 @@ export function WelcomeStep({ name, onName, onSkip, busy }: WelcomeStepProps) {
           Orvalin AI is your patient English teacher and conversation partner. Practice real conversations, get gentle
           corrections, and learn grammar explained in simple Tagalog.
         </Txt>
-        <Tl>Matuto ng English nang walang hiya at walang pressure.</Tl>
+        <Tl>Matuto ng English nang hindi nahihiya at walang pressure.</Tl>
       </View>
       <View style={styles.features}>
         {FEATURES.map((f) => (
