@@ -229,6 +229,11 @@ describe('tagalogHelp', () => {
     ['Ako, ako at AKO!', 3 / 4, ['ako', 'at']],
     ['Mag-aral tayo', 1, ['mag-aral', 'tayo']],
     ['constructor __proto__ toString', 0, []],
+    // "at", "may" and "o" are English words too: glossed only beside another Tagalog word.
+    ['Kumain ako ng adobo at my lola house', 4 / 8, ['kumain', 'ako', 'lola']],
+    ['May I ask po kung saan ang CR?', 4 / 8, ['kung', 'saan']],
+    ['Kape o tsaa ang gusto mo?', 3 / 6, ['kape', 'o', 'gusto', 'mo']],
+    ['Kumain kami at uminom', 3 / 4, ['kumain', 'kami', 'at', 'uminom']],
   ])('%j', (text, ratio, words) => {
     const help = tagalogHelp(text);
     expect(help.ratio).toBeCloseTo(ratio, 10);

@@ -2,7 +2,7 @@
 // a repeat score, the corrected sentence, word marking and Tagalog detection. None of them keeps
 // state, and none of them throws: every text function takes whatever it is given and answers in time
 // linear in the text (the word diff is capped, see MAX_DIFF_CELLS).
-import { NO_HELP_WORDS, TAGALOG_GLOSSARY, TAGALOG_MARKERS } from './tagalogGlossary';
+import { NO_HELP_WORDS, readsAsTagalog, TAGALOG_GLOSSARY, TAGALOG_MARKERS } from './tagalogGlossary';
 import type { Correction, PronunciationTip } from './turn';
 
 export { NO_HELP_WORDS, NON_MARKER_WORDS, TAGALOG_GLOSSARY, TAGALOG_MARKERS } from './tagalogGlossary';
@@ -425,16 +425,16 @@ export function tagalogHelp(text: string): TagalogHelp {
   let markers = 0;
   const help: TagalogHelp['words'] = [];
   const helped = new Set<string>();
-  for (const w of words) {
+  words.forEach((w, i) => {
     if (TAGALOG_MARKERS.has(w)) markers += 1;
-    if (help.length < MAX_HELP_WORDS && !helped.has(w) && !NO_HELP_WORDS.has(w)) {
+    if (help.length < MAX_HELP_WORDS && !helped.has(w) && !NO_HELP_WORDS.has(w) && readsAsTagalog(words, i)) {
       const en = TAGALOG_GLOSSARY.get(w);
       if (en !== undefined) {
         helped.add(w);
         help.push({ tl: w, en });
       }
     }
-  }
+  });
   return { ratio: markers / words.length, words: help };
 }
 

@@ -211,3 +211,18 @@ export const TAGALOG_MARKERS: ReadonlySet<string> = new Set(
 
 /** Glossary words too common to be worth a word-help line. */
 export const NO_HELP_WORDS: ReadonlySet<string> = new Set(['ang', 'ng', 'mga', 'po', 'na', 'sa']);
+
+/**
+ * Glossary words that are also English words ("at home", "May I…?"): in Taglish they are glossed only
+ * beside another Tagalog word, so "adobo at my lola's house" gets no "at = and".
+ */
+export const ENGLISH_LOOKALIKE_WORDS: ReadonlySet<string> = new Set(['at', 'may', 'o']);
+
+/** Whether the word at `index` of a message's lower-case words reads as Tagalog there. */
+export function readsAsTagalog(words: readonly string[], index: number): boolean {
+  const word = words[index];
+  if (!TAGALOG_GLOSSARY.has(word)) return false;
+  if (!ENGLISH_LOOKALIKE_WORDS.has(word)) return true;
+  const beside = [words[index - 1], words[index + 1]];
+  return beside.some((w) => w !== undefined && TAGALOG_GLOSSARY.has(w) && !ENGLISH_LOOKALIKE_WORDS.has(w));
+}
