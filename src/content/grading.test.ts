@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCorrect, normalize } from './grading';
+import { answerSlip, isCorrect, normalize, slipExplanation } from './grading';
 import type { Exercise } from './lessons';
 
 describe('normalize', () => {
@@ -65,5 +65,39 @@ describe('isCorrect', () => {
   it('never accepts an exercise of an unknown kind', () => {
     const odd = { kind: 'match', prompt: 'x', answers: ['x'], explainEn: '', explainTl: '' } as unknown as Exercise;
     expect(isCorrect(odd, 'x')).toBe(false);
+  });
+});
+
+describe('answerSlip', () => {
+  const contracted: Exercise = {
+    kind: 'fix',
+    prompt: 'She don\'t like spicy food.',
+    answers: ["She doesn't like spicy food."],
+    explainEn: '',
+    explainTl: '',
+  };
+  const spelledOut: Exercise = { ...contracted, answers: ['She does not like spicy food.'] };
+  it.each([
+    ['a missing apostrophe', fix, 'he didnt call me yesterday', { kind: 'apostrophe', word: "didn't" }],
+    ['an apostrophe too many', { ...fix, answers: ['The store opens its doors at six.'] }, "The store opens it's doors at six", { kind: 'apostrophe', word: 'its' }],
+    ['the full form where only the contraction is accepted', contracted, 'She does not like spicy food.', { kind: 'contraction', word: "doesn't" }],
+    ['a contraction where only the full form is accepted', spelledOut, "she doesn't like spicy food", { kind: 'full_form', word: 'does not' }],
+    ['a right answer', fix, 'He did not call me yesterday.', null],
+    ['another mistake besides the apostrophe', fix, 'he didnt called me yesterday', null],
+    ['a different word', contracted, "She doesn't love spicy food.", null],
+  ] as const)('%s', (_name, exercise, response, slip) => {
+    expect(answerSlip(exercise, response)).toEqual(slip);
+  });
+
+  it('leaves choice and order answers alone', () => {
+    const choice: Exercise = { kind: 'choice', prompt: 'I ___ home.', options: ['went', 'go'], answer: 0, explainEn: '', explainTl: '' };
+    expect(answerSlip(choice, 1)).toBeNull();
+  });
+
+  it('names the difference in both languages', () => {
+    expect(slipExplanation({ kind: 'apostrophe', word: "didn't" })).toEqual({
+      en: "Check the apostrophe: didn't",
+      tl: "Tingnan ang kudlit (apostrophe): didn't",
+    });
   });
 });

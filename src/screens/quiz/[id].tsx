@@ -20,6 +20,7 @@ import {
   nextExercise,
   pickWord,
   progressValue,
+  responseOf,
   selectOption,
   startQuiz,
   tryAgain,
@@ -151,7 +152,7 @@ function QuizRun({ lesson }: { lesson: Lesson }) {
           />
         )}
       </View>
-      {checked && <FeedbackCard exercise={exercise} right={state.verdict === 'right'} />}
+      {checked && <FeedbackCard exercise={exercise} right={state.verdict === 'right'} response={responseOf(exercise, state)} />}
       {saveError && <Notice tone="danger" icon="alert-circle-outline" title={saveError} />}
     </Screen>
   );

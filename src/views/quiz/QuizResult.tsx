@@ -4,10 +4,11 @@ import type { Exercise } from '../../content/lessons';
 import { Button, Card, Header, Icon, Screen, Tl, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import { rightAnswer, resultTexts } from './quizRules';
+import { feedbackExplanation, rightAnswer, resultTexts } from './quizRules';
 
-export function FeedbackCard({ exercise, right }: { exercise: Exercise; right: boolean }) {
+export function FeedbackCard({ exercise, right, response }: { exercise: Exercise; right: boolean; response: number | string | null }) {
   const colors = useColors();
+  const explanation = feedbackExplanation(exercise, response, right);
   const tint = right ? colors.success : colors.highlight;
   return (
     <Card tone={right ? 'success' : 'highlight'} accessibilityLabel="Feedback">
@@ -18,8 +19,8 @@ export function FeedbackCard({ exercise, right }: { exercise: Exercise; right: b
         </Txt>
       </View>
       {!right && <Txt v="bodyMedium">{`Answer: ${rightAnswer(exercise)}`}</Txt>}
-      <Txt v="small">{exercise.explainEn}</Txt>
-      <Tl>{exercise.explainTl}</Tl>
+      <Txt v="small">{explanation.en}</Txt>
+      <Tl>{explanation.tl}</Tl>
     </Card>
   );
 }

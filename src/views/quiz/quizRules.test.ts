@@ -4,6 +4,7 @@ import {
   bankTileDimmed,
   canCheck,
   checkAnswer,
+  feedbackExplanation,
   lessonCategory,
   nextExercise,
   pickWord,
@@ -64,6 +65,17 @@ describe('answering', () => {
       explanationEn: ex.explainEn,
       explanationTl: ex.explainTl,
     });
+  });
+
+  it('judges "didnt" wrong but explains the apostrophe, in the feedback and in the recorded mistake', () => {
+    const ex = pastSimple.exercises[2];
+    const out = checkAnswer(pastSimple, typeAnswer(at(pastSimple, 2), 'he didnt call me yesterday'))!;
+    expect(out.right).toBe(false);
+    expect(out.mistake).toMatchObject({ explanationEn: "Check the apostrophe: didn't", explanationTl: "Tingnan ang kudlit (apostrophe): didn't" });
+    expect(feedbackExplanation(ex, 'he didnt call me yesterday', false).en).toBe("Check the apostrophe: didn't");
+    // Any other wrong answer, and a right one, keep the exercise's own explanation.
+    expect(feedbackExplanation(ex, 'He didnt called me', false)).toEqual({ en: ex.explainEn, tl: ex.explainTl });
+    expect(feedbackExplanation(ex, "He didn't call me yesterday.", true)).toEqual({ en: ex.explainEn, tl: ex.explainTl });
   });
 
   it('records a wrong choice as the prompt with its gap filled by the chosen option', () => {

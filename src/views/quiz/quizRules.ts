@@ -1,7 +1,7 @@
 // The quiz of one lesson as a plain state machine: what is answered, when an answer can be
 // checked, what a wrong answer records, and the score. The screen only adds the effects
 // (haptics, storage, navigation) around these steps.
-import { isCorrect } from '../../content/grading';
+import { answerSlip, isCorrect, slipExplanation } from '../../content/grading';
 import type { Exercise, ExerciseKind, Lesson } from '../../content/lessons';
 import { MASTERY_THRESHOLD, type MistakeInput } from '../../store/records';
 import { CATEGORY_LESSON, type CorrectionCategory } from '../../tutor/turn';
@@ -149,6 +149,15 @@ export function mistakeOriginal(exercise: Exercise, response: number | string): 
   }
 }
 
+/**
+ * The explanation under a checked answer: for a wrong typed answer that misses an accepted one only by
+ * an apostrophe or a contraction, that difference ("Check the apostrophe: didn't"); else the exercise's.
+ */
+export function feedbackExplanation(exercise: Exercise, response: number | string | null, right: boolean): { en: string; tl: string } {
+  const slip = right || response === null ? null : answerSlip(exercise, response);
+  return slip ? slipExplanation(slip) : { en: exercise.explainEn, tl: exercise.explainTl };
+}
+
 export interface CheckOutcome {
   state: QuizState;
   right: boolean;
@@ -164,14 +173,15 @@ export function checkAnswer(lesson: Lesson, state: QuizState): CheckOutcome | nu
   if (response === null) return null;
   const right = isCorrect(exercise, response);
   const next: QuizState = { ...state, verdict: right ? 'right' : 'wrong', right: state.right + (right ? 1 : 0) };
+  const explanation = feedbackExplanation(exercise, response, right);
   const mistake: MistakeInput | null = right
     ? null
     : {
         category: lessonCategory(lesson.id),
         original: mistakeOriginal(exercise, response),
         corrected: rightAnswer(exercise),
-        explanationEn: exercise.explainEn,
-        explanationTl: exercise.explainTl,
+        explanationEn: explanation.en,
+        explanationTl: explanation.tl,
       };
   return { state: next, right, mistake };
 }
