@@ -306,7 +306,7 @@ test('the settings sheet: corrections, explanations and speed are stored in the 
   await sheet.getByRole('button', { name: 'Done' }).click();
 
   // The brief follows at once: level, correction badge and mode
-  await expect(page.getByText(/^6–9 minutes · Advanced · with Chef Marco/)).toBeVisible();
+  await expect(page.getByText(/^6–9 minutes · Beginner · with Chef Marco, .* · difficulty: Advanced$/)).toBeVisible();
   await expect(page.getByText('Natural mode', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Offline talk' })).toHaveAttribute('aria-selected', 'true');
 
@@ -335,7 +335,7 @@ test('the settings sheet: corrections, explanations and speed are stored in the 
 
   // After a reload the stored choices are still there, the level is the profile's again
   await page.reload();
-  await expect(page.getByText(/^6–9 minutes · Beginner · with Chef Marco/)).toBeVisible();
+  await expect(page.getByText(/^6–9 minutes · Beginner · with Chef Marco, restaurant server or customer$/)).toBeVisible();
   await expect(page.getByText('Natural mode', { exact: true })).toBeVisible();
   await button(page, 'Conversation settings').click();
   await expect(sheet.getByRole('button', { name: 'Natural (keeps talking)' })).toHaveAttribute('aria-pressed', 'true');

@@ -41,7 +41,7 @@ test.describe('pronunciation: sentences', () => {
   test('a sentence read exactly scores 100 and every word is green', async ({ page }) => {
     const speech = await installSpeechDoubles(page);
     await openAsLearner(page, '/pronunciation');
-    await expect(page.getByText('SENTENCE 1 OF 6')).toBeVisible();
+    await expect(page.getByText(`SENTENCE 1 OF ${PRONUNCIATION_SENTENCES.length}`)).toBeVisible();
     await expect(page.getByText('Tap the mic and read the sentence aloud.')).toBeVisible();
 
     await button(page, 'Listen').click();
@@ -63,7 +63,7 @@ test.describe('pronunciation: sentences', () => {
 
     // The next sentence starts clean.
     await button(page, 'Next sentence').click();
-    await expect(page.getByText('SENTENCE 2 OF 6')).toBeVisible();
+    await expect(page.getByText(`SENTENCE 2 OF ${PRONUNCIATION_SENTENCES.length}`)).toBeVisible();
     await expect(ring).toHaveCount(0);
     await button(page, 'Previous').click();
     await expect(button(page, 'Previous')).toBeDisabled();
@@ -183,8 +183,8 @@ test.describe('listening', () => {
 
   async function openCoffee(page: Page) {
     await openAsLearner(page, '/listening');
-    await button(page, 'At the coffee shop, level A2').click();
-    await expect(page.getByText('Level A2 · listen first, then answer')).toBeVisible();
+    await button(page, 'At the coffee shop, level Elementary').click();
+    await expect(page.getByText('Level Elementary · listen first, then answer')).toBeVisible();
   }
 
   test('a dialogue played through speaks every line in order and ends empty', async ({ page }) => {
@@ -251,11 +251,11 @@ test.describe('listening', () => {
     await expect(page.getByText('Listening only — great!')).toBeVisible();
     await button(page, 'Save result').click();
     await expect(page.getByText('Short, natural conversations')).toBeVisible();
-    await expect(button(page, 'At the coffee shop, level A2').getByRole('progressbar', { name: 'Score 100' })).toBeVisible();
-    await expect(button(page, 'Rescheduling a meeting, level B1').getByRole('progressbar', { name: 'Not scored' })).toBeVisible();
+    await expect(button(page, 'At the coffee shop, level Elementary').getByRole('progressbar', { name: 'Score 100' })).toBeVisible();
+    await expect(button(page, 'Rescheduling a meeting, level Intermediate').getByRole('progressbar', { name: 'Not scored' })).toBeVisible();
 
     // Two of three with the transcript shown: the card keeps the best.
-    await button(page, 'At the coffee shop, level A2').click();
+    await button(page, 'At the coffee shop, level Elementary').click();
     await expect(page.getByText('You got')).toHaveCount(0); // a fresh start
     await button(page, 'Show transcript').click();
     for (const t of texts) await expect(page.getByText(t)).toBeVisible();
@@ -269,10 +269,10 @@ test.describe('listening', () => {
     await button(page, 'Hide transcript').click();
     await expect(page.getByText('Listening only — great!')).toBeVisible();
     await button(page, 'Save result').click();
-    await expect(button(page, 'At the coffee shop, level A2').getByRole('progressbar', { name: 'Score 100' })).toBeVisible();
+    await expect(button(page, 'At the coffee shop, level Elementary').getByRole('progressbar', { name: 'Score 100' })).toBeVisible();
 
     // Back from a dialogue returns to the list.
-    await button(page, 'Directions to the station, level A2').click();
+    await button(page, 'Directions to the station, level Elementary').click();
     await button(page, 'Go back').click();
     await expect(page.getByText('Short, natural conversations')).toBeVisible();
   });

@@ -28,7 +28,7 @@ export const PACKS: readonly Pack[] = [
     id: 'core-b1',
     title: 'Core intermediate',
     titleTl: 'Katamtamang antas',
-    level: 'B1',
+    level: 'A2–B1',
     sizeBytes: 3_100_000,
     description: 'Present perfect, modals, future forms, interview and customer-service vocabulary.',
   },

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { LEVELS } from './placement';
 import { LISTENING, MINIMAL_PAIRS, PRONUNCIATION_SENTENCES, listeningById } from './practice';
 
 describe('MINIMAL_PAIRS', () => {
-  it('holds the eight pairs in order', () => {
+  it('holds the pairs in order', () => {
     expect(MINIMAL_PAIRS.map((p) => [p.a, p.b, p.sound])).toEqual([
       ['fan', 'pan', '/f/ vs /p/'],
       ['van', 'ban', '/v/ vs /b/'],
@@ -12,13 +13,15 @@ describe('MINIMAL_PAIRS', () => {
       ['three', 'tree', '/θ/ vs /t/'],
       ['think', 'sink', '/θ/ vs /s/'],
       ['chip', 'ship', '/tʃ/ vs /ʃ/'],
+      ['price', 'prize', '/s/ vs /z/'],
+      ['ask', 'asked', 'final /sk/ vs /skt/'],
     ]);
     for (const p of MINIMAL_PAIRS) expect(p.tipTl.trim()).not.toBe('');
   });
 
   it('logs each pair under its own first word: ship appears twice but keys only pair 3', () => {
     const keys = MINIMAL_PAIRS.map((p) => `pair:${p.a}`);
-    expect(new Set(keys).size).toBe(8);
+    expect(new Set(keys).size).toBe(MINIMAL_PAIRS.length);
     expect(MINIMAL_PAIRS.filter((p) => p.a === 'ship' || p.b === 'ship')).toHaveLength(2);
     expect(keys.indexOf('pair:ship')).toBe(2);
   });
@@ -34,19 +37,40 @@ describe('PRONUNCIATION_SENTENCES', () => {
     },
   );
 
-  it('has six sentences', () => {
-    expect(PRONUNCIATION_SENTENCES).toHaveLength(6);
+  it.each([
+    ['word stress on comfortable', /comfortable/],
+    ['word stress on vegetables', /vegetables/],
+    ['final consonant clusters', /asked.*texts/],
+    ['/s/ against /z/', /closes/],
+    ['the schwa', /schwa/i],
+  ])('practises %s', (_name, pattern) => {
+    expect(PRONUNCIATION_SENTENCES.some((s) => pattern.test(s.text) || pattern.test(s.focus))).toBe(true);
   });
 });
 
 describe('LISTENING', () => {
-  it('holds the three dialogues with their fixed shape', () => {
+  it('holds the dialogues in order with their fixed shape', () => {
     const speakers = (d: (typeof LISTENING)[number]) => [...new Set(d.lines.map((l) => l.speaker))].join(', ');
     expect(LISTENING.map((d) => [d.id, d.title, d.level, d.lines.length, speakers(d), d.questions.length])).toEqual([
-      ['l-coffee', 'At the coffee shop', 'A2', 5, 'Barista, Customer', 3],
-      ['l-meeting', 'Rescheduling a meeting', 'B1', 4, 'Maria, James', 3],
-      ['l-directions', 'Directions to the station', 'A2', 3, 'Tourist, Local', 3],
+      ['l-coffee', 'At the coffee shop', 'elementary', 5, 'Barista, Customer', 3],
+      ['l-meeting', 'Rescheduling a meeting', 'intermediate', 4, 'Maria, James', 3],
+      ['l-directions', 'Directions to the station', 'elementary', 3, 'Tourist, Local', 3],
+      ['l-jeepney', 'Riding a jeepney', 'elementary', 6, 'Passenger, Driver', 3],
+      ['l-sari-sari', 'At the sari-sari store', 'elementary', 6, 'Customer, Aling Nena', 3],
+      ['l-billing-call', 'A question about a bill', 'intermediate', 7, 'Agent, Caller', 3],
+      ['l-check-in', 'At the check-in counter', 'intermediate', 7, 'Agent, Passenger', 3],
+      ['l-feedback', 'Feedback from a team leader', 'intermediate', 7, 'Liza, Mark', 3],
     ]);
+  });
+
+  it('has unique ids and at least four dialogues for each level it uses, named by the app\'s level keys', () => {
+    expect(new Set(LISTENING.map((d) => d.id)).size).toBe(LISTENING.length);
+    const byLevel = new Map<string, number>();
+    for (const d of LISTENING) {
+      expect(LEVELS).toContain(d.level);
+      byLevel.set(d.level, (byLevel.get(d.level) ?? 0) + 1);
+    }
+    for (const count of byLevel.values()) expect(count).toBeGreaterThanOrEqual(4);
   });
 
   it.each(LISTENING.map((d) => [d.id, d] as const))('%s alternates its speakers and has answerable questions', (_id, d) => {

@@ -11,7 +11,7 @@ import { DialogueLines } from '../views/practice/DialogueLines';
 import { ListeningList } from '../views/practice/ListeningList';
 import { ListeningPlayer, type RunSettings } from '../views/practice/listeningPlayer';
 import { QuestionCard, ResultCard } from '../views/practice/ListeningQuestions';
-import { bestScores, listeningResult, type Answers } from '../views/practice/listeningRules';
+import { bestScores, dialogueLevel, listeningResult, type Answers } from '../views/practice/listeningRules';
 import { PlayerBar } from '../views/practice/PlayerBar';
 
 const SLOW_RATE = 0.6;
@@ -114,7 +114,7 @@ function DialogueView({
         />
       }
     >
-      <Header title={dialogue.title} subtitle={`Level ${dialogue.level} · listen first, then answer`} />
+      <Header title={dialogue.title} subtitle={`Level ${dialogueLevel(dialogue)} · listen first, then answer`} />
       <DialogueLines lines={dialogue.lines} currentLine={playback.currentLine} transcriptShown={transcriptShown} />
       {dialogue.questions.map((q, i) => (
         <QuestionCard key={i} question={q} position={i} chosen={answers[i]} onChoose={(o) => choose(i, o)} />

@@ -26,7 +26,10 @@ describe('the brief', () => {
   it.each([
     ['small-talk-coworker', 'elementary', '3–6 minutes · Elementary · with Sam, english-speaking colleague'],
     ['introduce-yourself', 'beginner', '8–11 minutes · Beginner · with Leo, supportive conversation partner'],
-    ['job-interview', 'upper_intermediate', '4–7 minutes · Upper-intermediate · with Ms. Patel, job interviewer'],
+    ['job-interview', 'intermediate', '4–7 minutes · Intermediate · with Ms. Patel, job interviewer'],
+    // The scenario's own level, as on its Speak card, and the session's difficulty beside it.
+    ['job-interview', 'upper_intermediate', '4–7 minutes · Intermediate · with Ms. Patel, job interviewer · difficulty: Upper-intermediate'],
+    ['ordering-food', 'intermediate', '6–9 minutes · Beginner · with Chef Marco, restaurant server or customer · difficulty: Intermediate'],
   ])('%s at %s reads "%s"', (id, level, line) => {
     const s = scenario(id);
     expect(briefLine(s, level, personaById(s.personaId))).toBe(line);

@@ -25,10 +25,19 @@ export function levelLabel(level: string): string {
 
 // ------------------------------------------------------------------------------------ the brief
 
-/** "{low}–{high} minutes · {level} · with {name}, {role}". */
-export function briefLine(scenario: Pick<Scenario, 'guided'>, level: string, persona: Pick<Persona, 'name' | 'role'>): string {
+/**
+ * "{low}–{high} minutes · {scenario level} · with {name}, {role}": the level the scenario's card on the
+ * Speak tab shows too. When the session's difficulty differs from it, " · difficulty: {level}" follows,
+ * so the two levels are never mistaken for one another.
+ */
+export function briefLine(
+  scenario: Pick<Scenario, 'guided' | 'level'>,
+  level: string,
+  persona: Pick<Persona, 'name' | 'role'>,
+): string {
   const { low, high } = scenarioDuration(scenario);
-  return `${low}\u2013${high} minutes · ${levelLabel(level)} · with ${persona.name}, ${persona.role.toLowerCase()}`;
+  const line = `${low}\u2013${high} minutes · ${levelLabel(scenario.level)} · with ${persona.name}, ${persona.role.toLowerCase()}`;
+  return level === scenario.level ? line : `${line} · difficulty: ${levelLabel(level)}`;
 }
 
 export function modeOptions(onlineAi: boolean): { value: ConversationMode; label: string }[] {

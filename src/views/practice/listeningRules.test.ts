@@ -3,6 +3,7 @@ import { LISTENING } from '../../content/practice';
 import type { Activity } from '../../store/records';
 import {
   bestScores,
+  dialogueCardLabel,
   dialogueCardLine,
   lineSides,
   listeningResult,
@@ -62,7 +63,8 @@ describe('dialogue layout', () => {
 
   it('cycles the banner personas and describes each card', () => {
     expect([0, 1, 2, 3].map(listPersona)).toEqual(['restaurant', 'business', 'travel', 'restaurant']);
-    expect(dialogueCardLine(LISTENING[0])).toBe('5 lines · 3 questions · A2');
+    expect(dialogueCardLine(LISTENING[0])).toBe('5 lines · 3 questions · Elementary');
+    expect(dialogueCardLabel(LISTENING[1])).toBe('Rescheduling a meeting, level Intermediate');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // Rules of the listening screen that need no rendering: best saved scores, the placeholder bars that
 // stand in for a hidden line, the speakers' sides and the result of the answers.
+import { LEVEL_LABEL } from '../../content/placement';
 import type { ListeningDialogue, ListeningLine, ListeningQuestion } from '../../content/practice';
 import type { Activity } from '../../store/records';
 
@@ -10,12 +11,17 @@ export function listPersona(position: number): string {
   return LIST_PERSONAS[((position % 3) + 3) % 3];
 }
 
+/** The dialogue's level by the name the rest of the app uses ("Elementary"). */
+export function dialogueLevel(d: Pick<ListeningDialogue, 'level'>): string {
+  return LEVEL_LABEL[d.level]?.en ?? d.level;
+}
+
 export function dialogueCardLabel(d: Pick<ListeningDialogue, 'title' | 'level'>): string {
-  return `${d.title}, level ${d.level}`;
+  return `${d.title}, level ${dialogueLevel(d)}`;
 }
 
 export function dialogueCardLine(d: ListeningDialogue): string {
-  return `${d.lines.length} lines · ${d.questions.length} questions · ${d.level}`;
+  return `${d.lines.length} lines · ${d.questions.length} questions · ${dialogueLevel(d)}`;
 }
 
 /** The best scored listening activity per dialogue id; dialogues never scored are absent. */

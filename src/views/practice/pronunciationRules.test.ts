@@ -69,9 +69,9 @@ describe('sound pairs', () => {
     expect([pairButtonLook(game, 'a'), pairButtonLook(game, 'b')]).toEqual(['plain', 'right']);
   });
 
-  it('moves on round the eight pairs, keeping the running score', () => {
+  it('moves on round all the pairs, keeping the running score', () => {
     let game = pickWord(newPairGame(always(0)), 'a');
-    for (let n = 0; n < 8; n++) game = nextPair(game, MINIMAL_PAIRS.length, always(0.7));
+    for (let n = 0; n < MINIMAL_PAIRS.length; n++) game = nextPair(game, MINIMAL_PAIRS.length, always(0.7));
     expect(game).toMatchObject({ i: 0, target: 'b', picked: null, score: 1, total: 1 });
     expect(pairVerdict(MINIMAL_PAIRS[0], game)).toBeNull();
   });
