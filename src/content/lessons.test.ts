@@ -3,6 +3,7 @@ import { checkGrammar } from '../tutor/grammar';
 import { CATEGORY_LESSON } from '../tutor/turn';
 import { isCorrect, normalize } from './grading';
 import { CATEGORIES, LESSONS, lessonById, lessonsInCategory, type Exercise } from './lessons';
+import { PACKS } from './packs';
 
 describe('CATEGORIES', () => {
   it('lists the eighteen categories in display order', () => {
@@ -28,25 +29,19 @@ describe('CATEGORIES', () => {
     ]);
   });
 
-  it('has lessons in exactly nine categories', () => {
-    const withLessons = CATEGORIES.filter((c) => lessonsInCategory(c.id).length > 0).map((c) => c.id);
-    expect(withLessons).toEqual([
-      'tenses',
-      'agreement',
-      'articles',
-      'prepositions',
-      'pronouns',
-      'questions',
-      'modals',
-      'filipino-mistakes',
-      'register',
-    ]);
+  it('gives every lesson a category of the list, and every category a title in both languages', () => {
+    const ids = CATEGORIES.map((c) => c.id);
+    for (const lesson of LESSONS) expect(ids).toContain(lesson.categoryId);
+    for (const c of CATEGORIES) expect([c.title.trim(), c.titleTl.trim()]).not.toContain('');
   });
 });
 
 describe('LESSONS catalogue', () => {
-  it('holds the twelve lessons in catalogue order with their fixed shape', () => {
-    const shape = LESSONS.map((l) => [
+  // The first lessons of the course keep their place and shape; lessons added later come after them.
+  const FIRST = LESSONS.slice(0, 12);
+
+  it('opens with the twelve first lessons in catalogue order with their fixed shape', () => {
+    const shape = FIRST.map((l) => [
       l.id,
       l.categoryId,
       l.level,
@@ -72,15 +67,26 @@ describe('LESSONS catalogue', () => {
     ]);
   });
 
-  it('counts 47 exercises: 23 choice, 9 fill, 13 fix, 2 order', () => {
-    const kinds = LESSONS.flatMap((l) => l.exercises.map((e) => e.kind));
+  it('counts 47 exercises in the first twelve: 23 choice, 9 fill, 13 fix, 2 order', () => {
+    const kinds = FIRST.flatMap((l) => l.exercises.map((e) => e.kind));
     const count = (k: string) => kinds.filter((x) => x === k).length;
     expect([kinds.length, count('choice'), count('fill'), count('fix'), count('order')]).toEqual([47, 23, 9, 13, 2]);
   });
 
-  it('puts eight lessons in "starter", three in "core-b1", one in "business" and none in "travel"', () => {
-    const inPack = (p: string) => LESSONS.filter((l) => l.packId === p).length;
+  it('keeps the first lessons in their packs and gives every pack lessons of its own', () => {
+    const inPack = (p: string) => FIRST.filter((l) => l.packId === p).length;
     expect(['starter', 'core-b1', 'business', 'travel'].map(inPack)).toEqual([8, 3, 1, 0]);
+    for (const lesson of LESSONS) expect(PACKS.map((p) => p.id)).toContain(lesson.packId);
+    for (const pack of PACKS) expect(LESSONS.some((l) => l.packId === pack.id)).toBe(true);
+  });
+
+  it.each(LESSONS.map((l) => [l.id, l] as const))('%s: has 2 or 3 examples, 1 to 3 mistakes and 3 to 6 exercises', (_id, l) => {
+    expect(l.examples.length).toBeGreaterThanOrEqual(2);
+    expect(l.examples.length).toBeLessThanOrEqual(3);
+    expect(l.mistakes.length).toBeGreaterThanOrEqual(1);
+    expect(l.mistakes.length).toBeLessThanOrEqual(3);
+    expect(l.exercises.length).toBeGreaterThanOrEqual(3);
+    expect(l.exercises.length).toBeLessThanOrEqual(6);
   });
 
   it('has unique ids, lower-case words joined by hyphens', () => {
@@ -177,13 +183,9 @@ describe('lookups', () => {
   });
 
   it('lists a category in catalogue order, or nothing for a category without lessons', () => {
-    expect(lessonsInCategory('tenses').map((l) => l.id)).toEqual([
-      'past-simple',
-      'present-continuous',
-      'present-perfect',
-      'future-will-going-to',
-    ]);
-    expect(lessonsInCategory('conditionals')).toEqual([]);
+    const tenses = lessonsInCategory('tenses').map((l) => l.id);
+    expect(tenses.slice(0, 4)).toEqual(['past-simple', 'present-continuous', 'present-perfect', 'future-will-going-to']);
+    expect(tenses).toEqual(LESSONS.filter((l) => l.categoryId === 'tenses').map((l) => l.id));
     expect(lessonsInCategory('unknown')).toEqual([]);
   });
 });

@@ -14,6 +14,13 @@ import { presentContinuous } from './lessons/present-continuous';
 import { presentPerfect } from './lessons/present-perfect';
 import { questionsDoDoesDid } from './lessons/questions-do-does-did';
 import { svaPresent } from './lessons/sva-present';
+// Business and Travel pack lessons
+import { airportCustoms } from './lessons/airport-customs';
+import { businessEmails } from './lessons/business-emails';
+import { directionsPlaces } from './lessons/directions-places';
+import { hotelRequests } from './lessons/hotel-requests';
+import { meetingsPoliteModals } from './lessons/meetings-polite-modals';
+import { proposalsNegotiation } from './lessons/proposals-negotiation';
 
 export type LessonLevel = 'beginner' | 'elementary' | 'intermediate';
 
@@ -125,6 +132,13 @@ export const LESSONS: readonly Lesson[] = deepFreeze([
   futureWillGoingTo,
   filipinoEnglishMistakes,
   formalInformal,
+  // Business and Travel pack lessons
+  businessEmails,
+  meetingsPoliteModals,
+  proposalsNegotiation,
+  airportCustoms,
+  hotelRequests,
+  directionsPlaces,
 ]);
 
 export function lessonById(id: string): Lesson | null {

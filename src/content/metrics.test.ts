@@ -234,7 +234,7 @@ describe('recommendLesson', () => {
   };
 
   it('gives null when no installed pack holds a lesson', () => {
-    expect(pick({ installedPacks: ['travel'] })).toBeNull();
+    expect(pick({ installedPacks: ['no-such-pack'] })).toBeNull();
     expect(pick({ installedPacks: [] })).toBeNull();
   });
 

@@ -89,10 +89,23 @@ describe('SCENARIOS catalogue', () => {
   });
 
   // Offline talk opens with `opening` and then asks the guided questions it has not asked yet, matched
-  // by their exact text; a first guided question that merely rephrases the opening would come twice.
-  it.each(SCENARIOS.map((s) => [s.id, s] as const))('%s: the opening and the first guided line end in the same question', (_id, s) => {
-    const first = lastQuestion(s.guided[0].tutor);
-    if (first !== null) expect(lastQuestion(s.opening)).toBe(first);
+  // by their exact text: a guided question that asks the opening's question again in other words
+  // ("Are you ready to order?" after "Are you ready to order, or…?") would come twice.
+  const FUNCTION_WORDS = new Set(
+    'a an the i you your we us me my to of on in at for do does did is are am be can could would may will what how who or and'.split(' '),
+  );
+  const contentWords = (q: string) => normalize(q).split(' ').filter((w) => !FUNCTION_WORDS.has(w));
+  it.each(SCENARIOS.map((s) => [s.id, s] as const))('%s: no guided question asks again what the opening asked', (_id, s) => {
+    const opening = lastQuestion(s.opening);
+    if (opening === null) return;
+    const asked = new Set(contentWords(opening));
+    for (const step of s.guided) {
+      const q = lastQuestion(step.tutor);
+      if (q === null || q === opening) continue;
+      const words = contentWords(q);
+      const shared = words.filter((w) => asked.has(w)).length;
+      expect(shared / Math.max(1, words.length), `"${q}" repeats "${opening}"`).toBeLessThan(0.5);
+    }
   });
 
   it('ends every guided tutor line in a question, except the complaint that opens a call', () => {

@@ -51,7 +51,7 @@ describe('homeView', () => {
 
   it.each([
     ['a recommendation with its reason', data(), { inProgress: false, reason: 'Matches your level', lesson: { id: 'past-simple' } }],
-    ['no card without an installed lesson', data({ installedPacks: ['travel'] }), null],
+    ['no card without an installed lesson', data({ installedPacks: ['no-such-pack'] }), null],
     ['no card for a started lesson the catalogue lacks', data({ progress: [progress('gone-lesson', 'in_progress', NOW)] }), null],
   ])('lesson card: %s', (_name, d, expected) => {
     const card = homeView(d, profile).lessonCard;

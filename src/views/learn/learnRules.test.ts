@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lessonById, lessonsInCategory } from '../../content/lessons';
+import { CATEGORIES, LESSONS, lessonById, lessonsInCategory } from '../../content/lessons';
 import type { LessonProgress, LessonStatus } from '../../store/records';
 import { learnView, lessonPills, lessonRow, progressMap, selectedTopic, startLabel, TOPIC_COLORS } from './learnRules';
 
@@ -10,22 +10,13 @@ function progress(id: string, bestScore: number, status: LessonStatus): LessonPr
 const lesson = (id: string) => lessonById(id)!;
 
 describe('learnView', () => {
-  it('shows a new learner 0 of 12, nine topics led by tenses and nine categories still to come', () => {
+  it('shows a new learner 0 of every lesson, the topics with lessons led by tenses and the others still to come', () => {
     const view = learnView(progressMap([]));
-    expect([view.done, view.total]).toEqual([0, 12]);
-    expect(view.topics.map((t) => t.category.id)).toEqual([
-      'tenses',
-      'agreement',
-      'articles',
-      'prepositions',
-      'pronouns',
-      'questions',
-      'modals',
-      'filipino-mistakes',
-      'register',
-    ]);
-    expect(view.upcoming).toHaveLength(9);
-    expect(view.upcoming.map((c) => c.id)).not.toContain('tenses');
+    expect([view.done, view.total]).toEqual([0, LESSONS.length]);
+    const withLessons = CATEGORIES.filter((c) => lessonsInCategory(c.id).length > 0).map((c) => c.id);
+    expect(view.topics.map((t) => t.category.id).sort()).toEqual([...withLessons].sort());
+    expect(view.topics[0].category.id).toBe('tenses');
+    expect(view.upcoming.map((c) => c.id)).toEqual(CATEGORIES.filter((c) => !withLessons.includes(c.id)).map((c) => c.id));
     expect(selectedTopic(view, null)?.category.id).toBe('tenses');
   });
 
@@ -51,16 +42,24 @@ describe('learnView', () => {
   });
 
   it('uses the singular for a topic of one lesson', () => {
-    const register = learnView(progressMap([])).topics.find((t) => t.category.id === 'register')!;
-    expect(register.countLabel).toBe('1 lesson');
-    expect(register.accessibilityLabel).toBe('Formal & informal English, 1 lesson, 0% done');
-    expect(learnView(progressMap([])).topics[0].countLabel).toBe('4 lessons');
+    const view = learnView(progressMap([]));
+    const one = view.topics.find((t) => lessonsInCategory(t.category.id).length === 1);
+    if (one) {
+      expect(one.countLabel).toBe('1 lesson');
+      expect(one.accessibilityLabel).toBe(`${one.category.title}, 1 lesson, 0% done`);
+    }
+    const many = view.topics.find((t) => t.category.id === 'register')!;
+    const count = lessonsInCategory('register').length;
+    expect(many.countLabel).toBe(`${count} lessons`);
+    expect(many.accessibilityLabel).toBe(`Formal & informal English, ${count} lessons, 0% done`);
   });
 
   it('falls back to the first topic for an unknown selection', () => {
     const view = learnView(progressMap([]));
     expect(selectedTopic(view, 'modals')?.category.id).toBe('modals');
-    expect(selectedTopic(view, 'conditionals')?.category.id).toBe('tenses');
+    expect(selectedTopic(view, 'no-such-topic')?.category.id).toBe('tenses');
+    const empty = view.upcoming[0];
+    if (empty) expect(selectedTopic(view, empty.id)?.category.id).toBe('tenses');
   });
 });
 
