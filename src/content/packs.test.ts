@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiskDouble, setDiskService } from '../platform/disk';
 import { store } from '../store/engine';
+import { LESSONS } from './lessons';
 import { allDownloads, allVocab, gradeVocab, seedVocabulary, setDownload, VOCAB_SEED } from '../store/records';
 import type { DownloadRecord } from '../store/records';
 import {
@@ -78,6 +79,24 @@ describe('catalogue', () => {
     ]);
     expect(packById('travel')?.title).toBe('Travel & working abroad');
     expect(packById('nope')).toBeNull();
+  });
+
+  it.each(PACKS.map((p) => [p.id, p] as const))('%s: a word count in the description is the pack\'s own', (_id, pack) => {
+    const named = /(\d+) [a-z-]+ words/.exec(pack.description);
+    if (named) expect(Number(named[1])).toBe(seedCount(pack.id));
+    expect(seedCount(pack.id)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['business', ['email', 'meeting', 'proposal', 'negotiation']],
+    ['travel', ['airport', 'customs', 'hotel', 'directions']],
+  ] as const)('%s keeps the promise of its description with lessons on %j', (packId, topics) => {
+    const titles = LESSONS.filter((l) => l.packId === packId).map((l) => l.title.toLowerCase()).join(' · ');
+    const description = packById(packId)!.description.toLowerCase();
+    for (const topic of topics) {
+      expect(titles).toContain(topic);
+      expect(description).toContain(topic);
+    }
   });
 
   it.each([

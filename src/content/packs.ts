@@ -38,7 +38,7 @@ export const PACKS: readonly Pack[] = [
     titleTl: 'English sa negosyo',
     level: 'B1–B2',
     sizeBytes: 2_800_000,
-    description: 'Formal vs informal English, meetings, proposals and negotiation.',
+    description: 'Work emails, meetings, proposals and negotiation, formal and informal English, and 15 business words.',
   },
   {
     id: 'travel',
@@ -46,7 +46,7 @@ export const PACKS: readonly Pack[] = [
     titleTl: 'Biyahe at pagtatrabaho sa abroad',
     level: 'A2–B1',
     sizeBytes: 2_200_000,
-    description: 'Airports, hotels, customs and directions.',
+    description: 'Airports and customs, hotel requests, asking for directions, and 15 travel words.',
   },
 ];
 

@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { VOCAB_SEED } from './vocabSeed';
 
-const countBy = (key: (e: (typeof VOCAB_SEED)[number]) => string | number) => {
+// The first forty words keep their place and counts; words added with later packs come after them.
+const FIRST = VOCAB_SEED.slice(0, 40);
+
+const countBy = (key: (e: (typeof VOCAB_SEED)[number]) => string | number, entries = FIRST) => {
   const out: Record<string, number> = {};
-  for (const e of VOCAB_SEED) out[key(e)] = (out[key(e)] ?? 0) + 1;
+  for (const e of entries) out[key(e)] = (out[key(e)] ?? 0) + 1;
   return out;
 };
 
 describe('VOCAB_SEED', () => {
-  it('holds 40 entries with the pack, topic, word-type and difficulty counts of the catalogue', () => {
-    expect(VOCAB_SEED).toHaveLength(40);
+  it('opens with the first 40 entries and their pack, topic, word-type and difficulty counts', () => {
+    expect(FIRST).toHaveLength(40);
     expect(countBy((e) => e.packId)).toEqual({ starter: 20, 'core-b1': 10, business: 5, travel: 5 });
     expect(countBy((e) => `${e.packId}/${e.topic}`)).toEqual({
       'starter/Everyday': 6,
@@ -33,8 +36,18 @@ describe('VOCAB_SEED', () => {
     expect(countBy((e) => e.difficulty)).toEqual({ 1: 13, 2: 22, 3: 5 });
   });
 
+  it('keeps every later word to the same kinds: a pack, a word type and a difficulty of 1 to 3', () => {
+    const packs = new Set(FIRST.map((e) => e.packId));
+    const types = new Set(FIRST.map((e) => e.wordType));
+    for (const e of VOCAB_SEED.slice(40)) {
+      expect(packs).toContain(e.packId);
+      expect(types).toContain(e.wordType);
+      expect([1, 2, 3]).toContain(e.difficulty);
+    }
+  });
+
   it('has unique ids made from the word', () => {
-    expect(new Set(VOCAB_SEED.map((e) => e.id)).size).toBe(40);
+    expect(new Set(VOCAB_SEED.map((e) => e.id)).size).toBe(VOCAB_SEED.length);
     for (const e of VOCAB_SEED) expect(e.id).toBe(`seed:${e.word.toLowerCase().replace(/\s+/g, '-')}`);
   });
 
