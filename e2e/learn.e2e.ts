@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { installSpeechDoubles } from './support/speech';
 import { skipOnboarding } from './support/onboarding';
+import { CATEGORIES, LESSONS, lessonsInCategory } from '../src/content/lessons';
 
 async function openLearn(page: Page) {
   await page.getByRole('tab', { name: 'Learn', exact: true }).click();
@@ -13,23 +14,31 @@ const checkAnswer = (page: Page) => page.getByRole('button', { name: 'Check answ
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const feedback = (page: Page) => page.getByRole('group', { name: 'Feedback' });
 
+// Figures that grow with the catalogue come from it.
+const lessonCount = (n: number) => `${n} ${n === 1 ? 'lesson' : 'lessons'}`;
+const topicTab = (categoryId: string, percent = 0) => {
+  const category = CATEGORIES.find((c) => c.id === categoryId)!;
+  return `${category.title}, ${lessonCount(lessonsInCategory(categoryId).length)}, ${percent}% done`;
+};
+const upcoming = CATEGORIES.filter((c) => lessonsInCategory(c.id).length === 0);
+
 test("a new learner's Learn tab", async ({ page }) => {
   await skipOnboarding(page);
   await openLearn(page);
 
   const ring = page.getByRole('progressbar', { name: 'Lessons completed' });
   await expect(ring).toHaveAttribute('aria-valuenow', '0');
-  await expect(ring).toHaveText('0/12');
+  await expect(ring).toHaveText(`0/${LESSONS.length}`);
 
   await expect(page.getByRole('search', { name: 'Search lessons, words and expressions' })).toContainText(
     'Search lessons, words, expressions…',
   );
 
   const topics = page.getByRole('tablist', { name: 'Grammar topics' }).getByRole('tab');
-  await expect(topics).toHaveCount(9);
-  const tenses = page.getByRole('tab', { name: 'Verb tenses, 4 lessons, 0% done' });
+  await expect(topics).toHaveCount(CATEGORIES.length - upcoming.length);
+  const tenses = page.getByRole('tab', { name: topicTab('tenses') });
   await expect(tenses).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: 'Formal & informal English, 1 lesson, 0% done' })).toContainText('1 lesson');
+  await expect(page.getByRole('tab', { name: topicTab('register') })).toContainText(lessonCount(lessonsInCategory('register').length));
 
   for (const [i, title] of ['Past simple', 'Present continuous', 'Present perfect', 'Future: will and going to'].entries()) {
     await expect(lessonCard(page, `${title}. not started`)).toContainText(String(i + 1));
@@ -42,18 +51,20 @@ test("a new learner's Learn tab", async ({ page }) => {
   await expect(lessonCard(page, 'Past simple. not started')).toContainText('8 min');
 
   // Another topic lists its own lessons.
-  await page.getByRole('tab', { name: 'Modal verbs, 1 lesson, 0% done' }).click();
-  await expect(page.getByRole('tab', { name: 'Modal verbs, 1 lesson, 0% done' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: topicTab('modals') }).click();
+  await expect(page.getByRole('tab', { name: topicTab('modals') })).toHaveAttribute('aria-selected', 'true');
   await expect(tenses).toHaveAttribute('aria-selected', 'false');
   await expect(lessonCard(page, 'Can and should. not started')).toContainText('Not downloaded');
   await expect(lessonCard(page, 'Past simple. not started')).toHaveCount(0);
 
-  // Nine topics still to come, and tapping one goes nowhere.
-  const coming = page.getByRole('list').filter({ hasText: 'Parts of speech' }).getByRole('listitem');
-  await expect(coming).toHaveCount(9);
-  const url = page.url();
-  await coming.filter({ hasText: 'Conditionals' }).click();
-  expect(page.url()).toBe(url);
+  // The topics still to come are listed, and tapping one goes nowhere.
+  if (upcoming.length > 0) {
+    const coming = page.getByRole('list').filter({ hasText: upcoming[0].title }).getByRole('listitem');
+    await expect(coming).toHaveCount(upcoming.length);
+    const url = page.url();
+    await coming.filter({ hasText: upcoming[upcoming.length - 1].title }).click();
+    expect(page.url()).toBe(url);
+  }
 
   // A lesson of a pack that is not installed still opens.
   await page.getByRole('button', { name: 'Can and should. not started' }).click();
@@ -150,7 +161,7 @@ test('a whole quiz of "Past simple", then a further attempt', async ({ page }) =
   const started = lessonCard(page, 'Past simple. in progress');
   await expect(started).toContainText('Best 60%');
   await expect(started).toContainText('1');
-  await expect(page.getByRole('progressbar', { name: 'Lessons completed' })).toHaveText('0/12');
+  await expect(page.getByRole('progressbar', { name: 'Lessons completed' })).toHaveText(`0/${LESSONS.length}`);
 
   // The wrong answers wait on Home, filed under the lesson's category.
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
@@ -196,8 +207,8 @@ test('a whole quiz of "Past simple", then a further attempt', async ({ page }) =
   await page.getByRole('button', { name: 'Go back' }).click();
   const mastered = lessonCard(page, 'Past simple. mastered');
   await expect(mastered).toContainText('Best 100%');
-  await expect(page.getByRole('progressbar', { name: 'Lessons completed' })).toHaveText('1/12');
-  await expect(page.getByRole('tab', { name: 'Verb tenses, 4 lessons, 25% done' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Lessons completed' })).toHaveText(`1/${LESSONS.length}`);
+  await expect(page.getByRole('tab', { name: topicTab('tenses', Math.round(100 / lessonsInCategory('tenses').length)) })).toBeVisible();
 });
 
 async function answerAllRight(page: Page) {

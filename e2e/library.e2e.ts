@@ -73,7 +73,7 @@ test('downloads: "Core intermediate" downloaded, paused, resumed and deleted; it
   await expect(packCard(page, 'Starter pack')).toContainText(/Downloaded \d/);
 
   const core = packCard(page, 'Core intermediate');
-  await expect(core).toContainText('B1 · 3.1 MB');
+  await expect(core).toContainText('A2–B1 · 3.1 MB');
   await core.getByRole('button', { name: 'Download', exact: true }).click();
   // Pause part way: the resume button and the bar keep the percent reached.
   await core.getByRole('button', { name: /^Pause \((24|36|48|60)%\)$/ }).click();

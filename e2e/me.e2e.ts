@@ -1,6 +1,7 @@
 // The Me tab's settings, each stored and applied at once; today's plan and the progress screen before
 // and after a quiz.
 import { expect, test, type Page } from '@playwright/test';
+import { LESSONS } from '../src/content/lessons';
 import { recommendLesson } from '../src/content/metrics';
 import { SCENARIOS } from '../src/content/scenarios';
 import { darkColors, lightColors } from '../src/shell/theme';
@@ -168,7 +169,7 @@ test("today's plan by the daily target, ticked after a quiz; the progress screen
   await page.goto('/analytics');
   await expect(page.getByRole('group', { name: 'Day streak: 0' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'This week: 0m' })).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Lessons: 0/12' })).toBeVisible();
+  await expect(page.getByRole('group', { name: `Lessons: 0/${LESSONS.length}` })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Talks: 0' })).toBeVisible();
   await expect(page.getByRole('img', { name: /^Minutes per day: (\w\w 0, ){6}\w\w 0$/ })).toBeVisible();
   for (const skill of ['Grammar', 'Vocabulary', 'Speaking', 'Listening', 'Pronunciation*', 'Writing']) {
