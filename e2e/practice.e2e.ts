@@ -1,7 +1,7 @@
 // The three practice rooms: reading sentences aloud and the sound-pair game, listening dialogues
 // with their player and questions, and the writing assistant. Speech runs on the Web Speech doubles.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { LISTENING, PRONUNCIATION_SENTENCES } from '../src/content/practice';
+import { listeningById, PRONUNCIATION_SENTENCES } from '../src/content/practice';
 import { lightColors } from '../src/shell/theme';
 import { sttErrorMessage } from '../src/speech/speech';
 import { installSpeechDoubles, type SpeechDoubles } from './support/speech';
@@ -83,12 +83,15 @@ test.describe('pronunciation: sentences', () => {
     const matched = page.getByText('cup', { exact: true });
     await expectPaint(matched.locator('..'), lightColors.successBg, lightColors.success, matched);
 
-    // The last sentence, heard with a TH said as T.
-    for (let i = 0; i < 5; i++) await button(page, 'Next sentence').click();
-    await expect(button(page, 'Next sentence')).toBeDisabled();
+    // The thank-you sentence, heard with a TH said as T; the last sentence disables "Next sentence".
+    const thanks = PRONUNCIATION_SENTENCES.findIndex((s) => s.text === 'Thank you so much for your help.');
+    for (let i = 0; i < thanks; i++) await button(page, 'Next sentence').click();
+    await expect(page.getByText(`SENTENCE ${thanks + 1} OF ${PRONUNCIATION_SENTENCES.length}`)).toBeVisible();
     await record(page, speech, 'Tank you so much for your help');
     await expect(page.getByText('Heard "Tank" — did you mean "thank"?')).toBeVisible();
     await expect(page.getByText('Sa TH, ilagay nang bahagya ang dila sa pagitan ng mga ngipin.')).toBeVisible();
+    for (let i = thanks + 1; i < PRONUNCIATION_SENTENCES.length; i++) await button(page, 'Next sentence').click();
+    await expect(button(page, 'Next sentence')).toBeDisabled();
   });
 
   test('a silent session shows the no-speech message and no result', async ({ page }) => {
@@ -177,7 +180,7 @@ test('pronunciation: a sound pair picked wrong, then one picked right', async ({
 });
 
 test.describe('listening', () => {
-  const coffee = LISTENING[0];
+  const coffee = listeningById('l-coffee')!;
   const texts = coffee.lines.map((l) => l.text);
   const progress = (page: Page) => page.getByRole('progressbar', { name: 'Lines played' });
 

@@ -52,14 +52,22 @@ describe('LISTENING', () => {
   it('holds the dialogues in order with their fixed shape', () => {
     const speakers = (d: (typeof LISTENING)[number]) => [...new Set(d.lines.map((l) => l.speaker))].join(', ');
     expect(LISTENING.map((d) => [d.id, d.title, d.level, d.lines.length, speakers(d), d.questions.length])).toEqual([
+      ['l-new-classmate', 'Meeting a new classmate', 'beginner', 4, 'Ana, Ben', 3],
+      ['l-bus-time', 'What time is it?', 'beginner', 4, 'Lola, Migo', 3],
+      ['l-breakfast', 'Breakfast at home', 'beginner', 4, 'Nanay, Bea', 3],
+      ['l-fruit-stand', 'At the fruit stand', 'beginner', 5, 'Customer, Vendor', 3],
       ['l-coffee', 'At the coffee shop', 'elementary', 5, 'Barista, Customer', 3],
-      ['l-meeting', 'Rescheduling a meeting', 'intermediate', 4, 'Maria, James', 3],
       ['l-directions', 'Directions to the station', 'elementary', 3, 'Tourist, Local', 3],
       ['l-jeepney', 'Riding a jeepney', 'elementary', 6, 'Passenger, Driver', 3],
       ['l-sari-sari', 'At the sari-sari store', 'elementary', 6, 'Customer, Aling Nena', 3],
+      ['l-meeting', 'Rescheduling a meeting', 'intermediate', 4, 'Maria, James', 3],
       ['l-billing-call', 'A question about a bill', 'intermediate', 7, 'Agent, Caller', 3],
       ['l-check-in', 'At the check-in counter', 'intermediate', 7, 'Agent, Passenger', 3],
       ['l-feedback', 'Feedback from a team leader', 'intermediate', 7, 'Liza, Mark', 3],
+      ['l-upset-customer', 'Calming an upset customer', 'upper_intermediate', 6, 'Customer, Agent', 3],
+      ['l-promotion', 'Thinking about a promotion', 'upper_intermediate', 6, 'Carla, Jun', 3],
+      ['l-lost-luggage', 'Reporting lost luggage', 'upper_intermediate', 6, 'Passenger, Staff', 3],
+      ['l-project-delay', 'Explaining a project delay', 'upper_intermediate', 6, 'Ms. Tan, Rico', 3],
     ]);
   });
 
@@ -71,6 +79,9 @@ describe('LISTENING', () => {
       byLevel.set(d.level, (byLevel.get(d.level) ?? 0) + 1);
     }
     for (const count of byLevel.values()) expect(count).toBeGreaterThanOrEqual(4);
+    // Listed from the easiest level up.
+    const positions = LISTENING.map((d) => LEVELS.indexOf(d.level));
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
   });
 
   it.each(LISTENING.map((d) => [d.id, d] as const))('%s alternates its speakers and has answerable questions', (_id, d) => {

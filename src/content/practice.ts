@@ -1,6 +1,7 @@
 // Fixed material of the pronunciation and listening screens: sound pairs for ear training, practice
 // sentences with their stress, and short dialogues with comprehension questions. Activities refer to
-// a pair by its word `a`, to a sentence by its position and to a dialogue by its `id`.
+// a pair by its word `a`, to a sentence by its position and to a dialogue by its `id`; the dialogues are
+// listed by level, so their order may change while their ids stay.
 import { deepFreeze } from './freeze';
 import type { Level } from './placement';
 
@@ -161,6 +162,71 @@ export interface ListeningDialogue {
 
 export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
   {
+    id: 'l-new-classmate',
+    title: 'Meeting a new classmate',
+    level: 'beginner',
+    lines: [
+      { speaker: 'Ana', text: "Hi! I'm Ana. What's your name?" },
+      { speaker: 'Ben', text: "Hi, Ana. I'm Ben. I'm from Batangas." },
+      { speaker: 'Ana', text: 'Nice to meet you, Ben. Are you a new student?' },
+      { speaker: 'Ben', text: 'Yes, I am. Today is my first day.' },
+    ],
+    questions: [
+      { q: 'Where is Ben from?', options: ['Batangas', 'Bulacan', 'Bohol'], answer: 0 },
+      { q: 'Who is the new student?', options: ['Ana', 'Ben', 'The teacher'], answer: 1 },
+      { q: 'What day is it for Ben?', options: ['His last day', 'His birthday', 'His first day'], answer: 2 },
+    ],
+  },
+  {
+    id: 'l-bus-time',
+    title: 'What time is it?',
+    level: 'beginner',
+    lines: [
+      { speaker: 'Lola', text: 'Migo, what time is it?' },
+      { speaker: 'Migo', text: "It's seven o'clock, Lola." },
+      { speaker: 'Lola', text: 'Oh no! The bus leaves at seven thirty.' },
+      { speaker: 'Migo', text: "Don't worry. The bus stop is near. Let's go now." },
+    ],
+    questions: [
+      { q: 'What time is it?', options: ["Seven o'clock", 'Seven thirty', "Eleven o'clock"], answer: 0 },
+      { q: 'When does the bus leave?', options: ['At seven', 'At seven thirty', 'At eight'], answer: 1 },
+      { q: 'Where is the bus stop?', options: ['Far away', 'In another town', 'Near'], answer: 2 },
+    ],
+  },
+  {
+    id: 'l-breakfast',
+    title: 'Breakfast at home',
+    level: 'beginner',
+    lines: [
+      { speaker: 'Nanay', text: 'Good morning, Bea! Do you want rice or bread?' },
+      { speaker: 'Bea', text: 'Bread, please. And a glass of milk.' },
+      { speaker: 'Nanay', text: 'Here you are. Do you have school today?' },
+      { speaker: 'Bea', text: "No, I don't. It's Saturday!" },
+    ],
+    questions: [
+      { q: 'What does Bea want to eat?', options: ['Rice', 'Bread', 'Eggs'], answer: 1 },
+      { q: 'What does Bea drink?', options: ['Milk', 'Coffee', 'Juice'], answer: 0 },
+      { q: 'Why does Bea have no school?', options: ['She is sick.', 'It is a holiday.', 'It is Saturday.'], answer: 2 },
+    ],
+  },
+  {
+    id: 'l-fruit-stand',
+    title: 'At the fruit stand',
+    level: 'beginner',
+    lines: [
+      { speaker: 'Customer', text: 'Good afternoon! How much are the mangoes?' },
+      { speaker: 'Vendor', text: "They're one hundred pesos a kilo." },
+      { speaker: 'Customer', text: 'One kilo, please. Do you have bananas?' },
+      { speaker: 'Vendor', text: "Yes, I do. They're fifty pesos a bunch." },
+      { speaker: 'Customer', text: "I'll take one bunch, too. Here's one hundred fifty pesos." },
+    ],
+    questions: [
+      { q: 'How much is a kilo of mangoes?', options: ['Fifty pesos', 'One hundred pesos', 'One hundred fifty pesos'], answer: 1 },
+      { q: 'What else does the customer buy?', options: ['Bananas', 'Apples', 'Papayas'], answer: 0 },
+      { q: 'How much does the customer pay?', options: ['One hundred pesos', 'Fifty pesos', 'One hundred fifty pesos'], answer: 2 },
+    ],
+  },
+  {
     id: 'l-coffee',
     title: 'At the coffee shop',
     level: 'elementary',
@@ -175,37 +241,6 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
       { q: "What size is the customer's drink?", options: ['Small', 'Large', 'Medium'], answer: 1 },
       { q: 'What kind of milk does the customer want?', options: ['Regular milk', 'No milk', 'Oat milk'], answer: 2 },
       { q: 'How much does the order cost?', options: ['245 pesos', '145 pesos', '254 pesos'], answer: 0 },
-    ],
-  },
-  {
-    id: 'l-meeting',
-    title: 'Rescheduling a meeting',
-    level: 'intermediate',
-    lines: [
-      {
-        speaker: 'Maria',
-        text: "Hi James, I'm sorry, but I can't make our meeting at 2 p.m. today. A client call came up.",
-      },
-      { speaker: 'James', text: 'No problem, Maria. Are you free tomorrow morning instead?' },
-      { speaker: 'Maria', text: 'Tomorrow at ten works for me. Should I send a new invite?' },
-      { speaker: 'James', text: 'Yes, please. And could you attach the sales report so I can review it first?' },
-    ],
-    questions: [
-      {
-        q: "Why can't Maria go to the meeting at 2 p.m.?",
-        options: ['She is sick.', 'She has a client call.', 'She is on leave.'],
-        answer: 1,
-      },
-      {
-        q: 'When is the new meeting?',
-        options: ['Tomorrow at 10 a.m.', 'Today at 4 p.m.', 'Tomorrow at 2 p.m.'],
-        answer: 0,
-      },
-      {
-        q: 'What does James ask Maria to attach?',
-        options: ['The budget plan', 'The meeting notes', 'The sales report'],
-        answer: 2,
-      },
     ],
   },
   {
@@ -268,6 +303,37 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
         answer: 1,
       },
       { q: 'How much change does the customer get?', options: ['Fifty-four pesos', 'Sixty pesos', 'Forty-six pesos'], answer: 2 },
+    ],
+  },
+  {
+    id: 'l-meeting',
+    title: 'Rescheduling a meeting',
+    level: 'intermediate',
+    lines: [
+      {
+        speaker: 'Maria',
+        text: "Hi James, I'm sorry, but I can't make our meeting at 2 p.m. today. A client call came up.",
+      },
+      { speaker: 'James', text: 'No problem, Maria. Are you free tomorrow morning instead?' },
+      { speaker: 'Maria', text: 'Tomorrow at ten works for me. Should I send a new invite?' },
+      { speaker: 'James', text: 'Yes, please. And could you attach the sales report so I can review it first?' },
+    ],
+    questions: [
+      {
+        q: "Why can't Maria go to the meeting at 2 p.m.?",
+        options: ['She is sick.', 'She has a client call.', 'She is on leave.'],
+        answer: 1,
+      },
+      {
+        q: 'When is the new meeting?',
+        options: ['Tomorrow at 10 a.m.', 'Today at 4 p.m.', 'Tomorrow at 2 p.m.'],
+        answer: 0,
+      },
+      {
+        q: 'What does James ask Maria to attach?',
+        options: ['The budget plan', 'The meeting notes', 'The sales report'],
+        answer: 2,
+      },
     ],
   },
   {
@@ -342,6 +408,126 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
       {
         q: "When will Liza listen to one of Mark's calls?",
         options: ['On Monday morning', 'Today after lunch', 'On Tuesday afternoon'],
+        answer: 2,
+      },
+    ],
+  },
+  {
+    id: 'l-upset-customer',
+    title: 'Calming an upset customer',
+    level: 'upper_intermediate',
+    lines: [
+      { speaker: 'Customer', text: "This is the third time I've called about the same problem, and nobody has fixed it." },
+      {
+        speaker: 'Agent',
+        text: "I completely understand your frustration, and I'm sorry you've had to call again. Let me check the notes from your earlier calls.",
+      },
+      { speaker: 'Customer', text: 'Fine, but I need the internet working by tomorrow. I work from home.' },
+      {
+        speaker: 'Agent',
+        text: "I can see that a technician was supposed to visit on Monday but never arrived. I'll escalate this to our field team as an urgent case.",
+      },
+      { speaker: 'Customer', text: "And how do I know that won't happen again?" },
+      {
+        speaker: 'Agent',
+        text: "I'll book the visit for 9 a.m. tomorrow, and I'll call you myself at 8:30 to confirm that the technician is on the way.",
+      },
+    ],
+    questions: [
+      { q: 'How many times has the customer called?', options: ['Twice', 'Three times', 'Four times'], answer: 1 },
+      {
+        q: 'Why does the customer need the internet by tomorrow?',
+        options: ['He is moving house.', 'He has an online class.', 'He works from home.'],
+        answer: 2,
+      },
+      {
+        q: 'What will the agent do at 8:30?',
+        options: ['Call the customer to confirm the visit', 'Send the customer a text message', "Visit the customer's house"],
+        answer: 0,
+      },
+    ],
+  },
+  {
+    id: 'l-promotion',
+    title: 'Thinking about a promotion',
+    level: 'upper_intermediate',
+    lines: [
+      { speaker: 'Carla', text: "Did you hear? They're looking for a new team leader for the night shift." },
+      { speaker: 'Jun', text: "I did. I've been thinking about applying, but I'm not sure I'm ready." },
+      { speaker: 'Carla', text: "You've been training new agents for almost a year. You must be one of the strongest candidates." },
+      { speaker: 'Jun', text: "Maybe. The problem is that I'd have to give up my weekend days off for the first six months." },
+      { speaker: 'Carla', text: "That's a real cost. Why don't you ask the manager whether the schedule could change after that?" },
+      { speaker: 'Jun', text: "Good idea. If the schedule becomes regular, I'll definitely apply." },
+    ],
+    questions: [
+      {
+        q: 'Which job is open?',
+        options: ['Team leader for the night shift', 'Trainer for new agents', 'Weekend supervisor'],
+        answer: 0,
+      },
+      {
+        q: 'What worries Jun about the job?',
+        options: ['The lower pay', 'Losing his weekend days off', 'Working with Carla'],
+        answer: 1,
+      },
+      {
+        q: 'When will Jun apply?',
+        options: ['Tomorrow morning', 'In six months', 'If the schedule becomes regular'],
+        answer: 2,
+      },
+    ],
+  },
+  {
+    id: 'l-lost-luggage',
+    title: 'Reporting lost luggage',
+    level: 'upper_intermediate',
+    lines: [
+      { speaker: 'Passenger', text: "My suitcase didn't come out at baggage claim. I flew in from Singapore an hour ago." },
+      { speaker: 'Staff', text: "I'm sorry about that. May I see your baggage tag? It should be on the back of your boarding pass." },
+      { speaker: 'Passenger', text: "Here it is. It's a large blue suitcase with a yellow ribbon on the handle." },
+      { speaker: 'Staff', text: 'Thank you. It looks like it was left in Singapore, and it will arrive on tonight\'s flight.' },
+      { speaker: 'Passenger', text: "I'm staying in Makati. Would it be possible to have it delivered to my hotel?" },
+      { speaker: 'Staff', text: "Of course. We'll deliver it free of charge by tomorrow morning." },
+    ],
+    questions: [
+      { q: 'Where did the passenger fly from?', options: ['Hong Kong', 'Singapore', 'Seoul'], answer: 1 },
+      {
+        q: 'What does the suitcase look like?',
+        options: ['Black with a red tag', 'Yellow with a blue ribbon', 'Blue with a yellow ribbon'],
+        answer: 2,
+      },
+      {
+        q: 'When will the passenger get the suitcase?',
+        options: ['By tomorrow morning', 'Tonight at the airport', 'In three days'],
+        answer: 0,
+      },
+    ],
+  },
+  {
+    id: 'l-project-delay',
+    title: 'Explaining a project delay',
+    level: 'upper_intermediate',
+    lines: [
+      { speaker: 'Ms. Tan', text: 'Rico, the client expects the app by the end of this month. Where are we?' },
+      { speaker: 'Rico', text: "We're about two weeks behind. The payment feature took longer than we had planned." },
+      { speaker: 'Ms. Tan', text: 'What caused the problem?' },
+      {
+        speaker: 'Rico',
+        text: 'The bank changed its security rules in the middle of the project, so we had to rebuild part of the code.',
+      },
+      { speaker: 'Ms. Tan', text: 'I see. Could we release the other features first and add payments later?' },
+      { speaker: 'Rico', text: 'Yes, that would work. We could launch on the thirtieth and add payments two weeks after that.' },
+    ],
+    questions: [
+      { q: 'How far behind is the project?', options: ['About two months', 'About two weeks', 'About two days'], answer: 1 },
+      {
+        q: 'Why did the payment feature take longer?',
+        options: ['The bank changed its security rules.', 'A team member left.', 'The client changed the design.'],
+        answer: 0,
+      },
+      {
+        q: 'What does Ms. Tan suggest?',
+        options: ['Dropping the payment feature', 'Asking the client for more money', 'Releasing the other features first'],
         answer: 2,
       },
     ],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LISTENING } from '../../content/practice';
+import { listeningById } from '../../content/practice';
 import type { Activity } from '../../store/records';
 import {
   bestScores,
@@ -63,8 +63,9 @@ describe('dialogue layout', () => {
 
   it('cycles the banner personas and describes each card', () => {
     expect([0, 1, 2, 3].map(listPersona)).toEqual(['restaurant', 'business', 'travel', 'restaurant']);
-    expect(dialogueCardLine(LISTENING[0])).toBe('5 lines · 3 questions · Elementary');
-    expect(dialogueCardLabel(LISTENING[1])).toBe('Rescheduling a meeting, level Intermediate');
+    expect(dialogueCardLine(listeningById('l-coffee')!)).toBe('5 lines · 3 questions · Elementary');
+    expect(dialogueCardLabel(listeningById('l-meeting')!)).toBe('Rescheduling a meeting, level Intermediate');
+    expect(dialogueCardLabel(listeningById('l-promotion')!)).toBe('Thinking about a promotion, level Upper-intermediate');
   });
 
   it.each([
@@ -77,7 +78,7 @@ describe('dialogue layout', () => {
 });
 
 describe('answers', () => {
-  const questions = LISTENING[0].questions; // answers 1, 2, 0
+  const questions = listeningById('l-coffee')!.questions; // answers 1, 2, 0
 
   it('has no result until every question is answered', () => {
     expect(listeningResult(questions, {})).toBeNull();
