@@ -593,7 +593,7 @@ const ENTRIES: SeedText[] = [
   {
     word: 'across from',
     definition: 'on the other side of the street from',
-    tagalog: 'nasa kabilang panig ng kalye mula sa',
+    tagalog: 'katapat / nasa kabilang panig ng kalye',
     example: 'The pharmacy is across from the church in the town plaza.',
     wordType: 'phrase',
     difficulty: 1,

@@ -17,7 +17,7 @@ export const directionsPlaces: Lesson = {
   examples: [
     { en: 'Excuse me, how do I get to the LRT station?', tl: 'Excuse me po, paano po pumunta sa istasyon ng LRT?' },
     { en: 'Turn left at the traffic light and walk for two blocks.', tl: 'Kumaliwa ka sa stoplight at maglakad nang dalawang kanto.' },
-    { en: 'The pharmacy is across from the bank.', tl: 'Nasa kabilang panig ng kalye mula sa bangko ang botika.' },
+    { en: 'The pharmacy is across from the bank.', tl: 'Katapat ng bangko ang botika, sa kabilang panig ng kalye.' },
   ],
   mistakes: [
     {

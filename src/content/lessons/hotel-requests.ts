@@ -16,7 +16,7 @@ export const hotelRequests: Lesson = {
   pattern: 'Could I have + a thing, please? · Would it be possible to + base verb? · The … isn\'t working.',
   examples: [
     { en: 'Could I have an extra pillow, please?', tl: 'Puwede po bang makahingi ng isa pang unan?' },
-    { en: 'Would it be possible to check out at 2 p.m.?', tl: 'Puwede po bang mag-checkout nang alas-dos ng hapon?' },
+    { en: 'Would it be possible to check out at 2 p.m.?', tl: 'Puwede po bang alas-dos ng hapon na ako mag-checkout?' },
     { en: "The aircon in room 512 isn't working.", tl: 'Sira po ang aircon sa kuwarto 512.' },
   ],
   mistakes: [
