@@ -30,7 +30,7 @@ import { WelcomeStep } from '../views/onboarding/WelcomeStep';
 const ANSWER_PAUSE_MS = 220;
 
 export default function Onboarding() {
-  const { profile, updateProfile, refresh } = useApp();
+  const { profile, updateProfile } = useApp();
   const colors = useColors();
   const router = useRouter();
   const [state, dispatch] = useReducer(onboardingReducer, profile, initialOnboarding);
@@ -86,7 +86,6 @@ export default function Onboarding() {
         startDownload: (packId) => startDownload(packId),
         seedVocabulary,
         updateProfile,
-        refresh,
         replace: (href) => router.replace(href),
         now: Date.now,
       });

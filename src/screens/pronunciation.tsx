@@ -25,16 +25,16 @@ const SLOW_RATE = 0.55;
 const PAIR_RATE = 0.75;
 
 export default function Pronunciation() {
-  const { profile, tl, refresh, net } = useApp();
+  const { profile, tl, net } = useApp();
   const router = useRouter();
   const [exercise, setExercise] = useState<Exercise>('sentences');
   const [availability] = useState(sttAvailability);
 
   // The session's handlers read the newest settings, not those of the render that started it.
-  const [latest] = useState(() => ({ online: net.online, tl, refresh }));
+  const [latest] = useState(() => ({ online: net.online, tl }));
   useEffect(() => {
-    Object.assign(latest, { online: net.online, tl, refresh });
-  }, [latest, net.online, tl, refresh]);
+    Object.assign(latest, { online: net.online, tl });
+  }, [latest, net.online, tl]);
 
   const [practice] = useState(
     () =>
@@ -44,7 +44,6 @@ export default function Pronunciation() {
         startListening,
         stopSpeaking,
         logActivity,
-        refresh: () => latest.refresh(),
         online: () => latest.online,
         tl: () => latest.tl,
       }),

@@ -20,8 +20,8 @@ import {
 } from '../views/practice/writingRules';
 
 export default function Writing() {
-  const { colors, net, refresh } = useApp();
-  const samples = useLocal(allWriting);
+  const { colors, net } = useApp();
+  const samples = useLocal(allWriting, { reads: ['writing'] });
   const [text, setText] = useState('');
   const [tone, setTone] = useState<WritingTone>(DEFAULT_TONE);
   const [hits, setHits] = useState<GrammarHit[] | null>(null);
@@ -52,7 +52,7 @@ export default function Writing() {
     runWritingCheck(
       text,
       tone,
-      { aiAvailable: net.mode === 'ONLINE_AI', review: reviewWriting, saveWriting, logActivity, refresh },
+      { aiAvailable: net.mode === 'ONLINE_AI', review: reviewWriting, saveWriting, logActivity },
       {
         reset: () => {
           setWarning(null);

@@ -1,13 +1,14 @@
-// The app-wide state: the learner's profile, the palette, connectivity and the data version that makes
-// every mounted screen reload after a write.
+// The app-wide state: the learner's profile, the palette and connectivity; and `useLocal`, which loads
+// a screen's data and loads it again when the store announces a change to what the screen reads.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { flushFeedbackOutbox } from '../services/feedback';
-import { DEFAULT_PROFILE, getProfile, saveProfile, type Profile } from '../store/records';
+import { DEFAULT_PROFILE, getProfile, onStoreChange, saveProfile, type Profile, type StoreTopic } from '../store/records';
 import type { ConnectivityState } from '../tutor/connectivity';
 import { useConnectivity } from '../tutor/useConnectivity';
 import { createLoadSequencer, failureText } from './loadSequencer';
 import { createProfileUpdater } from './profileUpdates';
+import { createReloadGate } from './reloadGate';
 import { paletteFor, type Palette } from './theme';
 import { ThemeProvider } from './themeContext';
 
@@ -17,8 +18,6 @@ export interface AppState {
   updateProfile: (patch: Partial<Profile>) => Promise<void>;
   colors: Palette;
   isDark: boolean;
-  dataVersion: number;
-  refresh: () => void;
   net: ConnectivityState;
   tl: boolean;
 }
@@ -54,7 +53,6 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const [profile, setProfile] = useState<Profile>(DEFAULT_PROFILE);
   const [profileError, setProfileError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const [dataVersion, setDataVersion] = useState(0);
   const deviceScheme = useColorScheme();
   const net = useConnectivity();
 
@@ -80,15 +78,14 @@ export function AppProvider({ children }: { children: ReactNode }) {
   }, [ready]);
 
   const updateProfile = useMemo(() => createProfileUpdater({ getProfile, saveProfile, publish: setProfile }), []);
-  const refresh = useCallback(() => setDataVersion((v) => v + 1), []);
   const retryProfile = useCallback(() => setAttempt((n) => n + 1), []);
 
   const isDark = profile.theme === 'dark' || (profile.theme === 'system' && deviceScheme === 'dark');
   const tl = profile.uiLanguage !== 'en';
 
   const value = useMemo<AppState>(
-    () => ({ ready, profile, updateProfile, colors: paletteFor(isDark), isDark, dataVersion, refresh, net, tl }),
-    [ready, profile, updateProfile, isDark, dataVersion, refresh, net, tl],
+    () => ({ ready, profile, updateProfile, colors: paletteFor(isDark), isDark, net, tl }),
+    [ready, profile, updateProfile, isDark, net, tl],
   );
   const startup = useMemo(() => ({ profileError, retryProfile }), [profileError, retryProfile]);
 
@@ -115,12 +112,21 @@ export function useStartup() {
   return value;
 }
 
+export interface LocalOptions {
+  /**
+   * What the loader reads from the store: a write to any of these loads the data again. Taken when
+   * the screen mounts.
+   */
+  reads: readonly StoreTopic[];
+  /** Values the loader depends on besides the store: a change loads again. */
+  deps?: readonly unknown[];
+}
+
 /**
- * Loads a screen's data from the store, again after every `refresh` and whenever one of `deps`
- * changes. Only the newest load may set the result.
+ * Loads a screen's data from the store, again whenever the store announces a change to something it
+ * `reads` and whenever one of `deps` changes. Only the newest load may set the result.
  */
-export function useLocal<T>(loader: () => Promise<T>, deps: readonly unknown[] = []): LocalData<T> {
-  const { dataVersion } = useApp();
+export function useLocal<T>(loader: () => Promise<T>, { reads, deps = [] }: LocalOptions): LocalData<T> {
   const [state, setState] = useState<{ data: T | null; loading: boolean; error: string | null }>({
     data: null,
     loading: true,
@@ -128,14 +134,24 @@ export function useLocal<T>(loader: () => Promise<T>, deps: readonly unknown[] =
   });
   const [counter, setCounter] = useState(0);
   const [sequencer] = useState(createLoadSequencer);
+  const [gate] = useState(() => createReloadGate(reads));
   const loaderRef = useRef(loader);
   // Runs before the load effect below, so a load always calls the loader of the render that started it.
   useEffect(() => {
     loaderRef.current = loader;
   });
 
+  useEffect(
+    () =>
+      onStoreChange((topic) => {
+        if (gate.changed(topic) === 'now') setCounter((n) => n + 1);
+      }),
+    [gate],
+  );
+
   useEffect(() => {
     const ticket = sequencer.begin();
+    gate.started();
     // A reload shows its loading state at once, keeping the data it is about to replace.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setState((s) => (s.loading ? s : { ...s, loading: true }));
@@ -145,13 +161,18 @@ export function useLocal<T>(loader: () => Promise<T>, deps: readonly unknown[] =
     } catch (err) {
       pending = Promise.reject(err);
     }
+    const settle = (next: { data: T | null; loading: boolean; error: string | null }) => {
+      if (!sequencer.isCurrent(ticket)) return;
+      setState(next);
+      if (gate.settled()) setCounter((n) => n + 1);
+    };
     pending.then(
-      (data) => sequencer.isCurrent(ticket) && setState({ data, loading: false, error: null }),
-      (err) => sequencer.isCurrent(ticket) && setState({ data: null, loading: false, error: failureText(err) }),
+      (data) => settle({ data, loading: false, error: null }),
+      (err) => settle({ data: null, loading: false, error: failureText(err) }),
     );
     return () => sequencer.end();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataVersion, counter, ...deps]);
+  }, [counter, ...deps]);
 
   const reload = useCallback(() => setCounter((n) => n + 1), []);
   return { ...state, reload };

@@ -16,7 +16,7 @@ async function loadMe(): Promise<MeData> {
 
 export default function Me() {
   const { profile, net } = useApp();
-  const { data } = useLocal(loadMe);
+  const { data } = useLocal(loadMe, { reads: ['activities', 'vocab', 'conversations'] });
   return (
     <Screen tabs>
       <Txt v="title" style={styles.title}>

@@ -32,8 +32,8 @@ export default function Transcript() {
   const id = firstParam(params.id);
   const router = useRouter();
   const colors = useColors();
-  const { profile, refresh } = useApp();
-  const { data } = useLocal(() => loadRecord(id), [id]);
+  const { profile } = useApp();
+  const { data } = useLocal(() => loadRecord(id), { reads: ['conversations'], deps: [id] });
   const [deleting, setDeleting] = useState(false);
   const [deleteFailed, setDeleteFailed] = useState(false);
 
@@ -69,7 +69,6 @@ export default function Transcript() {
       setDeleting(false);
       return;
     }
-    refresh();
     if (router.canGoBack()) router.back();
     else router.replace('/history');
   };

@@ -22,7 +22,7 @@ export function StudioInner({
   personaId?: string | null;
   mode?: string | null;
 }) {
-  const { profile, net, tl, updateProfile, refresh } = useApp();
+  const { profile, net, tl, updateProfile } = useApp();
   const router = useRouter();
   const navigation = useNavigation();
   const nav = useMemo<ConversationNavigation>(
@@ -41,7 +41,8 @@ export function StudioInner({
     net,
     tl,
     updateProfile,
-    refresh,
+    // The store announces its own changes to the screens that read them.
+    refresh: () => undefined,
     navigation: nav,
   });
 
