@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deletePack, freeStorageBytes, pauseDownload, startDownload } from '../content/packs';
-import { useApp, useLocal } from '../shell/AppProvider';
+import { useLocal, useNet } from '../shell/AppProvider';
 import { Card, Header, Icon, LoadingState, Notice, Screen, SectionTitle, Txt } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
@@ -13,7 +13,7 @@ import { OfflineLists } from '../views/library/OfflineLists';
 import { PackCard } from '../views/library/PackCard';
 
 export default function Downloads() {
-  const { net } = useApp();
+  const net = useNet();
   const colors = useColors();
   const { data, reload } = useLocal(allDownloads, { reads: ['downloads'] });
   const [free, setFree] = useState<number | null>(null);

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Grade } from '../content/srs';
 import { speak, stopSpeaking } from '../speech/speech';
-import { useApp, useLocal } from '../shell/AppProvider';
+import { useLocal, useProfile } from '../shell/AppProvider';
+import { useThemeFlags } from '../shell/themeContext';
 import { Button, EmptyState, Header, IconButton, Input, LoadingState, Notice, ProgressBar, Screen } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { allVocab, gradeVocab, logActivity, saveVocab, type VocabItem } from '../store/records';
@@ -36,7 +37,8 @@ function failureText(err: unknown): string {
 export default function Flashcards() {
   const params = useLocalSearchParams<{ mode?: string | string[] }>();
   const mode = modeFrom(params.mode);
-  const { profile, tl } = useApp();
+  const { profile } = useProfile();
+  const { tl } = useThemeFlags();
   const router = useRouter();
   const { data: deck } = useLocal(loadDeck, { reads: NO_RELOAD });
 

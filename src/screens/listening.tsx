@@ -3,7 +3,7 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LISTENING, type ListeningDialogue } from '../content/practice';
-import { useApp, useLocal } from '../shell/AppProvider';
+import { useLocal, useProfile } from '../shell/AppProvider';
 import { Header, LoadingState, Screen } from '../shell/kit';
 import { speak, stopSpeaking } from '../speech/speech';
 import { allActivities, logActivity } from '../store/records';
@@ -58,7 +58,7 @@ function DialogueView({
   onToggleSlow: () => void;
   onDone: () => void;
 }) {
-  const { profile } = useApp();
+  const { profile } = useProfile();
   const [player] = useState(() => new ListeningPlayer(dialogue.lines, { speak, stopSpeaking }));
   const playback = useSyncExternalStore(player.subscribe, player.getState);
   const [answers, setAnswers] = useState<Answers>({});

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { systemService } from '../platform/system';
-import { useApp, useLocal } from '../shell/AppProvider';
+import { useLocal, useProfile } from '../shell/AppProvider';
 import { Button, Card, Header, Notice, Screen, SectionTitle, Txt } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
@@ -22,7 +22,7 @@ const confirmDelete = (c: { title: string; message: string }) =>
   systemService().confirm({ ...c, cancelText: 'Cancel', destructiveText: 'Delete' });
 
 export default function Privacy() {
-  const { updateProfile } = useApp();
+  const { updateProfile } = useProfile();
   const colors = useColors();
   const router = useRouter();
   const { data: engine } = useLocal(storageEngine, { reads: [] });

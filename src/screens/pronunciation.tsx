@@ -4,7 +4,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { MINIMAL_PAIRS, PRONUNCIATION_SENTENCES } from '../content/practice';
 import { systemService } from '../platform/system';
-import { useApp } from '../shell/AppProvider';
+import { useNet, useProfile } from '../shell/AppProvider';
+import { useThemeFlags } from '../shell/themeContext';
 import { Header, Screen } from '../shell/kit';
 import { Segmented } from '../shell/widgets';
 import { speak, startListening, stopSpeaking, sttAvailability } from '../speech/speech';
@@ -25,7 +26,9 @@ const SLOW_RATE = 0.55;
 const PAIR_RATE = 0.75;
 
 export default function Pronunciation() {
-  const { profile, tl, net } = useApp();
+  const { profile } = useProfile();
+  const net = useNet();
+  const { tl } = useThemeFlags();
   const router = useRouter();
   const [exercise, setExercise] = useState<Exercise>('sentences');
   const [availability] = useState(sttAvailability);

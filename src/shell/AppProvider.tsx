@@ -1,5 +1,7 @@
-// The app-wide state: the learner's profile, the palette and connectivity; and `useLocal`, which loads
-// a screen's data and loads it again when the store announces a change to what the screen reads.
+// The app-wide state, one context per concern so that a change of one re-renders only its readers:
+// the learner's profile (`useProfile`), connectivity (`useNet`), and the palette and interface
+// language (`useColors`, `useThemeFlags` in themeContext). And `useLocal`, which loads a screen's data
+// and loads it again when the store announces a change to what the screen reads.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { flushFeedbackOutbox } from '../services/feedback';
@@ -9,17 +11,13 @@ import { useConnectivity } from '../tutor/useConnectivity';
 import { createLoadSequencer, failureText } from './loadSequencer';
 import { createProfileUpdater } from './profileUpdates';
 import { createReloadGate } from './reloadGate';
-import { paletteFor, type Palette } from './theme';
 import { ThemeProvider } from './themeContext';
 
-export interface AppState {
+export interface ProfileState {
+  /** The stored profile has been read. */
   ready: boolean;
   profile: Profile;
   updateProfile: (patch: Partial<Profile>) => Promise<void>;
-  colors: Palette;
-  isDark: boolean;
-  net: ConnectivityState;
-  tl: boolean;
 }
 
 export interface LocalData<T> {
@@ -29,10 +27,11 @@ export interface LocalData<T> {
   reload: () => void;
 }
 
-const OUTSIDE = 'useApp outside AppProvider';
-const AppContext = createContext<AppState | null>(null);
+const OUTSIDE = 'app state read outside AppProvider';
+const ProfileContext = createContext<ProfileState | null>(null);
+const NetContext = createContext<ConnectivityState | null>(null);
 
-/** Start-up state that the shell needs beyond AppState: a profile that could not be read. */
+/** Start-up state that the shell needs beyond the profile: a profile that could not be read. */
 const StartupContext = createContext<{ profileError: string | null; retryProfile: () => void } | null>(null);
 
 // The stored profile is asked for as soon as this module loads rather than when the provider first
@@ -83,25 +82,31 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const isDark = profile.theme === 'dark' || (profile.theme === 'system' && deviceScheme === 'dark');
   const tl = profile.uiLanguage !== 'en';
 
-  const value = useMemo<AppState>(
-    () => ({ ready, profile, updateProfile, colors: paletteFor(isDark), isDark, net, tl }),
-    [ready, profile, updateProfile, isDark, net, tl],
-  );
+  const profileState = useMemo<ProfileState>(() => ({ ready, profile, updateProfile }), [ready, profile, updateProfile]);
   const startup = useMemo(() => ({ profileError, retryProfile }), [profileError, retryProfile]);
 
   return (
-    <AppContext.Provider value={value}>
-      <StartupContext.Provider value={startup}>
-        <ThemeProvider scheme={isDark ? 'dark' : 'light'} tl={tl} net={net}>
-          {children}
-        </ThemeProvider>
-      </StartupContext.Provider>
-    </AppContext.Provider>
+    <ProfileContext.Provider value={profileState}>
+      <NetContext.Provider value={net}>
+        <StartupContext.Provider value={startup}>
+          <ThemeProvider scheme={isDark ? 'dark' : 'light'} tl={tl} net={net}>
+            {children}
+          </ThemeProvider>
+        </StartupContext.Provider>
+      </NetContext.Provider>
+    </ProfileContext.Provider>
   );
 }
 
-export function useApp(): AppState {
-  const value = useContext(AppContext);
+export function useProfile(): ProfileState {
+  const value = useContext(ProfileContext);
+  if (!value) throw new Error(OUTSIDE);
+  return value;
+}
+
+/** The connectivity state: whether the device is online and whether AI mode is available. */
+export function useNet(): ConnectivityState {
+  const value = useContext(NetContext);
   if (!value) throw new Error(OUTSIDE);
   return value;
 }

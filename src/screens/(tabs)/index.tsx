@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useApp, useLocal } from '../../shell/AppProvider';
+import { useLocal, useNet, useProfile } from '../../shell/AppProvider';
 import { LoadingState, Screen } from '../../shell/kit';
 import { DailyCard } from '../../views/home/DailyCard';
 import { GoalCard } from '../../views/home/GoalCard';
@@ -19,7 +19,8 @@ import { PracticeTools } from '../../views/home/PracticeTools';
 preloadHome();
 
 export default function Home() {
-  const { profile, net } = useApp();
+  const { profile } = useProfile();
+  const net = useNet();
   const router = useRouter();
   const { width } = useWindowDimensions();
   const { data } = useLocal(loadHomeData, { reads: HOME_READS });

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { speak } from '../../speech/speech';
-import { useApp, useLocal } from '../../shell/AppProvider';
+import { useLocal, useProfile } from '../../shell/AppProvider';
 import { EmptyState, LoadingState, Screen } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { Segmented } from '../../shell/widgets';
@@ -18,7 +18,7 @@ async function loadWords() {
 }
 
 export default function Words() {
-  const { profile } = useApp();
+  const { profile } = useProfile();
   const { data } = useLocal(loadWords, { reads: ['vocab'] });
   const [filter, setFilter] = useState<WordFilter>('all');
   const [adding, setAdding] = useState(false);

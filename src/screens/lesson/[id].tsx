@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lessonById } from '../../content/lessons';
 import { speak, stopSpeaking } from '../../speech/speech';
-import { useApp, useLocal } from '../../shell/AppProvider';
+import { useLocal, useProfile } from '../../shell/AppProvider';
 import { Button, EmptyState, Header, LoadingState, Screen } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { addBookmark, allLessonProgress } from '../../store/records';
@@ -17,7 +17,7 @@ import { paramText } from '../../views/learn/routeParam';
 export default function LessonDetail() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = paramText(params.id);
-  const { profile } = useApp();
+  const { profile } = useProfile();
   const router = useRouter();
   const lesson = lessonById(id);
   const { data } = useLocal(

@@ -1,6 +1,6 @@
 // The brief before a conversation: who the tutor is, what the learner will do, the mode and Start.
 import { StyleSheet, View } from 'react-native';
-import { useApp } from '../../shell/AppProvider';
+import { useNet, useProfile } from '../../shell/AppProvider';
 import { Badge, Button, Card, IconButton, Notice, Screen, Tl, Txt, type IconName } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
@@ -10,7 +10,8 @@ import { briefLine, correctionBadge, modeBadge, modeDescription, modeOptions, st
 import type { TalkProps } from './talkProps';
 
 export function Brief({ scenario, persona, state, controller }: TalkProps) {
-  const { net, profile } = useApp();
+  const { profile } = useProfile();
+  const net = useNet();
   const colors = useColors();
   const onlineAi = net.mode === 'ONLINE_AI';
   const badge = modeBadge(state.mode);

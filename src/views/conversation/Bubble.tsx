@@ -2,7 +2,7 @@
 // words marked, the corrected sentence with listen and say-it-again, word help for Tagalog input,
 // a card per correction and one per pronunciation tip.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useApp } from '../../shell/AppProvider';
+import { useProfile } from '../../shell/AppProvider';
 import { labelledGroup } from '../../shell/kit/a11y';
 import { Icon, IconButton, Notice, Txt, type IconName } from '../../shell/kit';
 import { fonts, fontScaleCap, radii, spacing, typeScale } from '../../shell/theme';
@@ -96,7 +96,7 @@ function TutorBubble({ message, personaId, personaIcon, showTl, onSpeak, onBookm
 function UserBubble(props: BubbleProps) {
   const { message, fixed } = props;
   const colors = useColors();
-  const { profile } = useApp();
+  const { profile } = useProfile();
   const explanation: ExplanationLanguage = profile.explanationLanguage === 'tl' ? 'tl' : 'en';
   const marked = hasMarks(message);
   const keys = legend(message);

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { systemService } from '../../platform/system';
-import { useApp } from '../../shell/AppProvider';
+import { useNet } from '../../shell/AppProvider';
 import { Notice, type IconName } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
@@ -20,7 +20,7 @@ const END_SLACK = 48;
 export function MessageList({ scenario, persona, state, controller }: TalkProps) {
   const colors = useColors();
   const router = useRouter();
-  const { net } = useApp();
+  const net = useNet();
   const list = useRef<ScrollView>(null);
   const count = state.messages.length;
   const thinking = state.thinking;

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LEVELS, LEVEL_LABEL } from '../../content/placement';
-import { useApp } from '../../shell/AppProvider';
+import { useNet, useProfile } from '../../shell/AppProvider';
 import { Button, Chip, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
@@ -18,7 +18,8 @@ export function SettingsSheet({
   state: Pick<ConversationState, 'settingsOpen' | 'stage' | 'level' | 'sayCorrection' | 'rate' | 'mode' | 'nextMode'>;
   controller: ConversationController;
 }) {
-  const { profile, net } = useApp();
+  const { profile } = useProfile();
+  const net = useNet();
   const colors = useColors();
   const onlineAi = net.mode === 'ONLINE_AI';
   const close = () => controller.setSettingsOpen(false);

@@ -4,7 +4,8 @@ import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 import type { Scenario } from '../../content/scenarios';
-import { useApp } from '../../shell/AppProvider';
+import { useNet, useProfile } from '../../shell/AppProvider';
+import { useThemeFlags } from '../../shell/themeContext';
 import type { ConversationNavigation } from '../../tutor/sessionDeps';
 import { useConversation } from '../../tutor/useConversation';
 import { Brief } from './Brief';
@@ -22,7 +23,9 @@ export function StudioInner({
   personaId?: string | null;
   mode?: string | null;
 }) {
-  const { profile, net, tl, updateProfile } = useApp();
+  const { profile, updateProfile } = useProfile();
+  const net = useNet();
+  const { tl } = useThemeFlags();
   const router = useRouter();
   const navigation = useNavigation();
   const nav = useMemo<ConversationNavigation>(
