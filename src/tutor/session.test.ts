@@ -476,9 +476,8 @@ describe('controls and settings', () => {
 
   it('an expression fills the field and shows the keyboard', () => {
     const c = rig.make({ scenario: 'ordering-food' });
-    c.setTasksOpen(true);
     c.chooseExpression(scenarioById('ordering-food')!.expressions[1]);
-    expect(c.getState()).toMatchObject({ inputText: 'What do you recommend?', typing: true, tasksOpen: false });
+    expect(c.getState()).toMatchObject({ inputText: 'What do you recommend?', typing: true });
   });
 
   it('bookmarks a tutor line each time it is pressed, and only marks it when saved', async () => {

@@ -9,7 +9,7 @@ import type { ConversationMode } from '../../store/records';
 import { briefLine, correctionBadge, modeBadge, modeDescription, modeOptions, startLabel } from './talkRules';
 import type { TalkProps } from './talkProps';
 
-export function Brief({ scenario, persona, state, controller }: TalkProps) {
+export function Brief({ scenario, persona, state, controller, sheets }: TalkProps) {
   const { net, profile } = useApp();
   const colors = useColors();
   const onlineAi = net.mode === 'ONLINE_AI';
@@ -31,7 +31,7 @@ export function Brief({ scenario, persona, state, controller }: TalkProps) {
     >
       <View style={styles.topRow}>
         <IconButton icon="close" label="Close" onPress={() => controller.leave()} />
-        <IconButton icon="options-outline" label="Conversation settings" onPress={() => controller.setSettingsOpen(true)} />
+        <IconButton icon="options-outline" label="Conversation settings" onPress={sheets.openSettings} />
       </View>
 
       <View style={styles.art}>

@@ -9,6 +9,7 @@ import { Notice, type IconName } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { TutorOrb, Waveform } from '../../shell/widgets';
+import { fixedOf } from '../../tutor/sessionRules';
 import { Bubble } from './Bubble';
 import { reportProblemParams } from './talkRules';
 import type { TalkProps } from './talkProps';
@@ -17,7 +18,7 @@ const SCROLL_DELAY_MS = 60;
 /** How close to the end the list counts as showing the newest message. */
 const END_SLACK = 48;
 
-export function MessageList({ scenario, persona, state, controller }: TalkProps) {
+export function MessageList({ scenario, persona, state, controller }: Omit<TalkProps, 'sheets'>) {
   const colors = useColors();
   const router = useRouter();
   const { net } = useApp();
@@ -75,7 +76,7 @@ export function MessageList({ scenario, persona, state, controller }: TalkProps)
             personaId={persona.id}
             personaIcon={persona.icon}
             showTl={state.showTl}
-            fixed={m.role === 'user' ? controller.fixedOf(m) : null}
+            fixed={m.role === 'user' ? fixedOf(m) : null}
             repeat={repeat}
             onSpeak={controller.onSpeak}
             onBookmark={(msg) => void controller.onBookmark(msg)}

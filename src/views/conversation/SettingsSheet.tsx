@@ -14,18 +14,21 @@ import { sayCorrectionChip, SHEET_MODES, sheetMode, SPEEDS, speedSelected } from
 export function SettingsSheet({
   state,
   controller,
+  open,
+  onClose,
 }: {
-  state: Pick<ConversationState, 'settingsOpen' | 'stage' | 'level' | 'sayCorrection' | 'rate' | 'mode' | 'nextMode'>;
+  state: Pick<ConversationState, 'stage' | 'level' | 'sayCorrection' | 'rate' | 'mode' | 'nextMode'>;
   controller: ConversationController;
+  open: boolean;
+  onClose: () => void;
 }) {
   const { profile, net } = useApp();
   const colors = useColors();
   const onlineAi = net.mode === 'ONLINE_AI';
-  const close = () => controller.setSettingsOpen(false);
   const say = sayCorrectionChip(state.sayCorrection);
   const chosenMode = sheetMode(state);
   return (
-    <Sheet open={state.settingsOpen} title="Conversation settings" overlayLabel="Close settings" onClose={close}>
+    <Sheet open={open} title="Conversation settings" overlayLabel="Close settings" onClose={onClose}>
       <Section title="Difficulty">
         {LEVELS.map((level) => (
           <Chip
@@ -92,7 +95,7 @@ export function SettingsSheet({
           Mode changes apply when you replay.
         </Txt>
       )}
-      <Button label="Done" full onPress={close} />
+      <Button label="Done" full onPress={onClose} />
     </Sheet>
   );
 }

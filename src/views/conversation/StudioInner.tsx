@@ -1,7 +1,7 @@
 // One conversation for one scenario: the brief, the talk or the report, with the two sheets. The
 // controller lives as long as this view; the system back action closes it like "leave".
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 import type { Scenario } from '../../content/scenarios';
 import { useApp } from '../../shell/AppProvider';
@@ -12,6 +12,9 @@ import { SettingsSheet } from './SettingsSheet';
 import { SummaryView } from './SummaryView';
 import { Talk } from './Talk';
 import { TasksSheet } from './TasksSheet';
+import type { SheetOpeners } from './talkProps';
+
+type SheetName = 'settings' | 'tasks';
 
 export function StudioInner({
   scenario,
@@ -67,10 +70,18 @@ export function StudioInner({
     [navigation, controller],
   );
 
+  // Which sheet is shown is this view's own business: the controller never needs to know.
+  const [sheet, setSheet] = useState<SheetName | null>(null);
+  const sheets = useMemo<SheetOpeners>(
+    () => ({ openSettings: () => setSheet('settings'), openTasks: () => setSheet('tasks') }),
+    [],
+  );
+  const closeSheet = useCallback(() => setSheet(null), []);
+
   const persona = controller.persona;
   let body;
   if (state.stage === 'brief') {
-    body = <Brief scenario={scenario} persona={persona} state={state} controller={controller} />;
+    body = <Brief scenario={scenario} persona={persona} state={state} controller={controller} sheets={sheets} />;
   } else if (state.stage === 'report' && state.summary) {
     body = (
       <SummaryView
@@ -82,14 +93,24 @@ export function StudioInner({
       />
     );
   } else {
-    body = <Talk scenario={scenario} persona={persona} state={state} controller={controller} />;
+    body = <Talk scenario={scenario} persona={persona} state={state} controller={controller} sheets={sheets} />;
   }
 
   return (
     <>
       {body}
-      {state.stage === 'talk' && <TasksSheet scenario={scenario} state={state} controller={controller} />}
-      {state.stage !== 'report' && <SettingsSheet state={state} controller={controller} />}
+      {state.stage === 'talk' && (
+        <TasksSheet
+          scenario={scenario}
+          state={state}
+          controller={controller}
+          open={sheet === 'tasks'}
+          onClose={closeSheet}
+        />
+      )}
+      {state.stage !== 'report' && (
+        <SettingsSheet state={state} controller={controller} open={sheet === 'settings'} onClose={closeSheet} />
+      )}
     </>
   );
 }

@@ -11,7 +11,7 @@ import { TalkHeader } from './TalkHeader';
 import { modeNoticeLook } from './talkRules';
 import type { TalkProps } from './talkProps';
 
-export function Talk({ scenario, persona, state, controller }: TalkProps) {
+export function Talk({ scenario, persona, state, controller, sheets }: TalkProps) {
   const colors = useColors();
   const look = modeNoticeLook(state.mode);
   return (
@@ -20,7 +20,7 @@ export function Talk({ scenario, persona, state, controller }: TalkProps) {
         {/* The rule under the header runs the full width; its contents keep to the column. */}
         <View style={[styles.barRule, { borderBottomColor: colors.border }]}>
           <View style={styles.bar}>
-            <TalkHeader persona={persona} state={state} controller={controller} />
+            <TalkHeader persona={persona} state={state} controller={controller} sheets={sheets} />
           </View>
         </View>
         {(state.modeNotice != null || state.mockServer) && (
@@ -44,7 +44,7 @@ export function Talk({ scenario, persona, state, controller }: TalkProps) {
           </View>
         )}
         <MessageList scenario={scenario} persona={persona} state={state} controller={controller} />
-        <InputPanel scenario={scenario} persona={persona} state={state} controller={controller} />
+        <InputPanel scenario={scenario} persona={persona} state={state} controller={controller} sheets={sheets} />
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
