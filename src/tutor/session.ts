@@ -22,6 +22,7 @@ export * from './sessionRules';
 export * from './sessionDeps';
 export * from './sessionTypes';
 export { SPEED_CHOICES } from './sessionSettings';
+export { shallowEqual, sliceOf, type Equality, type Slice, type SliceSource } from './sessionSlice';
 
 export function createConversation(options: ConversationOptions): ConversationController {
   const core = createCore(options);

@@ -7,9 +7,11 @@ import { useColors } from '../../shell/themeContext';
 import { SceneArt, Segmented, TutorOrb } from '../../shell/widgets';
 import type { ConversationMode } from '../../store/records';
 import { briefLine, correctionBadge, modeBadge, modeDescription, modeOptions, startLabel } from './talkRules';
-import type { TalkProps } from './talkProps';
+import { useConversationState } from '../../tutor/useConversation';
+import type { StageProps } from './talkProps';
 
-export function Brief({ scenario, persona, state, controller, sheets }: TalkProps) {
+export function Brief({ scenario, persona, controller, sheets }: StageProps) {
+  const state = useConversationState(controller);
   const { net, profile } = useApp();
   const colors = useColors();
   const onlineAi = net.mode === 'ONLINE_AI';

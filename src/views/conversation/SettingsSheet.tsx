@@ -7,21 +7,23 @@ import { useApp } from '../../shell/AppProvider';
 import { Button, Chip, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import type { ConversationController, ConversationState } from '../../tutor/sessionTypes';
+import { shallowEqual } from '../../tutor/sessionSlice';
+import type { ConversationController } from '../../tutor/sessionTypes';
+import { useConversationState } from '../../tutor/useConversation';
 import { Sheet } from './Sheet';
+import { settingsSheetSlice } from './slices';
 import { sayCorrectionChip, SHEET_MODES, sheetMode, SPEEDS, speedSelected } from './talkRules';
 
 export function SettingsSheet({
-  state,
   controller,
   open,
   onClose,
 }: {
-  state: Pick<ConversationState, 'stage' | 'level' | 'sayCorrection' | 'rate' | 'mode' | 'nextMode'>;
   controller: ConversationController;
   open: boolean;
   onClose: () => void;
 }) {
+  const state = useConversationState(controller, settingsSheetSlice, shallowEqual);
   const { profile, net } = useApp();
   const colors = useColors();
   const onlineAi = net.mode === 'ONLINE_AI';

@@ -9,9 +9,12 @@ import { InputPanel } from './InputPanel';
 import { MessageList } from './MessageList';
 import { TalkHeader } from './TalkHeader';
 import { modeNoticeLook } from './talkRules';
-import type { TalkProps } from './talkProps';
+import { useConversationState } from '../../tutor/useConversation';
+import type { StageProps } from './talkProps';
 
-export function Talk({ scenario, persona, state, controller, sheets }: TalkProps) {
+export function Talk({ scenario, persona, controller, sheets }: StageProps) {
+  // The whole state, typed text included; the message list below follows only its own slice.
+  const state = useConversationState(controller);
   const colors = useColors();
   const look = modeNoticeLook(state.mode);
   return (
@@ -43,7 +46,7 @@ export function Talk({ scenario, persona, state, controller, sheets }: TalkProps
             )}
           </View>
         )}
-        <MessageList scenario={scenario} persona={persona} state={state} controller={controller} />
+        <MessageList scenario={scenario} persona={persona} controller={controller} />
         <InputPanel scenario={scenario} persona={persona} state={state} controller={controller} sheets={sheets} />
       </KeyboardAvoidingView>
     </SafeAreaView>

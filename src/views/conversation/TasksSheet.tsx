@@ -4,23 +4,25 @@ import type { Scenario } from '../../content/scenarios';
 import { Button, Icon, Txt } from '../../shell/kit';
 import { radii, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import type { ConversationController, ConversationState } from '../../tutor/sessionTypes';
+import { shallowEqual } from '../../tutor/sessionSlice';
+import type { ConversationController } from '../../tutor/sessionTypes';
+import { useConversationState } from '../../tutor/useConversation';
 import { Sheet } from './Sheet';
+import { tasksSheetSlice } from './slices';
 import { tasksSheetNote } from './talkRules';
 
 export function TasksSheet({
   scenario,
-  state,
   controller,
   open,
   onClose,
 }: {
   scenario: Scenario;
-  state: Pick<ConversationState, 'mode' | 'goalsDone' | 'showTl'>;
   controller: ConversationController;
   open: boolean;
   onClose: () => void;
 }) {
+  const state = useConversationState(controller, tasksSheetSlice, shallowEqual);
   const colors = useColors();
   const guided = state.mode === 'guided';
   return (

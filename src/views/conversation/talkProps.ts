@@ -7,11 +7,15 @@ export interface SheetOpeners {
   openTasks(): void;
 }
 
-/** What every part of the conversation screen is drawn from: the talk's setting and its controller. */
-export interface TalkProps {
+/** A stage of the conversation screen (the brief, the talk): it follows the controller's state itself. */
+export interface StageProps {
   scenario: Scenario;
   persona: Persona;
-  state: ConversationState;
   controller: ConversationController;
   sheets: SheetOpeners;
+}
+
+/** What every part of the talk is drawn from: the talk's setting, its state and its controller. */
+export interface TalkProps extends StageProps {
+  state: ConversationState;
 }
