@@ -7,9 +7,11 @@ import { useColors } from '../../shell/themeContext';
 import { SceneArt, Segmented, TutorOrb } from '../../shell/widgets';
 import type { ConversationMode } from '../../store/records';
 import { briefLine, correctionBadge, modeBadge, modeDescription, modeOptions, startLabel } from './talkRules';
-import type { TalkProps } from './talkProps';
+import { useConversationState } from '../../tutor/useConversation';
+import type { StageProps } from './talkProps';
 
-export function Brief({ scenario, persona, state, controller }: TalkProps) {
+export function Brief({ scenario, persona, controller, sheets }: StageProps) {
+  const state = useConversationState(controller);
   const { profile } = useProfile();
   const net = useNet();
   const colors = useColors();
@@ -32,7 +34,7 @@ export function Brief({ scenario, persona, state, controller }: TalkProps) {
     >
       <View style={styles.topRow}>
         <IconButton icon="close" label="Close" onPress={() => controller.leave()} />
-        <IconButton icon="options-outline" label="Conversation settings" onPress={() => controller.setSettingsOpen(true)} />
+        <IconButton icon="options-outline" label="Conversation settings" onPress={sheets.openSettings} />
       </View>
 
       <View style={styles.art}>

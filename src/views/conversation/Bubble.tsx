@@ -1,6 +1,8 @@
 // One message of a conversation, with everything the tutor engine attached to it: the learner's
 // words marked, the corrected sentence with listen and say-it-again, word help for Tagalog input,
-// a card per correction and one per pronunciation tip.
+// a card per correction and one per pronunciation tip. Memoised: a bubble whose props are the same
+// (its message is an immutable record, the callbacks are the controller's) is not drawn again.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../../shell/AppProvider';
 import { labelledGroup } from '../../shell/kit/a11y';
@@ -49,14 +51,14 @@ export type BubbleProps = {
   onSpeakWord: (word: string) => void;
 };
 
-export function Bubble(props: BubbleProps) {
+export const Bubble = memo(function Bubble(props: BubbleProps) {
   const { message } = props;
   if (message.role === 'system') {
     return <Notice tone="success" icon="checkmark-done-outline" title={message.text} />;
   }
   if (message.role === 'tutor') return <TutorBubble {...props} />;
   return <UserBubble {...props} />;
-}
+});
 
 function TutorBubble({ message, personaId, personaIcon, showTl, onSpeak, onBookmark }: BubbleProps) {
   const colors = useColors();
