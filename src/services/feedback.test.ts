@@ -47,6 +47,8 @@ describe('deviceInfo', () => {
     [{ osVersion: '13  ', manufacturer: '', model: 'Pixel 7' }, { appVersion: null, platform: 'android 13', device: 'Pixel 7' }],
     [{ manufacturer: 'Xiaomi', model: null }, { appVersion: null, platform: 'android', device: 'Xiaomi' }],
     [{}, { appVersion: null, platform: 'android', device: null }],
+    [{ os: 'ios' as const, osVersion: '18.2', manufacturer: 'Apple', model: 'iPhone 15' }, { appVersion: null, platform: 'ios 18.2', device: 'Apple iPhone 15' }],
+    [{ os: 'web' as const, osVersion: '10', model: null }, { appVersion: null, platform: 'web', device: null }],
   ])('from %j', (constants, expected) => {
     setDeviceConstants(constants);
     expect(deviceInfo()).toEqual(expected);
@@ -123,6 +125,18 @@ describe('submitFeedback', () => {
     expect(await submitFeedback(input({ message: 'Second report' }))).toBe('sent');
     const left = await outbox();
     expect(left.map((i) => i.message)).toEqual(['First report']);
+  });
+
+  it('does not take a later report of the same millisecond for one that has already left the outbox', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_760_000_000_000);
+    server.script(ROUTE, byMessage({ Refused: { status: 400 }, Waiting: { status: 503 } }));
+    // A flush in between drops the first report before the second is queued in the same millisecond.
+    const refused = submitFeedback(input({ message: 'Refused' }));
+    const flush = flushFeedbackOutbox();
+    const waiting = submitFeedback(input({ message: 'Waiting' }));
+    expect(await Promise.all([refused, flush, waiting])).toEqual(['sent', 0, 'queued']);
+    expect((await outbox()).map((i) => i.message)).toEqual(['Waiting']);
   });
 
   it.each<[string, Partial<FeedbackInput>]>([

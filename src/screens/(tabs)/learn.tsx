@@ -16,7 +16,7 @@ async function loadLearn() {
 }
 
 export default function Learn() {
-  const { data } = useLocal(loadLearn);
+  const { data } = useLocal(loadLearn, { reads: ['lesson_progress', 'downloads'] });
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const view = useMemo(() => (data ? learnView(data.progress) : null), [data]);
 
