@@ -57,6 +57,7 @@ function startServer(): Promise<{ port: number; stop: () => void }> {
       AI_DAILY_REPLIES: '0',
       // Every request of the bench comes from one address.
       RATE_LIMIT_PER_MINUTE: '100000000',
+      MAX_CONNECTIONS_PER_ADDRESS: '0',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

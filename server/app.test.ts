@@ -225,7 +225,7 @@ describe('providers that cannot answer', () => {
 
 describe('rate limit and CORS', () => {
   it('limits requests per client and lets them through again as time passes', async () => {
-    const s = await startServer({ rateLimitPerMinute: 3, trustProxy: true });
+    const s = await startServer({ rateLimitPerMinute: 3, trustProxy: 1 });
     try {
       const from = (ip: string) => ({ headers: { 'X-Forwarded-For': ip } });
       const statuses = [];
@@ -239,6 +239,39 @@ describe('rate limit and CORS', () => {
       s.clock.t += 20_000; // one request's worth refilled
       expect((await s.request('GET', '/health', from('10.0.0.1'))).status).toBe(200);
       expect((await s.request('GET', '/health', from('10.0.0.1'))).status).toBe(429);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it.each<[string, Parameters<typeof startServer>[0]]>([
+    ['one trusted hop', { trustProxy: 1 }],
+    ['a trusted proxy address', { trustProxy: ['127.0.0.1'] }],
+    ['a trusted proxy range', { trustProxy: ['127.0.0.0/8'] }],
+  ])('behind %s, a client cannot pick its own bucket with X-Forwarded-For', async (_name, patch) => {
+    const s = await startServer({ rateLimitPerMinute: 3, ...patch });
+    try {
+      // The proxy (here the test itself on 127.0.0.1) appends the address it saw; what the client put
+      // before it, rotating on every request, does not count.
+      const statuses = [];
+      for (let i = 0; i < 5; i++) {
+        statuses.push((await s.request('GET', '/health', { headers: { 'X-Forwarded-For': `10.9.0.${i}, 10.0.0.1` } })).status);
+      }
+      expect(statuses).toEqual([200, 200, 200, 429, 429]);
+      expect((await s.request('GET', '/health', { headers: { 'X-Forwarded-For': '10.0.0.2' } })).status).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('takes the connection address when the forwarded one is not an IP address', async () => {
+    const s = await startServer({ rateLimitPerMinute: 2, trustProxy: 1 });
+    try {
+      const statuses = [];
+      for (const junk of ['not-an-ip', 'also junk', '<script>', '999.1.1.1']) {
+        statuses.push((await s.request('GET', '/health', { headers: { 'X-Forwarded-For': junk } })).status);
+      }
+      expect(statuses).toEqual([200, 200, 429, 429]);
     } finally {
       await s.close();
     }

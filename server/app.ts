@@ -4,6 +4,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
+import { isIP, type Socket } from 'node:net';
 import { validateTutorTurn, type TurnRequest } from '../src/tutor/turn';
 import { openServerDatabase, type ServerDatabase } from './db';
 import { createEventCounter, createFeedbackStore, type EventCounter, type FeedbackStore } from './feedbackStore';
@@ -24,7 +25,7 @@ import {
   parseWritingRequest,
   type Parsed,
 } from './schemas';
-import { providerConfigured, type Settings } from './settings';
+import { providerConfigured, type Settings, type TrustProxy } from './settings';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -91,12 +92,20 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    trustProxy: settings.trustProxy,
+    trustProxy: fastifyTrust(settings.trustProxy),
+    // A client has this long to send its whole request; an idle socket is closed once a request and
+    // the provider's answer would both have had time.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.requestTimeoutMs + settings.openai.timeoutMs + 5000,
+    keepAliveTimeout: 5000,
+    // Node checks the request limit on this interval (30 s by default, too coarse for a 10 s limit).
+    http: { headersTimeout: settings.requestTimeoutMs, connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs) },
     // A URL Fastify cannot even parse is refused in the server's own form, without echoing the path.
     frameworkErrors: (_err, _request, reply) => {
       void (reply as FastifyReply).code(400).send({ error: 'bad_request', reason: 'malformed URL' });
     },
   });
+  capConnections(app, settings);
   app.decorate('tutor', { settings, db, quota, feedback, events, provider });
   app.addHook('onClose', async () => {
     db.close();
@@ -118,7 +127,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    const taken = limiter.take(request.ip);
+    const taken = limiter.take(clientAddress(request));
     if (!taken.ok) {
       reply.header('Retry-After', String(taken.retryAfterS));
       return refuse(request, reply, 429, 'rate_limited', 'too many requests, slow down', 'rate_limited');
@@ -131,6 +140,11 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     if (type !== 'application/json') {
       return refuse(request, reply, 415, 'unsupported_media_type', 'Content-Type must be application/json');
     }
+  });
+
+  app.addHook('onSend', async (_request, reply) => {
+    // A refused client is not kept on a socket it would only use to be refused again.
+    if (reply.statusCode === 413 || reply.statusCode === 429) reply.header('Connection', 'close');
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -294,6 +308,42 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   });
 
   return app;
+}
+
+/**
+ * Fastify's own hop count trusts nobody (it cannot check the nearest peer), so a count of N becomes
+ * "the N nearest addresses are proxies", as a function.
+ */
+function fastifyTrust(trust: TrustProxy): false | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof trust === 'number') return trust === 0 ? false : (_address: string, hop: number) => hop < trust;
+  return trust;
+}
+
+/** The client's address: the forwarded one when it is an IP address, else the connection's own. */
+export function clientAddress(request: FastifyRequest): string {
+  return isIP(request.ip) !== 0 ? request.ip : (request.socket.remoteAddress ?? 'unknown');
+}
+
+/** Caps open connections in all and per client address; a connection over a cap is closed at once. */
+function capConnections(app: FastifyInstance, settings: Settings): void {
+  app.server.maxConnections = settings.maxConnections;
+  const perAddress = settings.maxConnectionsPerAddress;
+  if (perAddress <= 0) return;
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const n = (open.get(address) ?? 0) + 1;
+    if (n > perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, n);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
 }
 
 function remaining(left: number | null): { remaining_today?: number } {

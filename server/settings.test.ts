@@ -15,7 +15,7 @@ describe('settings from the environment', () => {
       trustProxy: false,
       corsOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
     });
-    expect(s.openai).toMatchObject({ baseUrl: 'https://api.openai.com/v1', model: '', jsonMode: true, timeoutMs: 15000 });
+    expect(s.openai).toMatchObject({ baseUrl: 'https://api.openai.com/v1', model: '', jsonMode: true, timeoutMs: 9000 });
     expect(s.openai.apiKey.isEmpty).toBe(true);
     expect(providerConfigured(s)).toBe(true);
   });
@@ -29,14 +29,14 @@ describe('settings from the environment', () => {
       OPENAI_MODEL: 'llama3.1',
       OPENAI_API_KEY: ' sk-1 ',
       OPENAI_JSON_MODE: 'false',
-      PROVIDER_TIMEOUT_MS: '12000',
+      PROVIDER_TIMEOUT_MS: '8000',
       AI_DAILY_REPLIES: '0',
       OFFLINE_DAILY_REPLIES: '40',
       DATA_DIR: ':memory:',
       CORS_ORIGINS: 'https://app.example.org, http://localhost:19006/',
       RATE_LIMIT_PER_MINUTE: '600',
       ACCESS_TOKENS: 'a,b',
-      TRUST_PROXY: 'yes',
+      TRUST_PROXY: '10.0.0.1, 192.168.0.0/16, ::1',
     });
     expect(s).toMatchObject({
       host: '0.0.0.0',
@@ -47,9 +47,9 @@ describe('settings from the environment', () => {
       dataDir: null,
       corsOrigins: ['https://app.example.org', 'http://localhost:19006'],
       rateLimitPerMinute: 600,
-      trustProxy: true,
+      trustProxy: ['10.0.0.1', '192.168.0.0/16', '::1'],
     });
-    expect(s.openai).toMatchObject({ baseUrl: 'http://127.0.0.1:11434/v1', model: 'llama3.1', jsonMode: false, timeoutMs: 12000 });
+    expect(s.openai).toMatchObject({ baseUrl: 'http://127.0.0.1:11434/v1', model: 'llama3.1', jsonMode: false, timeoutMs: 8000 });
     expect(s.openai.apiKey.reveal()).toBe('sk-1');
     expect(s.accessTokens.map((t) => t.reveal())).toEqual(['a', 'b']);
     expect(providerConfigured(s)).toBe(true);
@@ -68,7 +68,11 @@ describe('settings from the environment', () => {
     ['TUTOR_PROVIDER', 'claude'],
     ['OPENAI_BASE_URL', 'not a url'],
     ['OPENAI_BASE_URL', 'file:///etc/passwd'],
-    ['PROVIDER_TIMEOUT_MS', '20000'],
+    ['PROVIDER_TIMEOUT_MS', '9501'],
+    ['TRUST_PROXY', 'true'],
+    ['TRUST_PROXY', '10.0.0.1,not-an-address'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+    ['DATABASE_URL', 'mysql://db/tutor'],
     ['AI_DAILY_REPLIES', '-1'],
     ['CORS_ORIGINS', 'example.org'],
     ['TRUST_PROXY', 'maybe'],

@@ -31,7 +31,8 @@ export async function startServer(
   patch: SettingsPatch = {},
   { provider, t = Date.UTC(2030, 4, 17, 12, 0, 0) }: { provider?: TutorProvider; t?: number } = {},
 ): Promise<TestServer> {
-  const settings = makeSettings({ rateLimitPerMinute: 0, ...patch });
+  // Limits meant for the open internet are off unless a test sets them: every test client is on loopback.
+  const settings = makeSettings({ rateLimitPerMinute: 0, maxConnectionsPerAddress: 0, feedbackPerAddress: 0, feedbackTotal: 0, minFreeDiskMb: 0, ...patch });
   const clock = { t };
   const now = () => clock.t;
   const { logger, lines } = memoryLogger(now);
