@@ -3,7 +3,9 @@ import { validateTutorTurn } from '../src/tutor/turn';
 import { Secret } from './settings';
 import { DEVICE, feedbackBody, startServer, summaryBody, turnBody, type TestServer } from './testServer';
 
-const json = { 'Content-Type': 'application/json' };
+const plainJson = { 'Content-Type': 'application/json' };
+// The mock server below has an access token list, so every AI request carries one of them.
+const json = { ...plainJson, Authorization: 'Bearer good-token' };
 const tutorHeaders = { ...json, 'X-Device-Id': DEVICE };
 
 describe('mock server', () => {
@@ -27,14 +29,23 @@ describe('mock server', () => {
     expect(res.json.turn.corrections.some((c: { corrected: string }) => c.corrected.includes('went'))).toBe(true);
   });
 
-  it.each([
-    ['no Authorization header', {}, 200],
-    ['an accepted token', { Authorization: 'Bearer good-token' }, 200],
-    ['an unknown token', { Authorization: 'Bearer other-token' }, 401],
-    ['another scheme', { Authorization: 'Basic Z29vZC10b2tlbg==' }, 401],
-    ['an empty bearer', { Authorization: 'Bearer ' }, 401],
-  ])('turn with %s', async (_name, headers, status) => {
-    const res = await s.request('POST', '/v1/conversation/turn', { headers: { ...tutorHeaders, ...headers }, body: turnBody() });
+  const AI_REQUESTS: [string, Record<string, string>, () => unknown][] = [
+    ['/v1/conversation/turn', { 'X-Device-Id': DEVICE }, () => turnBody()],
+    ['/v1/conversation/summary', { 'X-Device-Id': DEVICE }, () => summaryBody()],
+    ['/v1/writing/check', {}, () => ({ text: 'Hello there.', tone: 'casual' })],
+  ];
+  it.each(
+    AI_REQUESTS.flatMap(([path, extra, body]) =>
+      [
+        ['no Authorization header', {}, 401],
+        ['an accepted token', { Authorization: 'Bearer good-token' }, 200],
+        ['an unknown token', { Authorization: 'Bearer other-token' }, 401],
+        ['another scheme', { Authorization: 'Basic Z29vZC10b2tlbg==' }, 401],
+        ['an empty bearer', { Authorization: 'Bearer ' }, 401],
+      ].map(([name, auth, status]) => [path, name, { ...plainJson, ...extra, ...(auth as object) }, body, status] as const),
+    ),
+  )('%s with %s', async (path, _name, headers, body, status) => {
+    const res = await s.request('POST', path, { headers: headers as Record<string, string>, body: body() });
     expect(res.status).toBe(status);
     if (status === 401) expect(res.json.error).toBe('unauthorized');
   });
@@ -141,11 +152,11 @@ describe('mock server', () => {
   });
 
   it('stores a feedback report as sent', async () => {
-    const before = s.app.tutor.feedback.count();
+    const before = (await s.app.tutor.storage.countFeedback());
     const res = await s.request('POST', '/v1/feedback', { headers: json, body: feedbackBody() });
     expect(res.status).toBe(201);
-    expect(s.app.tutor.feedback.count()).toBe(before + 1);
-    const [stored] = s.app.tutor.feedback.list(1);
+    expect((await s.app.tutor.storage.countFeedback())).toBe(before + 1);
+    const [stored] = await s.app.tutor.storage.listFeedback({ limit: 1, newestFirst: true });
     expect(stored).toMatchObject({ ...feedbackBody(), receivedAt: s.clock.t });
   });
 
@@ -165,18 +176,18 @@ describe('mock server', () => {
   ])('feedback with %s', async (_name, patch, status) => {
     const body = feedbackBody(patch);
     for (const key of Object.keys(patch)) if (patch[key] === undefined) delete body[key];
-    const before = s.app.tutor.feedback.count();
+    const before = (await s.app.tutor.storage.countFeedback());
     const res = await s.request('POST', '/v1/feedback', { headers: json, body });
     expect(res.status).toBe(status);
-    expect(s.app.tutor.feedback.count()).toBe(before + (status === 201 ? 1 : 0));
+    expect((await s.app.tutor.storage.countFeedback())).toBe(before + (status === 201 ? 1 : 0));
   });
 
   it('counts offline fallback events and refuses others', async () => {
-    const before = s.app.tutor.events.count('offline_fallback');
+    const before = await s.app.tutor.events('offline_fallback');
     expect((await s.request('POST', '/v1/events', { headers: json, body: { type: 'offline_fallback' } })).status).toBe(204);
     expect((await s.request('POST', '/v1/events', { headers: json, body: { type: 'crash' } })).status).toBe(400);
     expect((await s.request('POST', '/v1/events', { headers: json, body: {} })).status).toBe(400);
-    expect(s.app.tutor.events.count('offline_fallback')).toBe(before + 1);
+    expect(await s.app.tutor.events('offline_fallback')).toBe(before + 1);
   });
 
   it('answers 404 for an unknown path', async () => {

@@ -1,20 +1,18 @@
 // The tutor server as a Fastify instance built from a settings object, so tests and tools start it on
-// any port. Order of checks on the conversation endpoints: rate limit, content type and JSON, access
-// token (401), device id and body (400), provider availability (503), daily quota (429), provider (502).
+// any port. Order of checks on the AI endpoints: rate limit, content type and JSON, access token
+// (401), device id and body (400), provider availability (503), daily replies and budgets (429),
+// provider (502).
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { isIP, type Socket } from 'node:net';
 import { validateTutorTurn, type TurnRequest } from '../src/tutor/turn';
-import { openServerDatabase, type ServerDatabase } from './db';
-import { createEventCounter, createFeedbackStore, type EventCounter, type FeedbackStore } from './feedbackStore';
 import { createLogger, type Logger } from './log';
 import { normaliseSummary, normaliseWritingReview } from './normalise';
 import { mockProvider, mockSummary, mockTurn } from './providers/mock';
 import { createOpenAIProvider } from './providers/openai';
 import { ProviderError, type TutorProvider } from './providers/types';
-import { createQuota, type Quota } from './quota';
-import { createRateLimiter } from './rateLimit';
+import { createStoredRateLimiter } from './rateLimit';
 import {
   bearerToken,
   isValidDeviceId,
@@ -26,6 +24,9 @@ import {
   type Parsed,
 } from './schemas';
 import { providerConfigured, type Settings, type TrustProxy } from './settings';
+import { aiCounters, aiKey, eventKey, feedbackCounters, secondsToNextUtcDay, utcDay } from './spending';
+import { openStorage } from './storage/open';
+import type { Storage } from './storage/types';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -35,15 +36,18 @@ export interface AppOptions {
   logger?: Logger;
   /** Replaces the provider the settings name (tests). */
   provider?: TutorProvider;
+  /** Replaces the storage the settings name (tests); closed with the server. */
+  storage?: Storage;
 }
 
 export interface ServerContext {
   settings: Settings;
-  db: ServerDatabase;
-  quota: Quota;
-  feedback: FeedbackStore;
-  events: EventCounter;
+  storage: Storage;
   provider: TutorProvider | null;
+  /** AI requests counted today for a device. */
+  usedToday(deviceId: string): Promise<number>;
+  /** Events of a type on a UTC day (today by default). */
+  events(type: string, day?: string): Promise<number>;
 }
 
 declare module 'fastify' {
@@ -61,6 +65,8 @@ type ErrorCode =
   | 'unauthorized'
   | 'rate_limited'
   | 'limit_reached'
+  | 'budget_exhausted'
+  | 'feedback_limit'
   | 'ai_disabled'
   | 'not_configured'
   | 'provider_error'
@@ -75,11 +81,8 @@ function digest(token: string): Buffer {
 export async function buildApp(settings: Settings, options: AppOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const log = options.logger ?? createLogger(undefined, now);
-  const db = openServerDatabase(settings.dataDir);
-  const quota = createQuota(db, { dailyLimit: settings.aiDailyReplies, now });
-  const feedback = createFeedbackStore(db, now);
-  const events = createEventCounter(db, now);
-  const limiter = createRateLimiter({ perMinute: settings.rateLimitPerMinute, now });
+  const storage = options.storage ?? (await openStorage(settings));
+  const limiter = createStoredRateLimiter({ perMinute: settings.rateLimitPerMinute, now, storage });
   const tokenDigests = settings.accessTokens.map((t) => digest(t.reveal()));
 
   const configured = providerConfigured(settings);
@@ -106,10 +109,28 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     },
   });
   capConnections(app, settings);
-  app.decorate('tutor', { settings, db, quota, feedback, events, provider });
+  const context: ServerContext = {
+    settings,
+    storage,
+    provider,
+    usedToday: (deviceId) => storage.count(utcDay(now()), aiKey(deviceId, '')),
+    events: (type, day = utcDay(now())) => storage.count(day, eventKey(type)),
+  };
+  app.decorate('tutor', context);
   app.addHook('onClose', async () => {
-    db.close();
+    await storage.close();
   });
+
+  // Once per UTC day and process: counts of earlier days are never read again (event counts are
+  // kept), and feedback older than the retention is dropped.
+  let maintainedFor = '';
+  const maintain = async () => {
+    const day = utcDay(now());
+    if (day === maintainedFor) return;
+    maintainedFor = day;
+    await storage.pruneCounters(day);
+    if (settings.feedbackRetentionDays > 0) await storage.pruneFeedback(now() - settings.feedbackRetentionDays * 86_400_000);
+  };
 
   const outcomes = new WeakMap<FastifyRequest, string>();
   const send = (request: FastifyRequest, reply: FastifyReply, status: number, body: unknown, outcome: string) => {
@@ -127,7 +148,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    const taken = limiter.take(clientAddress(request));
+    await maintain();
+    const taken = await limiter.take(clientAddress(request));
     if (!taken.ok) {
       reply.header('Retry-After', String(taken.retryAfterS));
       return refuse(request, reply, 429, 'rate_limited', 'too many requests, slow down', 'rate_limited');
@@ -179,7 +201,9 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
 
   app.setNotFoundHandler((request, reply) => refuse(request, reply, 404, 'not_found', 'no such endpoint'));
 
+  /** With tokens configured, a listed bearer token is required; without, a header must at least be well formed. */
   const tokenOk = (header: unknown): boolean => {
+    if (header === undefined) return tokenDigests.length === 0;
     const token = bearerToken(header);
     if (token === null) return false;
     if (tokenDigests.length === 0) return true;
@@ -189,14 +213,28 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     return match;
   };
 
-  /** Shared gate of the conversation endpoints; answers and returns null when the request is refused. */
-  function gate<T>(request: FastifyRequest, reply: FastifyReply, parse: (body: unknown) => Parsed<T>): { deviceId: string; body: T } | null {
-    const auth = request.headers.authorization;
-    if (auth !== undefined && !tokenOk(auth)) {
-      refuse(request, reply, 401, 'unauthorized', 'access token is not valid', 'unauthorized');
+  /**
+   * Shared gate of the AI endpoints; answers and returns null when the request is refused. The writing
+   * review may come without a device id (it is then counted per address).
+   */
+  function gate<T>(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    parse: (body: unknown) => Parsed<T>,
+    deviceOptional = false,
+  ): { deviceId: string | null; body: T } | null {
+    if (!tokenOk(request.headers.authorization)) {
+      const reason = request.headers.authorization === undefined ? 'an access token is required' : 'access token is not valid';
+      refuse(request, reply, 401, 'unauthorized', reason, 'unauthorized');
       return null;
     }
     const deviceId = request.headers['x-device-id'];
+    if (deviceOptional && deviceId === undefined) {
+      const parsed = parse(request.body);
+      if (parsed.ok) return { deviceId: null, body: parsed.value };
+      refuse(request, reply, 400, 'bad_request', parsed.reason);
+      return null;
+    }
     if (!isValidDeviceId(deviceId)) {
       refuse(request, reply, 400, 'bad_device_id', 'X-Device-Id must be 16 to 64 letters, digits or hyphens');
       return null;
@@ -222,6 +260,30 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     return provider;
   }
 
+  /**
+   * Takes the request's daily reply and budget units, or answers 429 and returns null. `give` hands
+   * them back when the learner got no AI answer.
+   */
+  async function spend(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    deviceId: string | null,
+  ): Promise<{ remaining: number | null; give: () => Promise<void> } | null> {
+    const counters = aiCounters(settings, deviceId, clientAddress(request));
+    const day = utcDay(now());
+    const taken = await storage.take(day, counters);
+    if (!taken.ok) {
+      reply.header('Retry-After', String(secondsToNextUtcDay(now())));
+      if (taken.refused === 0) refuse(request, reply, 429, 'limit_reached', "today's AI replies for this device are used up", 'limit_reached');
+      else refuse(request, reply, 429, 'budget_exhausted', "today's AI budget of this server is spent", 'limit_reached');
+      return null;
+    }
+    return {
+      remaining: settings.aiDailyReplies > 0 ? Math.max(0, settings.aiDailyReplies - taken.counts[0]) : null,
+      give: () => storage.give(day, counters.map((c) => c.key)),
+    };
+  }
+
   const providerFailed = (request: FastifyRequest, reply: FastifyReply, err: unknown) => {
     if (!(err instanceof ProviderError)) throw err;
     return refuse(request, reply, 502, 'provider_error', 'the AI provider did not answer', 'provider_error');
@@ -236,16 +298,14 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     if (passed === null) return reply;
     const tutor = available(request, reply);
     if (tutor === null) return reply;
-    const reserved = quota.reserve(passed.deviceId);
-    if (!reserved.ok) {
-      return refuse(request, reply, 429, 'limit_reached', "today's AI replies for this device are used up", 'limit_reached');
-    }
+    const spent = await spend(request, reply, passed.deviceId);
+    if (spent === null) return reply;
     const turnRequest: TurnRequest = passed.body;
     let raw: unknown;
     try {
       raw = await tutor.turn(turnRequest);
     } catch (err) {
-      quota.release(passed.deviceId);
+      await spent.give();
       return providerFailed(request, reply, err);
     }
     const answer = { provider: tutor.name, mock: tutor.mock } as const;
@@ -253,11 +313,12 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     if (turn === null) {
       // Not counted: the learner got no AI reply. The fallback turn keeps the app's parser happy
       // while `valid: false` sends the conversation to its offline answer.
-      const left = quota.release(passed.deviceId);
+      await spent.give();
+      const left = spent.remaining === null ? null : spent.remaining + 1;
       const fallback = validateTutorTurn(mockTurn(turnRequest));
       return send(request, reply, 200, { turn: fallback, ...answer, ...remaining(left), valid: false }, 'invalid_output');
     }
-    return send(request, reply, 200, { turn, ...answer, ...remaining(reserved.remaining), valid: true }, 'valid');
+    return send(request, reply, 200, { turn, ...answer, ...remaining(spent.remaining), valid: true }, 'valid');
   });
 
   app.post('/v1/conversation/summary', async (request, reply) => {
@@ -265,10 +326,13 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     if (passed === null) return reply;
     const tutor = available(request, reply);
     if (tutor === null) return reply;
+    const spent = await spend(request, reply, passed.deviceId);
+    if (spent === null) return reply;
     let raw: unknown;
     try {
       raw = await tutor.summary(passed.body);
     } catch (err) {
+      await spent.give();
       return providerFailed(request, reply, err);
     }
     const summary = normaliseSummary(raw, mockSummary(passed.body));
@@ -276,18 +340,22 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   });
 
   app.post('/v1/writing/check', async (request, reply) => {
-    const parsed = parseWritingRequest(request.body);
-    if (!parsed.ok) return refuse(request, reply, 400, 'bad_request', parsed.reason);
+    const passed = gate(request, reply, parseWritingRequest, true);
+    if (passed === null) return reply;
     const tutor = available(request, reply);
     if (tutor === null) return reply;
+    const spent = await spend(request, reply, passed.deviceId);
+    if (spent === null) return reply;
     let raw: unknown;
     try {
-      raw = await tutor.writing(parsed.value);
+      raw = await tutor.writing(passed.body);
     } catch (err) {
+      await spent.give();
       return providerFailed(request, reply, err);
     }
     const review = normaliseWritingReview(raw);
     if (review === null) {
+      await spent.give();
       return refuse(request, reply, 502, 'invalid_output', 'the AI review could not be read', 'invalid_output');
     }
     return send(request, reply, 200, review, 'ok');
@@ -296,14 +364,26 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   app.post('/v1/feedback', async (request, reply) => {
     const parsed = parseFeedbackReport(request.body);
     if (!parsed.ok) return refuse(request, reply, 400, 'bad_request', parsed.reason);
-    feedback.add(parsed.value);
+    const day = utcDay(now());
+    const counters = feedbackCounters(settings, clientAddress(request));
+    const taken = await storage.take(day, counters);
+    if (!taken.ok) {
+      reply.header('Retry-After', String(secondsToNextUtcDay(now())));
+      return refuse(request, reply, 429, 'feedback_limit', "today's feedback reports are used up, please send it tomorrow", 'limit_reached');
+    }
+    try {
+      await storage.addFeedback(parsed.value, now());
+    } catch (err) {
+      await storage.give(day, counters.map((c) => c.key));
+      throw err;
+    }
     return send(request, reply, 201, { ok: true }, 'stored');
   });
 
   app.post('/v1/events', async (request, reply) => {
     const parsed = parseEvent(request.body);
     if (!parsed.ok) return refuse(request, reply, 400, 'bad_request', parsed.reason);
-    events.add(parsed.value.type);
+    await storage.take(utcDay(now()), [{ key: eventKey(parsed.value.type), limit: 0 }]);
     return send(request, reply, 204, null, 'counted');
   });
 

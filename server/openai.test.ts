@@ -76,13 +76,13 @@ describe('turns from an OpenAI-compatible provider', () => {
 
   it('answers a well-formed model reply as a validated, counted turn', async () => {
     fake.script = { kind: 'content', content: JSON.stringify(MODEL_TURN) };
-    const before = s.app.tutor.quota.used(DEVICE);
+    const before = await s.app.tutor.usedToday(DEVICE);
     const res = await turn();
     expect(res.status).toBe(200);
     expect(res.json).toMatchObject({ provider: 'openai', mock: false, valid: true });
     expect(res.json.turn).toEqual(validateTutorTurn(MODEL_TURN));
     expect(res.json.turn.corrections).toHaveLength(1);
-    expect(s.app.tutor.quota.used(DEVICE)).toBe(before + 1);
+    expect(await s.app.tutor.usedToday(DEVICE)).toBe(before + 1);
   });
 
   it('accepts JSON wrapped in a code fence', async () => {
@@ -98,12 +98,12 @@ describe('turns from an OpenAI-compatible provider', () => {
     ['a turn without a usable reply', JSON.stringify({ ...MODEL_TURN, reply: '   ' })],
   ])('answers %s with valid: false and a fallback turn, uncounted', async (_name, content) => {
     fake.script = { kind: 'content', content };
-    const before = s.app.tutor.quota.used(DEVICE);
+    const before = await s.app.tutor.usedToday(DEVICE);
     const res = await turn();
     expect(res.status).toBe(200);
     expect(res.json.valid).toBe(false);
     expect(validateTutorTurn(res.json.turn)).not.toBeNull();
-    expect(s.app.tutor.quota.used(DEVICE)).toBe(before);
+    expect(await s.app.tutor.usedToday(DEVICE)).toBe(before);
   });
 
   it.each<[string, Script]>([
@@ -116,11 +116,11 @@ describe('turns from an OpenAI-compatible provider', () => {
     ['a dropped connection', { kind: 'destroy' }],
   ])('answers %s with 502, uncounted', async (_name, script) => {
     fake.script = script;
-    const before = s.app.tutor.quota.used(DEVICE);
+    const before = await s.app.tutor.usedToday(DEVICE);
     const res = await turn();
     expect(res.status).toBe(502);
     expect(res.json.error).toBe('provider_error');
-    expect(s.app.tutor.quota.used(DEVICE)).toBe(before);
+    expect(await s.app.tutor.usedToday(DEVICE)).toBe(before);
   });
 
   it('does not ask for json_object when the setting is off', async () => {

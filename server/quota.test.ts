@@ -1,12 +1,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openServerDatabase } from './db';
 import { mockProvider } from './providers/mock';
 import { ProviderError, type TutorProvider } from './providers/types';
-import { createQuota, utcDay } from './quota';
-import { feedbackBody, startServer, turnBody, type TestServer } from './testServer';
+import { secondsToNextUtcDay, utcDay } from './spending';
+import { createSqliteStorage } from './storage/sqlite';
+import { feedbackBody, startServer, summaryBody, turnBody, type TestServer } from './testServer';
 
 const headers = (device: string) => ({ 'Content-Type': 'application/json', 'X-Device-Id': device });
 const A = 'orvalin-device-aaaaaaaa';
@@ -69,7 +70,7 @@ describe('daily AI replies', () => {
     expect(bad.status).toBe(400);
     mode = 'ok';
     expect(await turn(A)).toMatchObject({ status: 200, remaining: 1 });
-    expect(server.app.tutor.quota.used(A)).toBe(1);
+    expect(await server.app.tutor.usedToday(A)).toBe(1);
   });
 
   it('never lets concurrent requests of one device overrun the limit', async () => {
@@ -85,6 +86,60 @@ describe('daily AI replies', () => {
   });
 });
 
+describe('every AI request counts', () => {
+  const json = { 'Content-Type': 'application/json' };
+  const ask = (path: string, device: string | null, forwardedFor = '10.0.0.1') =>
+    server!.request('POST', path, {
+      headers: { ...json, 'X-Forwarded-For': forwardedFor, ...(device === null ? {} : { 'X-Device-Id': device }) },
+      body: path.endsWith('turn') ? turnBody() : path.endsWith('summary') ? summaryBody() : { text: 'I goes home.', tone: 'casual' },
+    });
+
+  it('takes summaries and writing reviews from the daily replies too; reviews without a device id count per address', async () => {
+    server = await startServer({ aiDailyReplies: 3, trustProxy: 1 });
+    expect((await ask('/v1/conversation/turn', A)).status).toBe(200);
+    expect((await ask('/v1/conversation/summary', A)).status).toBe(200);
+    expect((await ask('/v1/writing/check', A)).status).toBe(200);
+    for (const path of ['/v1/conversation/turn', '/v1/conversation/summary', '/v1/writing/check']) {
+      const res = await ask(path, A);
+      expect([path, res.status, res.json.error]).toEqual([path, 429, 'limit_reached']);
+    }
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await ask('/v1/writing/check', null)).status);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect((await ask('/v1/writing/check', null, '10.0.0.2')).status).toBe(200);
+  });
+
+  it.each<[string, Parameters<typeof startServer>[0], (i: number) => [string, string]]>([
+    // A client that makes up a new device id for every request is held by its address.
+    ['per address', { budgetPerAddress: 5 }, (i) => [`orvalin-rotating-${String(i).padStart(8, '0')}`, '10.0.0.1']],
+    ['per device', { budgetPerDevice: 5 }, (i) => [A, `10.0.${i}.1`]],
+    ['in all', { budgetTotal: 5 }, (i) => [`orvalin-rotating-${String(i).padStart(8, '0')}`, `10.0.${i}.1`]],
+  ])('a budget %s stops provider calls when spent, and another day starts afresh', async (_name, patch, who) => {
+    let calls = 0;
+    const provider: TutorProvider = { ...mockProvider, turn: (r) => (calls++, mockProvider.turn(r)) };
+    server = await startServer({ aiDailyReplies: 0, trustProxy: 1, ...patch }, { provider });
+    const statuses = [];
+    for (let i = 0; i < 8; i++) {
+      const [device, address] = who(i);
+      const res = await ask('/v1/conversation/turn', device, address);
+      statuses.push(res.status);
+      if (res.status === 429) {
+        expect(res.json.error).toBe('budget_exhausted');
+        expect(Number(res.headers.get('retry-after'))).toBeGreaterThan(0);
+      }
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
+    expect(calls).toBe(5);
+    server.clock.t += 86_400_000;
+    expect((await ask('/v1/conversation/turn', ...who(0))).status).toBe(200);
+  });
+
+  it('are off by default', async () => {
+    server = await startServer({ aiDailyReplies: 0, trustProxy: 1 });
+    for (let i = 0; i < 30; i++) expect((await ask('/v1/conversation/turn', `orvalin-rotating-${String(i).padStart(8, '0')}`)).status).toBe(200);
+  });
+});
+
 describe('storage on disk', () => {
   it('keeps the quota and the feedback across a restart', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'orvalin-server-'));
@@ -96,7 +151,7 @@ describe('storage on disk', () => {
       await server.close();
       server = await startServer({ aiDailyReplies: 2, dataDir: dir }, { t: t + 1000 });
       expect(await turn(A)).toMatchObject({ status: 200, remaining: 0 });
-      expect(server.app.tutor.feedback.count()).toBe(1);
+      expect((await server.app.tutor.storage.countFeedback())).toBe(1);
     } finally {
       await server?.close();
       server = null;
@@ -105,23 +160,30 @@ describe('storage on disk', () => {
   });
 });
 
-describe('quota store', () => {
-  it('releases a unit only down to zero and drops the counts of earlier days', () => {
-    const db = openServerDatabase(null);
-    let t = Date.UTC(2030, 2, 3, 10);
-    const quota = createQuota(db, { dailyLimit: 5, now: () => t });
-    expect(quota.release(A)).toBe(5);
-    expect(quota.reserve(A)).toEqual({ ok: true, remaining: 4 });
-    t += 24 * 3600 * 1000;
-    expect(quota.used(A)).toBe(0);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM ai_quota').get()).toEqual({ n: 0 });
-    db.close();
+describe('a database file of the earlier layout', () => {
+  it('keeps its quota and event counts', async () => {
+    const db = new Database(':memory:');
+    db.exec(`CREATE TABLE ai_quota (device_id TEXT, day TEXT, used INTEGER, PRIMARY KEY (device_id, day));
+      CREATE TABLE event_counts (day TEXT, type TEXT, n INTEGER, PRIMARY KEY (day, type));
+      INSERT INTO ai_quota VALUES ('${A}', '2030-05-17', 4);
+      INSERT INTO event_counts VALUES ('2030-05-16', 'offline_fallback', 9);`);
+    const storage = createSqliteStorage(null, db);
+    expect(await storage.count('2030-05-17', `ai:${A}`)).toBe(4);
+    expect(await storage.count('2030-05-16', 'event:offline_fallback')).toBe(9);
+    await storage.close();
   });
+});
 
+describe('UTC days', () => {
   it.each([
     [Date.UTC(2030, 0, 5, 0, 0, 0), '2030-01-05'],
     [Date.UTC(2030, 11, 31, 23, 59, 59), '2030-12-31'],
   ])('utcDay(%i) is %s', (t, day) => {
     expect(utcDay(t)).toBe(day);
+  });
+
+  it('counts the seconds to the next UTC midnight', () => {
+    expect(secondsToNextUtcDay(Date.UTC(2030, 0, 5, 23, 59, 0))).toBe(60);
+    expect(secondsToNextUtcDay(Date.UTC(2030, 0, 5, 0, 0, 0))).toBe(86_400);
   });
 });
