@@ -11,7 +11,8 @@ import { createLogger, type Logger } from './log';
 import { normaliseSummary, normaliseWritingReview } from './normalise';
 import { mockProvider, mockSummary, mockTurn } from './providers/mock';
 import { createOpenAIProvider } from './providers/openai';
-import { ProviderError, type TutorProvider } from './providers/types';
+import { countsAgainstProvider, isUpstreamBusy, ProviderError, type TutorProvider } from './providers/types';
+import { createCircuitBreaker } from './circuitBreaker';
 import { createStoredRateLimiter } from './rateLimit';
 import {
   bearerToken,
@@ -70,6 +71,7 @@ type ErrorCode =
   | 'ai_disabled'
   | 'not_configured'
   | 'provider_error'
+  | 'provider_busy'
   | 'invalid_output'
   | 'not_found'
   | 'internal';
@@ -284,8 +286,34 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     };
   }
 
+  const breaker = createCircuitBreaker({ failures: settings.breakerFailures, cooldownMs: settings.breakerCooldownMs, now });
+
+  /** Asks the provider through the circuit breaker; answers 503 and returns null while it is open. */
+  async function ask<T>(request: FastifyRequest, reply: FastifyReply, call: () => Promise<T>): Promise<{ value: T } | { failed: unknown } | null> {
+    const admitted = breaker.admit();
+    if (!admitted.ok) {
+      reply.header('Retry-After', String(admitted.retryAfterS));
+      refuse(request, reply, 503, 'provider_busy', 'the AI provider is busy, try again later', 'provider_error');
+      return null;
+    }
+    try {
+      const value = await call();
+      breaker.succeeded();
+      return { value };
+    } catch (err) {
+      if (err instanceof ProviderError && countsAgainstProvider(err)) breaker.failed();
+      else breaker.succeeded();
+      return { failed: err };
+    }
+  }
+
   const providerFailed = (request: FastifyRequest, reply: FastifyReply, err: unknown) => {
     if (!(err instanceof ProviderError)) throw err;
+    if (isUpstreamBusy(err)) {
+      // Asking again at once would only add to the provider's load: the app does not retry a 503.
+      reply.header('Retry-After', String(Math.min(120, Math.max(1, err.retryAfterS ?? 10))));
+      return refuse(request, reply, 503, 'provider_busy', 'the AI provider is busy, try again later', 'provider_error');
+    }
     return refuse(request, reply, 502, 'provider_error', 'the AI provider did not answer', 'provider_error');
   };
 
@@ -301,13 +329,12 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     const spent = await spend(request, reply, passed.deviceId);
     if (spent === null) return reply;
     const turnRequest: TurnRequest = passed.body;
-    let raw: unknown;
-    try {
-      raw = await tutor.turn(turnRequest);
-    } catch (err) {
+    const asked = await ask(request, reply, () => tutor.turn(turnRequest));
+    if (asked === null || 'failed' in asked) {
       await spent.give();
-      return providerFailed(request, reply, err);
+      return asked === null ? reply : providerFailed(request, reply, asked.failed);
     }
+    const raw = asked.value;
     const answer = { provider: tutor.name, mock: tutor.mock } as const;
     const turn = validateTutorTurn(raw);
     if (turn === null) {
@@ -328,13 +355,12 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     if (tutor === null) return reply;
     const spent = await spend(request, reply, passed.deviceId);
     if (spent === null) return reply;
-    let raw: unknown;
-    try {
-      raw = await tutor.summary(passed.body);
-    } catch (err) {
+    const asked = await ask(request, reply, () => tutor.summary(passed.body));
+    if (asked === null || 'failed' in asked) {
       await spent.give();
-      return providerFailed(request, reply, err);
+      return asked === null ? reply : providerFailed(request, reply, asked.failed);
     }
+    const raw = asked.value;
     const summary = normaliseSummary(raw, mockSummary(passed.body));
     return send(request, reply, 200, { summary }, raw === null ? 'invalid_output' : 'ok');
   });
@@ -346,13 +372,12 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     if (tutor === null) return reply;
     const spent = await spend(request, reply, passed.deviceId);
     if (spent === null) return reply;
-    let raw: unknown;
-    try {
-      raw = await tutor.writing(passed.body);
-    } catch (err) {
+    const asked = await ask(request, reply, () => tutor.writing(passed.body));
+    if (asked === null || 'failed' in asked) {
       await spent.give();
-      return providerFailed(request, reply, err);
+      return asked === null ? reply : providerFailed(request, reply, asked.failed);
     }
+    const raw = asked.value;
     const review = normaliseWritingReview(raw);
     if (review === null) {
       await spent.give();

@@ -62,7 +62,7 @@ describe('daily AI replies', () => {
       },
     };
     server = await startServer({ aiDailyReplies: 2 }, { provider });
-    expect((await turn(A)).status).toBe(502);
+    expect((await turn(A)).status).toBe(503);
     mode = 'junk';
     const junk = await server.request('POST', '/v1/conversation/turn', { headers: headers(A), body: turnBody() });
     expect(junk.json).toMatchObject({ valid: false, remaining_today: 2 });

@@ -81,6 +81,9 @@ export interface Settings {
   feedbackRetentionDays: number;
   /** Free space the data folder must keep; feedback is refused below it (SQLite only). */
   minFreeDiskMb: number;
+  /** Failed provider calls in a row that open the circuit breaker (0: never), and its pause. */
+  breakerFailures: number;
+  breakerCooldownMs: number;
   /** postgres://… puts every shared count and the feedback in PostgreSQL; empty uses SQLite. */
   databaseUrl: Secret;
 }
@@ -113,6 +116,8 @@ export const DEFAULT_SETTINGS: Settings = {
   feedbackTotal: 5000,
   feedbackRetentionDays: 365,
   minFreeDiskMb: 256,
+  breakerFailures: 5,
+  breakerCooldownMs: 30_000,
   databaseUrl: new Secret(''),
 };
 
@@ -272,6 +277,8 @@ export function loadSettings(env: Env = process.env): Settings {
     feedbackTotal: int('FEEDBACK_TOTAL', d.feedbackTotal, 0, 100_000_000),
     feedbackRetentionDays: int('FEEDBACK_RETENTION_DAYS', d.feedbackRetentionDays, 0, 100_000),
     minFreeDiskMb: int('MIN_FREE_DISK_MB', d.minFreeDiskMb, 0, 100_000_000),
+    breakerFailures: int('PROVIDER_BREAKER_FAILURES', d.breakerFailures, 0, 1000),
+    breakerCooldownMs: int('PROVIDER_BREAKER_COOLDOWN_MS', d.breakerCooldownMs, 1000, 3_600_000),
     databaseUrl: new Secret(readDatabaseUrl(text(env, 'DATABASE_URL'), problems)),
   };
   if (problems.length > 0) throw new SettingsError(problems);
