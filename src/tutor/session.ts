@@ -47,7 +47,7 @@ export * from './sessionTypes';
 
 export const SPEED_CHOICES = [0.65, 0.8, 0.95] as const;
 const MODES: readonly ConversationMode[] = ['ai', 'offline', 'guided'];
-const FALLBACK_CODES = new Set(['offline', 'timeout', 'server', 'invalid_output', 'not_configured', 'ai_disabled', 'limit_reached']);
+const FALLBACK_CODES = new Set(['offline', 'timeout', 'server', 'invalid_output', 'not_configured', 'ai_disabled', 'limit_reached', 'rate_limited']);
 const KEYBOARD_ERRORS = new Set<SttError>(['not_supported', 'permission_blocked', 'language_unavailable']);
 const GUIDED_MATCH_THRESHOLD = 0.75;
 const REPEAT_PRAISE_SCORE = 0.9;
@@ -491,6 +491,7 @@ export function createConversation(options: ConversationOptions): ConversationCo
   function fallbackNotice(code: string): string {
     if (code === 'ai_disabled') return NOTICES.fallbackAiDisabled;
     if (code === 'limit_reached') return NOTICES.fallbackLimitReached;
+    if (code === 'rate_limited') return NOTICES.fallbackRateLimited;
     return app.net.online ? NOTICES.fallbackUnreachable : NOTICES.fallbackDeviceOffline;
   }
 
