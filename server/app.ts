@@ -27,7 +27,7 @@ import {
 import { providerConfigured, type Settings, type TrustProxy } from './settings';
 import { aiCounters, aiKey, eventKey, feedbackCounters, secondsToNextUtcDay, utcDay } from './spending';
 import { openStorage } from './storage/open';
-import type { Storage } from './storage/types';
+import { StorageBusyError, type Storage } from './storage/types';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -74,6 +74,7 @@ type ErrorCode =
   | 'provider_busy'
   | 'invalid_output'
   | 'not_found'
+  | 'busy'
   | 'internal';
 
 function digest(token: string): Buffer {
@@ -125,13 +126,19 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
 
   // Once per UTC day and process: counts of earlier days are never read again (event counts are
   // kept), and feedback older than the retention is dropped.
+  // Housekeeping runs beside the request, not in its way; a failure is tried again on a later request.
   let maintainedFor = '';
-  const maintain = async () => {
+  const maintain = () => {
     const day = utcDay(now());
     if (day === maintainedFor) return;
     maintainedFor = day;
-    await storage.pruneCounters(day);
-    if (settings.feedbackRetentionDays > 0) await storage.pruneFeedback(now() - settings.feedbackRetentionDays * 86_400_000);
+    const work = async () => {
+      await storage.pruneCounters(day);
+      if (settings.feedbackRetentionDays > 0) await storage.pruneFeedback(now() - settings.feedbackRetentionDays * 86_400_000);
+    };
+    work().catch(() => {
+      maintainedFor = '';
+    });
   };
 
   const outcomes = new WeakMap<FastifyRequest, string>();
@@ -150,7 +157,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    await maintain();
+    maintain();
     const taken = await limiter.take(clientAddress(request));
     if (!taken.ok) {
       reply.header('Retry-After', String(taken.retryAfterS));
@@ -191,6 +198,11 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
         return refuse(request, reply, 400, 'invalid_json', 'body is empty');
       case 'FST_ERR_CTP_INVALID_JSON_BODY':
         return refuse(request, reply, 400, 'invalid_json', 'body is not valid JSON');
+    }
+    if (error instanceof StorageBusyError) {
+      // A lock held elsewhere for longer than the short busy time-out: the client may try again soon.
+      reply.header('Retry-After', '1');
+      return refuse(request, reply, 503, 'busy', 'the server is busy, try again in a moment');
     }
     const status = error.statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mockProvider } from './providers/mock';
 import { ProviderError, type TutorProvider } from './providers/types';
 import { secondsToNextUtcDay, utcDay } from './spending';
-import { createSqliteStorage } from './storage/sqlite';
+import { createSqliteStorage, DATABASE_FILE } from './storage/sqlite';
 import { feedbackBody, startServer, summaryBody, turnBody, type TestServer } from './testServer';
 
 const headers = (device: string) => ({ 'Content-Type': 'application/json', 'X-Device-Id': device });
@@ -152,6 +152,35 @@ describe('storage on disk', () => {
       server = await startServer({ aiDailyReplies: 2, dataDir: dir }, { t: t + 1000 });
       expect(await turn(A)).toMatchObject({ status: 200, remaining: 0 });
       expect((await server.app.tutor.storage.countFeedback())).toBe(1);
+    } finally {
+      await server?.close();
+      server = null;
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a database locked by another connection', () => {
+  it('answers 503 busy at once instead of stalling, keeps /health answering, and stores again once free', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvalin-server-'));
+    try {
+      server = await startServer({ dataDir: dir });
+      const other = new Database(join(dir, DATABASE_FILE));
+      other.exec('BEGIN EXCLUSIVE');
+      const json = { 'Content-Type': 'application/json' };
+      for (const [path, body] of [
+        ['/v1/feedback', feedbackBody()],
+        ['/v1/events', { type: 'offline_fallback' }],
+      ] as const) {
+        const res = await server.request('POST', path, { headers: json, body });
+        expect([path, res.status, res.json]).toEqual([path, 503, { error: 'busy', reason: expect.any(String) }]);
+        expect(res.headers.get('retry-after')).toBe('1');
+      }
+      expect((await server.request('GET', '/health')).status).toBe(200);
+      other.exec('COMMIT');
+      other.close();
+      expect((await server.request('POST', '/v1/feedback', { headers: json, body: feedbackBody() })).status).toBe(201);
+      expect(await server.app.tutor.storage.countFeedback()).toBe(1);
     } finally {
       await server?.close();
       server = null;
