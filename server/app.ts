@@ -13,6 +13,7 @@ import { mockProvider, mockSummary, mockTurn } from './providers/mock';
 import { createOpenAIProvider } from './providers/openai';
 import { countsAgainstProvider, isUpstreamBusy, ProviderError, type TutorProvider } from './providers/types';
 import { createCircuitBreaker } from './circuitBreaker';
+import { createDiskCheck } from './diskSpace';
 import { createStoredRateLimiter } from './rateLimit';
 import {
   bearerToken,
@@ -75,6 +76,7 @@ type ErrorCode =
   | 'invalid_output'
   | 'not_found'
   | 'busy'
+  | 'storage_full'
   | 'internal';
 
 function digest(token: string): Buffer {
@@ -298,6 +300,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     };
   }
 
+  const diskHasRoom = storage.engine === 'sqlite' ? createDiskCheck(settings.dataDir, settings.minFreeDiskMb) : () => true;
   const breaker = createCircuitBreaker({ failures: settings.breakerFailures, cooldownMs: settings.breakerCooldownMs, now });
 
   /** Asks the provider through the circuit breaker; answers 503 and returns null while it is open. */
@@ -401,6 +404,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   app.post('/v1/feedback', async (request, reply) => {
     const parsed = parseFeedbackReport(request.body);
     if (!parsed.ok) return refuse(request, reply, 400, 'bad_request', parsed.reason);
+    if (!diskHasRoom()) return refuse(request, reply, 507, 'storage_full', 'the server cannot store reports right now');
     const day = utcDay(now());
     const counters = feedbackCounters(settings, clientAddress(request));
     const taken = await storage.take(day, counters);

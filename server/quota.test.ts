@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockProvider } from './providers/mock';
 import { ProviderError, type TutorProvider } from './providers/types';
 import { secondsToNextUtcDay, utcDay } from './spending';
@@ -152,6 +152,49 @@ describe('storage on disk', () => {
       server = await startServer({ aiDailyReplies: 2, dataDir: dir }, { t: t + 1000 });
       expect(await turn(A)).toMatchObject({ status: 200, remaining: 0 });
       expect((await server.app.tutor.storage.countFeedback())).toBe(1);
+    } finally {
+      await server?.close();
+      server = null;
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('feedback storage', () => {
+  const json = { 'Content-Type': 'application/json' };
+  const send = (from: string) => server!.request('POST', '/v1/feedback', { headers: { ...json, 'X-Forwarded-For': from }, body: feedbackBody() });
+
+  it('takes a few reports per address and a bounded number in all per day', async () => {
+    server = await startServer({ trustProxy: 1, feedbackPerAddress: 2, feedbackTotal: 3 });
+    const statuses = [];
+    for (const from of ['10.0.0.1', '10.0.0.1', '10.0.0.1', '10.0.0.2', '10.0.0.3']) statuses.push((await send(from)).status);
+    expect(statuses).toEqual([201, 201, 429, 201, 429]);
+    const refused = await send('10.0.0.4');
+    expect(refused.json.error).toBe('feedback_limit');
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(await server.app.tutor.storage.countFeedback()).toBe(3);
+    server.clock.t += 86_400_000;
+    expect((await send('10.0.0.1')).status).toBe(201);
+  });
+
+  it('drops reports older than the retention', async () => {
+    server = await startServer({ feedbackRetentionDays: 2 });
+    await send('10.0.0.1');
+    server.clock.t += 86_400_000;
+    await send('10.0.0.1');
+    server.clock.t += 2 * 86_400_000;
+    await send('10.0.0.1');
+    await vi.waitFor(async () => expect(await server!.app.tutor.storage.countFeedback()).toBe(2));
+  });
+
+  it('refuses reports with 507 when the data folder is short of free space, and stores nothing', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvalin-server-'));
+    try {
+      // No disk has a hundred terabytes free.
+      server = await startServer({ dataDir: dir, minFreeDiskMb: 100_000_000 });
+      const res = await send('10.0.0.1');
+      expect([res.status, res.json.error]).toEqual([507, 'storage_full']);
+      expect(await server.app.tutor.storage.countFeedback()).toBe(0);
     } finally {
       await server?.close();
       server = null;
