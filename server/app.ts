@@ -108,6 +108,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     keepAliveTimeout: 5000,
     // Node checks the request limit on this interval (30 s by default, too coarse for a 10 s limit).
     http: { headersTimeout: settings.requestTimeoutMs, connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs) },
+    clientErrorHandler: answerClientError,
     // A URL Fastify cannot even parse is refused in the server's own form, without echoing the path.
     frameworkErrors: (_err, _request, reply) => {
       void (reply as FastifyReply).code(400).send({ error: 'bad_request', reason: 'malformed URL' });
@@ -175,9 +176,20 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     }
   });
 
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (_request, reply, payload) => {
     // A refused client is not kept on a socket it would only use to be refused again.
     if (reply.statusCode === 413 || reply.statusCode === 429) reply.header('Connection', 'close');
+    // Answers are personal (quota, reviews of the learner's text): no cache keeps them, and no
+    // browser guesses at their type.
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Cache-Control', 'no-store');
+    // Refusals made by plugins (the CORS preflight check) in plain text get the server's own form.
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (reply.statusCode >= 400 && !type.startsWith('application/json')) {
+      reply.header('Content-Type', 'application/json; charset=utf-8');
+      return JSON.stringify({ error: 'bad_request', reason: reply.statusCode === 400 ? 'request could not be read' : 'request refused' });
+    }
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -443,6 +455,28 @@ function fastifyTrust(trust: TrustProxy): false | string[] | ((address: string, 
 /** The client's address: the forwarded one when it is an IP address, else the connection's own. */
 export function clientAddress(request: FastifyRequest): string {
   return isIP(request.ip) !== 0 ? request.ip : (request.socket.remoteAddress ?? 'unknown');
+}
+
+/**
+ * Answers of Node's HTTP parser (a broken request, headers too large, a request not received in
+ * time) in the server's `{ error, reason }` form; the connection is closed after them.
+ */
+function answerClientError(err: Error & { code?: string }, socket: Socket): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, label, error, reason] =
+    err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', 'request_timeout', 'the request did not arrive in time']
+      : err.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'headers_too_large', 'request headers are too large']
+        : [400, 'Bad Request', 'bad_request', 'request could not be read'];
+  const body = JSON.stringify({ error, reason });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${label}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `X-Content-Type-Options: nosniff\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 /** Caps open connections in all and per client address; a connection over a cap is closed at once. */

@@ -91,3 +91,42 @@ describe('refusals close their connection', () => {
     expect(closedByServer).toBe(true);
   });
 });
+
+/** The JSON body of a raw HTTP answer. */
+const bodyOf = (text: string): unknown => JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4));
+
+describe("answers Node gives before any route", () => {
+  it.each([
+    ['a request line that is not HTTP', 'GARBAGE\r\n\r\n', 400, 'bad_request'],
+    ['headers over the size limit', `GET /health HTTP/1.1\r\nHost: x\r\nX-Pad: ${'p'.repeat(20_000)}\r\n\r\n`, 431, 'headers_too_large'],
+    ['a head that never ends', 'GET /health HTTP/1.1\r\nHost: x\r\n', 408, 'request_timeout'],
+  ])('%s: answered in the server\'s own form', async (_name, request, status, error) => {
+    s = await startServer({ requestTimeoutMs: 1000 });
+    const { text } = await rawExchange(Number(new URL(s.url).port), request);
+    expect(text).toContain(`HTTP/1.1 ${status}`);
+    expect(text.toLowerCase()).toContain('x-content-type-options: nosniff');
+    expect(bodyOf(text)).toEqual({ error, reason: expect.any(String) });
+  });
+
+  it('a preflight without its request method is refused in the same form', async () => {
+    s = await startServer();
+    const res = await fetch(`${s.url}/v1/feedback`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:8081' } });
+    expect(res.status).toBe(400);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    expect(await res.json()).toEqual({ error: 'bad_request', reason: expect.any(String) });
+  });
+});
+
+describe('answers carry', () => {
+  it.each([
+    ['GET', '/health', undefined],
+    ['POST', '/v1/conversation/turn', { 'X-Device-Id': 'orvalin-test-device-0001' }],
+    ['POST', '/v1/feedback', {}],
+    ['GET', '/nothing', undefined],
+  ] as const)('nosniff and no-store: %s %s', async (method, path, headers) => {
+    s = await startServer();
+    const res = await s.request(method, path, headers === undefined ? {} : { headers: { 'Content-Type': 'application/json', ...headers }, body: {} });
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('cache-control')).toBe('no-store');
+  });
+});

@@ -33,7 +33,7 @@ describe('text hygiene', () => {
   ])('%s: accepted %s', (_name, ok, parse) => {
     const parsed = parse();
     expect(parsed.ok).toBe(ok);
-    if (!parsed.ok) expect((parsed as { reason: string }).reason).toMatch(/must/);
+    if (!parsed.ok) expect((parsed as unknown as { reason: string }).reason).toMatch(/must/);
   });
 
   it('takes a contact of only invisible characters as no contact', () => {
