@@ -5,7 +5,8 @@ import type { Storage } from './types';
 
 export async function openStorage(settings: Settings): Promise<Storage> {
   if (!settings.databaseUrl.isEmpty) {
-    throw new Error('PostgreSQL storage is not available in this build');
+    const { createPostgresStorage } = await import('./postgres');
+    return createPostgresStorage(settings.databaseUrl.reveal());
   }
   return createSqliteStorage(settings.dataDir);
 }
