@@ -7,6 +7,7 @@ import { mockProvider } from './providers/mock';
 import { ProviderError, type TutorProvider } from './providers/types';
 import { secondsToNextUtcDay, utcDay } from './spending';
 import { createSqliteStorage, DATABASE_FILE } from './storage/sqlite';
+import { storageEngines } from './storage/testEngines';
 import { feedbackBody, startServer, summaryBody, turnBody, type TestServer } from './testServer';
 
 const headers = (device: string) => ({ 'Content-Type': 'application/json', 'X-Device-Id': device });
@@ -24,119 +25,125 @@ async function turn(device: string) {
   return { status: res.status, remaining: res.json?.remaining_today, error: res.json?.error };
 }
 
-describe('daily AI replies', () => {
-  it('counts per device and refuses the reply after the last one with 429', async () => {
-    server = await startServer({ aiDailyReplies: 2 });
-    expect(await turn(A)).toMatchObject({ status: 200, remaining: 1 });
-    expect(await turn(A)).toMatchObject({ status: 200, remaining: 0 });
-    expect(await turn(A)).toMatchObject({ status: 429, error: 'limit_reached' });
-    expect(await turn(B)).toMatchObject({ status: 200, remaining: 1 });
-  });
+// The rules above the storage hold the same on every engine.
+describe.each(storageEngines())('on $name', (engine) => {
+  const start = async (patch: Parameters<typeof startServer>[0], options: Parameters<typeof startServer>[1] = {}) =>
+    startServer(patch, { ...options, storage: await engine.open() });
 
-  it('starts again at the UTC day boundary, not before', async () => {
-    server = await startServer({ aiDailyReplies: 1 }, { t: Date.UTC(2030, 0, 31, 23, 59, 58) });
-    expect((await turn(A)).status).toBe(200);
-    server.clock.t = Date.UTC(2030, 0, 31, 23, 59, 59, 999);
-    expect((await turn(A)).status).toBe(429);
-    server.clock.t = Date.UTC(2030, 1, 1, 0, 0, 0);
-    expect(await turn(A)).toMatchObject({ status: 200, remaining: 0 });
-  });
-
-  it('gives no remaining count when there is no limit', async () => {
-    server = await startServer({ aiDailyReplies: 0 });
-    for (let i = 0; i < 5; i++) {
-      const res = await server.request('POST', '/v1/conversation/turn', { headers: headers(A), body: turnBody() });
-      expect(res.status).toBe(200);
-      expect(res.json).not.toHaveProperty('remaining_today');
-    }
-  });
-
-  it('does not count requests that are refused or that got no usable reply', async () => {
-    let mode: 'fail' | 'junk' | 'ok' = 'fail';
-    const provider: TutorProvider = {
-      ...mockProvider,
-      async turn(request) {
-        if (mode === 'fail') throw new ProviderError('status', 500);
-        if (mode === 'junk') return { reply: '   ' };
-        return mockProvider.turn(request);
-      },
-    };
-    server = await startServer({ aiDailyReplies: 2 }, { provider });
-    expect((await turn(A)).status).toBe(503);
-    mode = 'junk';
-    const junk = await server.request('POST', '/v1/conversation/turn', { headers: headers(A), body: turnBody() });
-    expect(junk.json).toMatchObject({ valid: false, remaining_today: 2 });
-    const bad = await server.request('POST', '/v1/conversation/turn', { headers: headers(A), body: turnBody({ level: 'x' }) });
-    expect(bad.status).toBe(400);
-    mode = 'ok';
-    expect(await turn(A)).toMatchObject({ status: 200, remaining: 1 });
-    expect(await server.app.tutor.usedToday(A)).toBe(1);
-  });
-
-  it('never lets concurrent requests of one device overrun the limit', async () => {
-    // A slow provider keeps all ten requests in flight at once.
-    const provider: TutorProvider = {
-      ...mockProvider,
-      turn: (request) => new Promise((resolve) => setTimeout(() => resolve(mockProvider.turn(request)), 30)),
-    };
-    server = await startServer({ aiDailyReplies: 3 }, { provider });
-    const results = await Promise.all(Array.from({ length: 10 }, () => turn(A)));
-    expect(results.filter((r) => r.status === 200)).toHaveLength(3);
-    expect(results.filter((r) => r.status === 429)).toHaveLength(7);
-  });
-});
-
-describe('every AI request counts', () => {
-  const json = { 'Content-Type': 'application/json' };
-  const ask = (path: string, device: string | null, forwardedFor = '10.0.0.1') =>
-    server!.request('POST', path, {
-      headers: { ...json, 'X-Forwarded-For': forwardedFor, ...(device === null ? {} : { 'X-Device-Id': device }) },
-      body: path.endsWith('turn') ? turnBody() : path.endsWith('summary') ? summaryBody() : { text: 'I goes home.', tone: 'casual' },
+  describe('daily AI replies', () => {
+    it('counts per device and refuses the reply after the last one with 429', async () => {
+      server = await start({ aiDailyReplies: 2 });
+      expect(await turn(A)).toMatchObject({ status: 200, remaining: 1 });
+      expect(await turn(A)).toMatchObject({ status: 200, remaining: 0 });
+      expect(await turn(A)).toMatchObject({ status: 429, error: 'limit_reached' });
+      expect(await turn(B)).toMatchObject({ status: 200, remaining: 1 });
     });
 
-  it('takes summaries and writing reviews from the daily replies too; reviews without a device id count per address', async () => {
-    server = await startServer({ aiDailyReplies: 3, trustProxy: 1 });
-    expect((await ask('/v1/conversation/turn', A)).status).toBe(200);
-    expect((await ask('/v1/conversation/summary', A)).status).toBe(200);
-    expect((await ask('/v1/writing/check', A)).status).toBe(200);
-    for (const path of ['/v1/conversation/turn', '/v1/conversation/summary', '/v1/writing/check']) {
-      const res = await ask(path, A);
-      expect([path, res.status, res.json.error]).toEqual([path, 429, 'limit_reached']);
-    }
-    const statuses = [];
-    for (let i = 0; i < 4; i++) statuses.push((await ask('/v1/writing/check', null)).status);
-    expect(statuses).toEqual([200, 200, 200, 429]);
-    expect((await ask('/v1/writing/check', null, '10.0.0.2')).status).toBe(200);
-  });
+    it('starts again at the UTC day boundary, not before', async () => {
+      server = await start({ aiDailyReplies: 1 }, { t: Date.UTC(2030, 0, 31, 23, 59, 58) });
+      expect((await turn(A)).status).toBe(200);
+      server.clock.t = Date.UTC(2030, 0, 31, 23, 59, 59, 999);
+      expect((await turn(A)).status).toBe(429);
+      server.clock.t = Date.UTC(2030, 1, 1, 0, 0, 0);
+      expect(await turn(A)).toMatchObject({ status: 200, remaining: 0 });
+    });
 
-  it.each<[string, Parameters<typeof startServer>[0], (i: number) => [string, string]]>([
-    // A client that makes up a new device id for every request is held by its address.
-    ['per address', { budgetPerAddress: 5 }, (i) => [`orvalin-rotating-${String(i).padStart(8, '0')}`, '10.0.0.1']],
-    ['per device', { budgetPerDevice: 5 }, (i) => [A, `10.0.${i}.1`]],
-    ['in all', { budgetTotal: 5 }, (i) => [`orvalin-rotating-${String(i).padStart(8, '0')}`, `10.0.${i}.1`]],
-  ])('a budget %s stops provider calls when spent, and another day starts afresh', async (_name, patch, who) => {
-    let calls = 0;
-    const provider: TutorProvider = { ...mockProvider, turn: (r) => (calls++, mockProvider.turn(r)) };
-    server = await startServer({ aiDailyReplies: 0, trustProxy: 1, ...patch }, { provider });
-    const statuses = [];
-    for (let i = 0; i < 8; i++) {
-      const [device, address] = who(i);
-      const res = await ask('/v1/conversation/turn', device, address);
-      statuses.push(res.status);
-      if (res.status === 429) {
-        expect(res.json.error).toBe('budget_exhausted');
-        expect(Number(res.headers.get('retry-after'))).toBeGreaterThan(0);
+    it('gives no remaining count when there is no limit', async () => {
+      server = await start({ aiDailyReplies: 0 });
+      for (let i = 0; i < 5; i++) {
+        const res = await server.request('POST', '/v1/conversation/turn', { headers: headers(A), body: turnBody() });
+        expect(res.status).toBe(200);
+        expect(res.json).not.toHaveProperty('remaining_today');
       }
-    }
-    expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
-    expect(calls).toBe(5);
-    server.clock.t += 86_400_000;
-    expect((await ask('/v1/conversation/turn', ...who(0))).status).toBe(200);
+    });
+
+    it('does not count requests that are refused or that got no usable reply', async () => {
+      let mode: 'fail' | 'junk' | 'ok' = 'fail';
+      const provider: TutorProvider = {
+        ...mockProvider,
+        async turn(request) {
+          if (mode === 'fail') throw new ProviderError('status', 500);
+          if (mode === 'junk') return { reply: '   ' };
+          return mockProvider.turn(request);
+        },
+      };
+      server = await start({ aiDailyReplies: 2 }, { provider });
+      expect((await turn(A)).status).toBe(503);
+      mode = 'junk';
+      const junk = await server.request('POST', '/v1/conversation/turn', { headers: headers(A), body: turnBody() });
+      expect(junk.json).toMatchObject({ valid: false, remaining_today: 2 });
+      const bad = await server.request('POST', '/v1/conversation/turn', { headers: headers(A), body: turnBody({ level: 'x' }) });
+      expect(bad.status).toBe(400);
+      mode = 'ok';
+      expect(await turn(A)).toMatchObject({ status: 200, remaining: 1 });
+      expect(await server.app.tutor.usedToday(A)).toBe(1);
+    });
+
+    it('never lets concurrent requests of one device overrun the limit', async () => {
+      // A slow provider keeps all ten requests in flight at once.
+      const provider: TutorProvider = {
+        ...mockProvider,
+        turn: (request) => new Promise((resolve) => setTimeout(() => resolve(mockProvider.turn(request)), 30)),
+      };
+      server = await start({ aiDailyReplies: 3 }, { provider });
+      const results = await Promise.all(Array.from({ length: 10 }, () => turn(A)));
+      expect(results.filter((r) => r.status === 200)).toHaveLength(3);
+      expect(results.filter((r) => r.status === 429)).toHaveLength(7);
+    });
   });
 
-  it('are off by default', async () => {
-    server = await startServer({ aiDailyReplies: 0, trustProxy: 1 });
-    for (let i = 0; i < 30; i++) expect((await ask('/v1/conversation/turn', `orvalin-rotating-${String(i).padStart(8, '0')}`)).status).toBe(200);
+  describe('every AI request counts', () => {
+    const json = { 'Content-Type': 'application/json' };
+    const ask = (path: string, device: string | null, forwardedFor = '10.0.0.1') =>
+      server!.request('POST', path, {
+        headers: { ...json, 'X-Forwarded-For': forwardedFor, ...(device === null ? {} : { 'X-Device-Id': device }) },
+        body: path.endsWith('turn') ? turnBody() : path.endsWith('summary') ? summaryBody() : { text: 'I goes home.', tone: 'casual' },
+      });
+
+    it('takes summaries and writing reviews from the daily replies too; reviews without a device id count per address', async () => {
+      server = await start({ aiDailyReplies: 3, trustProxy: 1 });
+      expect((await ask('/v1/conversation/turn', A)).status).toBe(200);
+      expect((await ask('/v1/conversation/summary', A)).status).toBe(200);
+      expect((await ask('/v1/writing/check', A)).status).toBe(200);
+      for (const path of ['/v1/conversation/turn', '/v1/conversation/summary', '/v1/writing/check']) {
+        const res = await ask(path, A);
+        expect([path, res.status, res.json.error]).toEqual([path, 429, 'limit_reached']);
+      }
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await ask('/v1/writing/check', null)).status);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+      expect((await ask('/v1/writing/check', null, '10.0.0.2')).status).toBe(200);
+    });
+
+    it.each<[string, Parameters<typeof startServer>[0], (i: number) => [string, string]]>([
+      // A client that makes up a new device id for every request is held by its address.
+      ['per address', { budgetPerAddress: 5 }, (i) => [`orvalin-rotating-${String(i).padStart(8, '0')}`, '10.0.0.1']],
+      ['per device', { budgetPerDevice: 5 }, (i) => [A, `10.0.${i}.1`]],
+      ['in all', { budgetTotal: 5 }, (i) => [`orvalin-rotating-${String(i).padStart(8, '0')}`, `10.0.${i}.1`]],
+    ])('a budget %s stops provider calls when spent, and another day starts afresh', async (_name, patch, who) => {
+      let calls = 0;
+      const provider: TutorProvider = { ...mockProvider, turn: (r) => (calls++, mockProvider.turn(r)) };
+      server = await start({ aiDailyReplies: 0, trustProxy: 1, ...patch }, { provider });
+      const statuses = [];
+      for (let i = 0; i < 8; i++) {
+        const [device, address] = who(i);
+        const res = await ask('/v1/conversation/turn', device, address);
+        statuses.push(res.status);
+        if (res.status === 429) {
+          expect(res.json.error).toBe('budget_exhausted');
+          expect(Number(res.headers.get('retry-after'))).toBeGreaterThan(0);
+        }
+      }
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
+      expect(calls).toBe(5);
+      server.clock.t += 86_400_000;
+      expect((await ask('/v1/conversation/turn', ...who(0))).status).toBe(200);
+    });
+
+    it('are off by default', async () => {
+      server = await start({ aiDailyReplies: 0, trustProxy: 1 });
+      for (let i = 0; i < 30; i++) expect((await ask('/v1/conversation/turn', `orvalin-rotating-${String(i).padStart(8, '0')}`)).status).toBe(200);
+    });
   });
 });
 

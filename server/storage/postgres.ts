@@ -173,11 +173,11 @@ export async function createPostgresStorage(url: string, { schema, poolSize = 10
         );
         return Number(rows[0].id);
       }),
-    listFeedback: ({ since = 0, limit = 1000, newestFirst = false } = {}) =>
+    listFeedback: ({ since = 0, afterId = 0, limit = 1000, newestFirst = false } = {}) =>
       guarded(async () => {
         const { rows } = await pool.query(
-          `SELECT * FROM feedback WHERE received_at >= $1 ORDER BY id ${newestFirst ? 'DESC' : 'ASC'} LIMIT $2`,
-          [since, limit],
+          `SELECT * FROM feedback WHERE received_at >= $1 AND id > $2 ORDER BY id ${newestFirst ? 'DESC' : 'ASC'} LIMIT $3`,
+          [since, afterId, limit],
         );
         return rows.map(feedbackFromRow);
       }),

@@ -134,12 +134,12 @@ export function createSqliteStorage(dataDir: string | null, db: Database.Databas
       guarded(() =>
         Number(insert.run(receivedAt, r.category, r.message, r.contact ?? null, r.screen ?? null, r.appVersion, r.platform, r.device).lastInsertRowid),
       ),
-    listFeedback: ({ since = 0, limit = 1000, newestFirst = false } = {}) =>
+    listFeedback: ({ since = 0, afterId = 0, limit = 1000, newestFirst = false } = {}) =>
       guarded(() =>
         (
           db
-            .prepare(`SELECT * FROM feedback WHERE received_at >= ? ORDER BY id ${newestFirst ? 'DESC' : 'ASC'} LIMIT ?`)
-            .all(since, limit) as Parameters<typeof feedbackFromRow>[0][]
+            .prepare(`SELECT * FROM feedback WHERE received_at >= ? AND id > ? ORDER BY id ${newestFirst ? 'DESC' : 'ASC'} LIMIT ?`)
+            .all(since, afterId, limit) as Parameters<typeof feedbackFromRow>[0][]
         ).map(feedbackFromRow),
       ),
     countFeedback: () => guarded(() => (countAll.get() as { n: number }).n),

@@ -35,8 +35,8 @@ export interface Storage {
    */
   takeToken(key: string, capacity: number, perMs: number, now: number): Promise<number>;
   addFeedback(report: FeedbackReport, receivedAt: number): Promise<number>;
-  /** Stored reports received at or after `since`, oldest first, at most `limit`. */
-  listFeedback(options?: { since?: number; limit?: number; newestFirst?: boolean }): Promise<StoredFeedback[]>;
+  /** Stored reports received at or after `since` (and after the report `afterId`), oldest first, at most `limit`. */
+  listFeedback(options?: { since?: number; afterId?: number; limit?: number; newestFirst?: boolean }): Promise<StoredFeedback[]>;
   countFeedback(): Promise<number>;
   /** Deletes the reports received before `before`; returns how many. */
   pruneFeedback(before: number): Promise<number>;
