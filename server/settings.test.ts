@@ -55,6 +55,57 @@ describe('settings from the environment', () => {
     expect(providerConfigured(s)).toBe(true);
   });
 
+  it('read the limits, budgets and storage', () => {
+    expect(loadSettings({})).toMatchObject({
+      requestTimeoutMs: 10_000,
+      maxConnections: 1000,
+      maxConnectionsPerAddress: 32,
+      budgetPerDevice: 0,
+      budgetPerAddress: 0,
+      budgetTotal: 0,
+      feedbackPerAddress: 20,
+      feedbackTotal: 5000,
+      feedbackRetentionDays: 365,
+      minFreeDiskMb: 256,
+      breakerFailures: 5,
+      breakerCooldownMs: 30_000,
+    });
+    const s = loadSettings({
+      REQUEST_TIMEOUT_MS: '5000',
+      MAX_CONNECTIONS: '200',
+      MAX_CONNECTIONS_PER_ADDRESS: '0',
+      BUDGET_PER_DEVICE: '100',
+      BUDGET_PER_ADDRESS: '300',
+      BUDGET_TOTAL: '10000',
+      FEEDBACK_PER_ADDRESS: '5',
+      FEEDBACK_TOTAL: '0',
+      FEEDBACK_RETENTION_DAYS: '30',
+      MIN_FREE_DISK_MB: '1024',
+      PROVIDER_BREAKER_FAILURES: '0',
+      PROVIDER_BREAKER_COOLDOWN_MS: '60000',
+      TRUST_PROXY: '2',
+      DATABASE_URL: 'postgres://tutor:pw@db.internal:5432/tutor',
+    });
+    expect(s).toMatchObject({
+      requestTimeoutMs: 5000,
+      maxConnections: 200,
+      maxConnectionsPerAddress: 0,
+      budgetPerDevice: 100,
+      budgetPerAddress: 300,
+      budgetTotal: 10_000,
+      feedbackPerAddress: 5,
+      feedbackTotal: 0,
+      feedbackRetentionDays: 30,
+      minFreeDiskMb: 1024,
+      breakerFailures: 0,
+      breakerCooldownMs: 60_000,
+      trustProxy: 2,
+    });
+    expect(s.databaseUrl.reveal()).toBe('postgres://tutor:pw@db.internal:5432/tutor');
+    expect(JSON.stringify(s)).not.toContain('pw@');
+    expect(loadSettings({ TRUST_PROXY: 'false' }).trustProxy).toBe(false);
+  });
+
   it.each([
     [{ CORS_ORIGINS: '*' }, '*'],
     [{ CORS_ORIGINS: '' }, []],
@@ -73,6 +124,8 @@ describe('settings from the environment', () => {
     ['TRUST_PROXY', '10.0.0.1,not-an-address'],
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['DATABASE_URL', 'mysql://db/tutor'],
+    ['REQUEST_TIMEOUT_MS', '500'],
+    ['MAX_CONNECTIONS', '0'],
     ['AI_DAILY_REPLIES', '-1'],
     ['CORS_ORIGINS', 'example.org'],
     ['TRUST_PROXY', 'maybe'],
