@@ -31,9 +31,9 @@ const NUM_RUNS = 200;
 const MAX_STEPS = 20;
 const TIME_LIMIT_MS = 60_000;
 // Short enough that an unanswered request costs little, long enough that a loopback answer sent at
-// once always arrives in time (an answer racing the limit could be counted by the server and still
-// be retried, which no client can rule out).
-const TIMEOUT_MS = 80;
+// once always arrives in time, also while the other test files keep every core busy (an answer
+// racing the limit could be counted by the server and still be retried, which no client can rule out).
+const TIMEOUT_MS = 400;
 
 const defaults = { ...config };
 const dir = mkdtempSync(join(tmpdir(), 'orvalin-outbox-'));

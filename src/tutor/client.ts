@@ -190,6 +190,17 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The headers of every request to the tutor's AI endpoints: JSON, the device id and the access token. */
+export async function tutorHeaders(): Promise<Record<string, string>> {
+  const token = await getAccessToken();
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'X-Device-Id': await deviceId(),
+  };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
 /** One POST of a JSON body to a tutor path, judged by its status; every failure is a TutorError. */
 async function attempt(path: string, body: unknown): Promise<unknown> {
   const base = apiBase();
@@ -203,16 +214,9 @@ async function attempt(path: string, body: unknown): Promise<unknown> {
   }, config.requestTimeoutMs);
 
   try {
-    const token = await getAccessToken();
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      'X-Device-Id': await deviceId(),
-    };
-    if (token) headers.Authorization = `Bearer ${token}`;
-
     const res = await fetch(base + path, {
       method: 'POST',
-      headers,
+      headers: await tutorHeaders(),
       body: JSON.stringify(body),
       signal: controller.signal,
     });
