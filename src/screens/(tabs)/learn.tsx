@@ -39,7 +39,7 @@ export default function Learn() {
       {topic && <TopicGrid topics={view.topics} selectedId={topic.category.id} onSelect={setSelectedId} />}
       {topic && <TopicLessons topic={topic} rows={rows} />}
       <SkillsLab />
-      <ComingPacks categories={view.upcoming} />
+      {view.upcoming.length > 0 && <ComingPacks categories={view.upcoming} />}
     </Screen>
   );
 }
