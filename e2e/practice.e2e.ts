@@ -356,7 +356,8 @@ test.describe('writing assistant', () => {
       return route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body: JSON.stringify({ ai: true, offline_daily_replies: 30 }) });
     });
     await openAsLearner(page, '/writing');
-    await page.waitForTimeout(1500);
+    // A build with a server address asks at once; give a slow machine up to 10 s before deciding.
+    for (let waited = 0; health === 0 && waited < 10_000; waited += 250) await page.waitForTimeout(250);
     test.skip(health === 0, 'this build has no tutor server address');
   }
 

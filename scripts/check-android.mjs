@@ -1,9 +1,15 @@
 // `npm run check:android`: generates the Android project into a temporary folder and checks its
 // manifest: the app id, the permissions the app needs (with their explanations), and nothing more.
+// Then it builds the JavaScript bundles of both phones (Hermes bytecode), so that a web-only import or
+// a missing native module breaks this check rather than the first phone build.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, mkdirSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+// The first bytes of every Hermes bytecode file.
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 const APP_ID = 'ph.orvalin.app';
 const NEEDED = ['android.permission.RECORD_AUDIO', 'android.permission.POST_NOTIFICATIONS', 'android.permission.INTERNET'];
@@ -49,6 +55,8 @@ try {
   if (!speech.speechRecognitionPermission?.trim()) problems.push('no speech recognition permission text');
   if (!plugin('expo-notifications').defaultChannel) problems.push('no notification channel for the reminder');
 
+  problems.push(...checkPhoneBundles(join(dir, 'bundles')));
+
   if (problems.length) {
     console.error(`Android check failed:\n- ${problems.join('\n- ')}`);
     process.exitCode = 1;
@@ -57,4 +65,30 @@ try {
   }
 } finally {
   rmSync(dir, { recursive: true, force: true });
+}
+
+/** Exports the Android and iOS bundles into `out`; prints their sizes; returns what is wrong. */
+function checkPhoneBundles(out) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], {
+    cwd: root,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) {
+    console.error(r.stdout, r.stderr);
+    return ['the phone bundles do not build (expo export --platform android/ios)'];
+  }
+  const problems = [];
+  for (const platform of ['android', 'ios']) {
+    const folder = join(out, '_expo/static/js', platform);
+    const bundles = readdirSync(folder).filter((f) => f.endsWith('.hbc'));
+    if (bundles.length === 0) problems.push(`no Hermes bundle for ${platform}`);
+    for (const name of bundles) {
+      const file = join(folder, name);
+      const head = readFileSync(file).subarray(0, HERMES_MAGIC.length);
+      if (!head.equals(HERMES_MAGIC)) problems.push(`${platform} bundle ${name} is not Hermes bytecode`);
+      console.log(`${platform} bundle: ${name}, ${(statSync(file).size / 1024).toFixed(0)} KB`);
+    }
+  }
+  return problems;
 }
