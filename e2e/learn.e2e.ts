@@ -9,6 +9,7 @@ async function openLearn(page: Page) {
 }
 
 const lessonCard = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const topics = (page: Page) => page.getByRole('tablist', { name: 'Grammar topics' }).getByRole('tab');
 const checkAnswer = (page: Page) => page.getByRole('button', { name: 'Check answer' });
 /** Text on the screen in front: screens further down the stack stay in the page, hidden. */
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -36,8 +37,7 @@ test("a new learner's Learn tab", async ({ page }) => {
     'Search lessons, words, expressions…',
   );
 
-  const topics = page.getByRole('tablist', { name: 'Grammar topics' }).getByRole('tab');
-  await expect(topics).toHaveCount(filled.length);
+  await expect(topics(page)).toHaveCount(filled.length);
   const tenses = topicTab(page, 'tenses');
   await expect(tenses).toHaveAttribute('aria-selected', 'true');
   await expect(topicTab(page, 'register')).toContainText(countLabel(lessonsInCategory('register').length));
@@ -96,6 +96,23 @@ test('the topics that were empty open on their lessons, from beginner to upper-i
   const parts = lessonCard(page, 'Nouns, verbs, adjectives and adverbs. not started');
   await expect(parts).toContainText('Beginner');
   await expect(parts).not.toContainText('Not downloaded');
+
+  // By level: the upper-intermediate chip keeps only that level's lessons, topic by topic.
+  const levels = page.getByRole('radiogroup', { name: 'Lesson level' });
+  await expect(levels.getByRole('radio', { name: 'All levels' })).toHaveAttribute('aria-checked', 'true');
+  await levels.getByRole('radio', { name: 'Upper-intermediate' }).click();
+  await expect(levels.getByRole('radio', { name: 'Upper-intermediate' })).toHaveAttribute('aria-checked', 'true');
+  const upper = LESSONS.filter((l) => l.level === 'upper_intermediate');
+  const upperTopics = CATEGORIES.filter((c) => upper.some((l) => l.categoryId === c.id));
+  await expect(topics(page)).toHaveCount(upperTopics.length);
+  const upperTenses = upper.filter((l) => l.categoryId === 'tenses');
+  const tensesUpper = page.getByRole('tab', { name: `Verb tenses, ${countLabel(upperTenses.length)}, 0% done`, exact: true });
+  await tensesUpper.click();
+  await expect(lessonCard(page, 'Present perfect continuous. not started')).toContainText('Upper-intermediate');
+  await expect(lessonCard(page, 'Past simple. not started')).toHaveCount(0);
+  await levels.getByRole('radio', { name: 'All levels' }).click();
+  await expect(topics(page)).toHaveCount(filled.length);
+  await expect(lessonCard(page, 'Past simple. not started')).toBeVisible();
 
   // The upper-intermediate lesson opens with its level, its Tagalog and its quiz.
   await topicTab(page, 'conditionals').click();

@@ -113,7 +113,7 @@ test('downloads: "Core intermediate" downloaded, paused, resumed and deleted; it
   await searchBox(page).fill(coreWord.word);
   await expect(heading(page, 'Vocabulary')).toBeVisible();
   await page.goto('/me');
-  await expect(page.getByRole('group', { name: '30 words' })).toBeVisible();
+  await expect(page.getByRole('group', { name: `${VOCAB_SEED.filter((e) => e.packId === 'starter' || e.packId === 'core-b1').length} words` })).toBeVisible();
 });
 
 test('downloads: a storage check that fails shows why and offers a retry', async ({ page }) => {

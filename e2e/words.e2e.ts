@@ -80,7 +80,7 @@ test('the Words tab after onboarding: due words, starring and adding a word', as
   await expect(listens.first()).toHaveAccessibleName('Listen: jeepney');
   await expect(seen(page, 'My words')).toBeVisible();
   await expect(seen(page, 'dyip')).toBeVisible();
-  await expect(seen(page, '21 words due today')).toBeVisible();
+  await expect(seen(page, `${N + 1} words due today`)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Due 21' })).toBeVisible();
 
   // The sheet opens empty again.
@@ -161,7 +161,7 @@ test('the listening quiz, left half way, logs one activity', async ({ page }) =>
   await expect(seen(page, '3 of 12')).toBeVisible();
 
   await button(page, 'Go back').click();
-  await expect(seen(page, '18 words due today')).toBeVisible();
+  await expect(seen(page, `${N - 2} words due today`)).toBeVisible();
   await todayOnHome(page, 'Today: 1 of 15 min');
 });
 
@@ -194,7 +194,7 @@ test('fill the gap: leaving before a grade logs nothing; blanked examples and ty
   await expect(seen(page, '3 of 12')).toBeVisible();
 
   await button(page, 'Go back').click();
-  await expect(seen(page, '18 words due today')).toBeVisible();
+  await expect(seen(page, `${N - 2} words due today`)).toBeVisible();
   await todayOnHome(page, 'Today: 1 of 15 min');
 });
 

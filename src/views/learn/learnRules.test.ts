@@ -3,6 +3,7 @@ import { CATEGORIES, LESSONS, lessonById, lessonsInCategory } from '../../conten
 import type { LessonProgress, LessonStatus } from '../../store/records';
 import {
   learnView,
+  levelChips,
   lessonCountLabel,
   lessonPills,
   lessonRow,
@@ -26,7 +27,8 @@ describe('learnView', () => {
     expect(view.topics.map((t) => t.category.id)).toEqual(filled);
     expect(view.upcoming.map((c) => c.id)).toEqual(CATEGORIES.map((c) => c.id).filter((id) => !filled.includes(id)));
     expect(view.topics.map((t) => t.lessons)).toEqual(filled.map(lessonsInCategory));
-    expect(selectedTopic(view, null)?.category.id).toBe(filled[0]);
+    // The course opens on the topic of its first lesson.
+    expect(selectedTopic(view, null)?.category.id).toBe('tenses');
   });
 
   it('colours topics by position, starting again after six', () => {
@@ -63,7 +65,48 @@ describe('learnView', () => {
     const view = learnView(progressMap([]));
     expect(selectedTopic(view, 'modals')?.category.id).toBe('modals');
     expect(selectedTopic(view, 'conditionals')?.category.id).toBe('conditionals');
-    expect(selectedTopic(view, 'no-such-topic')?.category.id).toBe(view.topics[0].category.id);
+    expect(selectedTopic(view, 'no-such-topic')?.category.id).toBe('tenses');
+  });
+});
+
+describe('level filter', () => {
+  it('offers "All levels" and then each level that holds lessons, by the placement names', () => {
+    expect(levelChips()).toEqual([
+      { key: 'all', label: 'All levels' },
+      { key: 'beginner', label: 'Beginner' },
+      { key: 'elementary', label: 'Elementary' },
+      { key: 'intermediate', label: 'Intermediate' },
+      { key: 'upper_intermediate', label: 'Upper-intermediate' },
+    ]);
+  });
+
+  it.each(['beginner', 'elementary', 'intermediate', 'upper_intermediate'] as const)(
+    'at %s, lists exactly that level’s lessons, by topic, and leaves out topics without one',
+    (level) => {
+      const view = learnView(progressMap([]), level);
+      const shown = view.topics.flatMap((t) => t.lessons);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.map((l) => l.id).sort()).toEqual(LESSONS.filter((l) => l.level === level).map((l) => l.id).sort());
+      for (const t of view.topics) expect(t.accessibilityLabel).toBe(`${t.category.title}, ${lessonCountLabel(t.lessons.length)}, 0% done`);
+      expect([view.done, view.total]).toEqual([0, LESSONS.length]);
+    },
+  );
+
+  it('keeps each topic’s colour and counts only the picked level’s lessons in its percentage', () => {
+    const done = progressMap([progress('present-perfect-continuous', 1, 'mastered')]);
+    const all = learnView(done);
+    const upper = learnView(done, 'upper_intermediate');
+    const tensesAll = all.topics.find((t) => t.category.id === 'tenses')!;
+    const tensesUpper = upper.topics.find((t) => t.category.id === 'tenses')!;
+    expect(tensesUpper.color).toBe(tensesAll.color);
+    expect(tensesUpper.lessons.map((l) => l.id)).toEqual(['present-perfect-continuous']);
+    expect([tensesUpper.done, tensesUpper.percent]).toEqual([1, 100]);
+    expect(upper.done).toBe(1);
+    // A topic the level hides falls back to the opening topic.
+    expect(selectedTopic(upper, 'articles')?.category.id).toBe('tenses');
+    expect(selectedTopic({ ...upper, topics: upper.topics.filter((t) => t.category.id !== 'tenses') }, null)).toBe(
+      upper.topics.find((t) => t.category.id !== 'tenses'),
+    );
   });
 });
 
