@@ -67,7 +67,7 @@ export const filipinoEnglishEveryday: Lesson = {
     {
       kind: 'choice',
       prompt: 'You are in a mall in Singapore. How do you ask for the toilet?',
-      options: ['Where is the CR?', 'Excuse me, where is the restroom?', 'Where can I comfort?'],
+      options: ['Where is the CR?', 'Excuse me, where is the restroom?', 'Can I use the CR here?'],
       answer: 1,
       explainEn: 'Abroad, ask for the restroom; CR is understood mostly in the Philippines.',
       explainTl: 'Sa abroad, "restroom" ang itanong; sa Pilipinas lang karaniwang naiintindihan ang "CR".',
