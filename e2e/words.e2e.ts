@@ -81,7 +81,7 @@ test('the Words tab after onboarding: due words, starring and adding a word', as
   await expect(seen(page, 'My words')).toBeVisible();
   await expect(seen(page, 'dyip')).toBeVisible();
   await expect(seen(page, `${N + 1} words due today`)).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Due 21' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: `Due ${N + 1}` })).toBeVisible();
 
   // The sheet opens empty again.
   await button(page, 'Add a word').first().click();
