@@ -1,7 +1,12 @@
 // Device-constants port. Node gets constants that tests set; the app builds read expo-device and
 // expo-constants (device.native.ts / device.web.ts).
 
+/** Where the app runs. */
+export type DeviceOs = 'android' | 'ios' | 'web';
+
 export interface DeviceConstants {
+  /** The platform; Node stands in for the Android app unless a test says otherwise. */
+  os: DeviceOs;
   /** Operating system version, e.g. "14". */
   osVersion: string | null;
   manufacturer: string | null;
@@ -10,7 +15,7 @@ export interface DeviceConstants {
   appVersion: string | null;
 }
 
-const UNKNOWN: DeviceConstants = { osVersion: null, manufacturer: null, model: null, appVersion: null };
+const UNKNOWN: DeviceConstants = { os: 'android', osVersion: null, manufacturer: null, model: null, appVersion: null };
 
 let current: DeviceConstants = UNKNOWN;
 

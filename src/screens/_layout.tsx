@@ -7,7 +7,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppProvider, useApp, useStartup } from '../shell/AppProvider';
+import { AppProvider, useProfile, useStartup } from '../shell/AppProvider';
+import { useColors, useThemeFlags } from '../shell/themeContext';
 import { fontMap } from '../shell/fonts';
 import { fontScaleCap } from '../shell/theme';
 import { registerOfflineCache } from '../platform/offlineCache';
@@ -30,7 +31,9 @@ export default function RootLayout() {
 }
 
 function Shell() {
-  const { ready, isDark, colors } = useApp();
+  const { ready } = useProfile();
+  const colors = useColors();
+  const { isDark } = useThemeFlags();
   const { profileError, retryProfile } = useStartup();
   // A font that fails to load falls back to the system face: the app stays usable.
   const [fontsLoaded, fontError] = useFonts(fontMap);

@@ -2,16 +2,16 @@
 // that keep coming back.
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { useApp, useLocal } from '../shell/AppProvider';
+import { useLocal, useProfile } from '../shell/AppProvider';
 import { Button, Header, LoadingState, Notice, Screen, SectionTitle } from '../shell/kit';
 import { MinutesChart, MistakeCards, SkillGrid, StatCards } from '../views/me/AnalyticsParts';
-import { chart, loadAnalytics, mistakeCards, skillTiles, statCards } from '../views/me/analyticsRules';
+import { ANALYTICS_READS, chart, loadAnalytics, mistakeCards, skillTiles, statCards } from '../views/me/analyticsRules';
 import { weekMinutes } from '../content/metrics';
 
 export default function Analytics() {
-  const { profile } = useApp();
+  const { profile } = useProfile();
   const router = useRouter();
-  const { data } = useLocal(loadAnalytics);
+  const { data } = useLocal(loadAnalytics, { reads: ANALYTICS_READS });
   const { dailyMinutes } = profile;
   const view = useMemo(
     () =>

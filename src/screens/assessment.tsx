@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { estimateLevel, PLACEMENT } from '../content/placement';
-import { useApp } from '../shell/AppProvider';
+import { useProfile } from '../shell/AppProvider';
 import { Badge, Button, Card, Header, Notice, ProgressBar, Screen, Txt } from '../shell/kit';
 import { leaveScreen } from '../shell/kit/rules';
 import { radii } from '../shell/theme';
@@ -13,7 +13,7 @@ import { logActivity } from '../store/records';
 import { levelLabel } from '../views/onboarding/PlacementSteps';
 
 export default function Assessment() {
-  const { updateProfile, refresh } = useApp();
+  const { updateProfile } = useProfile();
   const router = useRouter();
   const [question, setQuestion] = useState(0);
   const [answers, setAnswers] = useState<Record<string, number>>({});
@@ -42,7 +42,6 @@ export default function Assessment() {
       try {
         await updateProfile({ level: result.level, levelConfidence: 'estimate' });
         await logActivity({ type: 'placement', refId: null, minutes: 3, score: result.score, skill: 'grammar' });
-        refresh();
         leaveScreen(router);
       } catch (err) {
         setFailure(err instanceof Error ? err.message : String(err));

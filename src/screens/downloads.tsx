@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deletePack, freeStorageBytes, pauseDownload, startDownload } from '../content/packs';
-import { useApp, useLocal } from '../shell/AppProvider';
+import { useLocal, useNet } from '../shell/AppProvider';
 import { Card, Header, Icon, LoadingState, Notice, Screen, SectionTitle, Txt } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
@@ -13,9 +13,9 @@ import { OfflineLists } from '../views/library/OfflineLists';
 import { PackCard } from '../views/library/PackCard';
 
 export default function Downloads() {
-  const { net, refresh } = useApp();
+  const net = useNet();
   const colors = useColors();
-  const { data, reload } = useLocal(allDownloads);
+  const { data, reload } = useLocal(allDownloads, { reads: ['downloads'] });
   const [free, setFree] = useState<number | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [live, setLive] = useState<Record<string, LiveState>>({});
@@ -62,7 +62,6 @@ export default function Downloads() {
     // Hold what this screen knows until records newer than the ones shown now have loaded.
     if (current(id, token)) patch(id, (l) => ({ ...l, status: outcome, until: shown.current }));
     reload();
-    refresh();
   };
 
   const pause = async (id: string) => {
@@ -78,7 +77,6 @@ export default function Downloads() {
     await deletePack(id);
     patch(id, () => ({ status: 'not_downloaded', until: shown.current }));
     reload();
-    refresh();
   };
 
   if (!data) {

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Grade } from '../content/srs';
 import { speak, stopSpeaking } from '../speech/speech';
-import { useApp, useLocal } from '../shell/AppProvider';
+import { useLocal, useProfile } from '../shell/AppProvider';
+import { useThemeFlags } from '../shell/themeContext';
 import { Button, EmptyState, Header, IconButton, Input, LoadingState, Notice, ProgressBar, Screen } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { allVocab, gradeVocab, logActivity, saveVocab, type VocabItem } from '../store/records';
@@ -22,6 +23,9 @@ import {
 } from '../views/words/wordsRules';
 import { createSessionLog } from '../views/words/sessionLog';
 
+// The deck is built once: every grade rewrites a word, and the session keeps the cards it started with.
+const NO_RELOAD = [] as const;
+
 async function loadDeck() {
   return buildDeck(await allVocab(), Date.now());
 }
@@ -33,9 +37,10 @@ function failureText(err: unknown): string {
 export default function Flashcards() {
   const params = useLocalSearchParams<{ mode?: string | string[] }>();
   const mode = modeFrom(params.mode);
-  const { profile, tl, refresh } = useApp();
+  const { profile } = useProfile();
+  const { tl } = useThemeFlags();
   const router = useRouter();
-  const { data: deck } = useLocal(loadDeck);
+  const { data: deck } = useLocal(loadDeck, { reads: NO_RELOAD });
 
   const [position, setPosition] = useState(0);
   const [revealed, setRevealed] = useState(false);
@@ -50,18 +55,16 @@ export default function Flashcards() {
 
   const [startedAt] = useState(() => Date.now());
   const tallyRef = useRef(tally);
-  const starred = useRef(false);
 
-  const [session] = useState(() => createSessionLog({ mode, startedAt, logActivity, refresh, now: Date.now }));
+  const [session] = useState(() => createSessionLog({ mode, startedAt, logActivity, now: Date.now }));
 
-  // Leaving half way logs what was graded so far; a star alone still needs the other tabs to reload.
+  // Leaving half way logs what was graded so far.
   useEffect(
     () => () => {
       stopSpeaking();
       if (!session.logged && tallyRef.current.graded > 0) session.log(tallyRef.current).catch(() => undefined);
-      else if (starred.current) refresh();
     },
-    [session, refresh],
+    [session],
   );
 
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/words'));
@@ -136,7 +139,6 @@ export default function Flashcards() {
   const star = () => {
     const next = { ...card, favorite: !card.favorite };
     setLatest((m) => ({ ...m, [card.id]: next }));
-    starred.current = true;
     saveVocab(next).then(
       (stored) => setLatest((m) => ({ ...m, [stored.id]: stored })),
       () => setLatest((m) => ({ ...m, [card.id]: card })),

@@ -11,7 +11,7 @@ import { historyCard, latestFirst } from '../views/conversation/speakRules';
 export default function History() {
   const router = useRouter();
   const colors = useColors();
-  const { data, error, loading, reload } = useLocal(allConversations);
+  const { data, error, loading, reload } = useLocal(allConversations, { reads: ['conversations'] });
 
   if (!data) {
     // A failed read says so and offers another try, instead of loading for ever.

@@ -3,7 +3,7 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LISTENING, type ListeningDialogue } from '../content/practice';
-import { useApp, useLocal } from '../shell/AppProvider';
+import { useLocal, useProfile } from '../shell/AppProvider';
 import { Header, LoadingState, Screen } from '../shell/kit';
 import { speak, stopSpeaking } from '../speech/speech';
 import { allActivities, logActivity } from '../store/records';
@@ -17,7 +17,7 @@ import { PlayerBar } from '../views/practice/PlayerBar';
 const SLOW_RATE = 0.6;
 
 export default function Listening() {
-  const activities = useLocal(allActivities);
+  const activities = useLocal(allActivities, { reads: ['activities'] });
   const navigation = useNavigation();
   const [open, setOpen] = useState<string | null>(null);
   const [slow, setSlow] = useState(false);
@@ -58,7 +58,7 @@ function DialogueView({
   onToggleSlow: () => void;
   onDone: () => void;
 }) {
-  const { profile, refresh } = useApp();
+  const { profile } = useProfile();
   const [player] = useState(() => new ListeningPlayer(dialogue.lines, { speak, stopSpeaking }));
   const playback = useSyncExternalStore(player.subscribe, player.getState);
   const [answers, setAnswers] = useState<Answers>({});
@@ -91,7 +91,6 @@ function DialogueView({
       if (live.current) setSaving(false);
       return;
     }
-    refresh();
     player.pause();
     onDone();
   };

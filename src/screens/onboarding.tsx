@@ -5,7 +5,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { startDownload } from '../content/packs';
 import { PLACEMENT } from '../content/placement';
-import { useApp } from '../shell/AppProvider';
+import { useProfile } from '../shell/AppProvider';
 import { Button, Notice, ProgressBar, Screen, Txt } from '../shell/kit';
 import { useColors } from '../shell/themeContext';
 import { stopSpeaking } from '../speech/speech';
@@ -30,7 +30,7 @@ import { WelcomeStep } from '../views/onboarding/WelcomeStep';
 const ANSWER_PAUSE_MS = 220;
 
 export default function Onboarding() {
-  const { profile, updateProfile, refresh } = useApp();
+  const { profile, updateProfile } = useProfile();
   const colors = useColors();
   const router = useRouter();
   const [state, dispatch] = useReducer(onboardingReducer, profile, initialOnboarding);
@@ -86,7 +86,6 @@ export default function Onboarding() {
         startDownload: (packId) => startDownload(packId),
         seedVocabulary,
         updateProfile,
-        refresh,
         replace: (href) => router.replace(href),
         now: Date.now,
       });

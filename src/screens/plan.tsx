@@ -2,16 +2,16 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useApp, useLocal } from '../shell/AppProvider';
+import { useLocal, useProfile } from '../shell/AppProvider';
 import { Header, LoadingState, ProgressBar, Screen, Tl } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { PlanItemCard } from '../views/me/PlanItemCard';
-import { loadPlan, planItems, planProgress, planSubtitle } from '../views/me/planRules';
+import { loadPlan, PLAN_READS, planItems, planProgress, planSubtitle } from '../views/me/planRules';
 
 export default function Plan() {
-  const { profile } = useApp();
+  const { profile } = useProfile();
   const router = useRouter();
-  const { data } = useLocal(loadPlan);
+  const { data } = useLocal(loadPlan, { reads: PLAN_READS });
   const { level, goal, dailyMinutes } = profile;
   const items = useMemo(() => (data ? planItems(data, { level, goal, dailyMinutes }) : null), [data, level, goal, dailyMinutes]);
 

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { systemService } from '../platform/system';
-import { useApp, useLocal } from '../shell/AppProvider';
+import { useLocal, useProfile } from '../shell/AppProvider';
 import { Button, Card, Header, Notice, Screen, SectionTitle, Txt } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
@@ -22,10 +22,10 @@ const confirmDelete = (c: { title: string; message: string }) =>
   systemService().confirm({ ...c, cancelText: 'Cancel', destructiveText: 'Delete' });
 
 export default function Privacy() {
-  const { updateProfile, refresh } = useApp();
+  const { updateProfile } = useProfile();
   const colors = useColors();
   const router = useRouter();
-  const { data: engine } = useLocal(storageEngine);
+  const { data: engine } = useLocal(storageEngine, { reads: [] });
   const [status, setStatus] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -54,7 +54,6 @@ export default function Privacy() {
   const deleteHistory = run(async () => {
     if (!(await confirmDelete(CONFIRM_HISTORY))) return;
     await deleteConversationHistory();
-    refresh();
     setStatus('Conversation history deleted.');
   });
 
@@ -62,7 +61,6 @@ export default function Privacy() {
     if (!(await confirmDelete(CONFIRM_EVERYTHING))) return;
     await wipeAllLocalData();
     await updateProfile({ ...DEFAULT_PROFILE, onboarded: false });
-    refresh();
     router.replace('/onboarding');
   });
 

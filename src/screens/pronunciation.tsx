@@ -4,7 +4,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { MINIMAL_PAIRS, PRONUNCIATION_SENTENCES } from '../content/practice';
 import { systemService } from '../platform/system';
-import { useApp } from '../shell/AppProvider';
+import { useNet, useProfile } from '../shell/AppProvider';
+import { useThemeFlags } from '../shell/themeContext';
 import { Header, Screen } from '../shell/kit';
 import { Segmented } from '../shell/widgets';
 import { speak, startListening, stopSpeaking, sttAvailability } from '../speech/speech';
@@ -25,16 +26,18 @@ const SLOW_RATE = 0.55;
 const PAIR_RATE = 0.75;
 
 export default function Pronunciation() {
-  const { profile, tl, refresh, net } = useApp();
+  const { profile } = useProfile();
+  const net = useNet();
+  const { tl } = useThemeFlags();
   const router = useRouter();
   const [exercise, setExercise] = useState<Exercise>('sentences');
   const [availability] = useState(sttAvailability);
 
   // The session's handlers read the newest settings, not those of the render that started it.
-  const [latest] = useState(() => ({ online: net.online, tl, refresh }));
+  const [latest] = useState(() => ({ online: net.online, tl }));
   useEffect(() => {
-    Object.assign(latest, { online: net.online, tl, refresh });
-  }, [latest, net.online, tl, refresh]);
+    Object.assign(latest, { online: net.online, tl });
+  }, [latest, net.online, tl]);
 
   const [practice] = useState(
     () =>
@@ -44,7 +47,6 @@ export default function Pronunciation() {
         startListening,
         stopSpeaking,
         logActivity,
-        refresh: () => latest.refresh(),
         online: () => latest.online,
         tl: () => latest.tl,
       }),

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { cancelReminders, remindersSupported, scheduleDailyReminder } from '../services/reminders';
-import { useApp } from '../shell/AppProvider';
+import { useProfile } from '../shell/AppProvider';
 import { Button, Card, Chip, Header, Notice, Screen, Txt } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
@@ -11,7 +11,7 @@ import { hourLabel } from '../views/me/meRules';
 import { initialHour, OFF_LINE, REMINDER_HOURS, savedLine, UNSUPPORTED_NOTICE } from '../views/me/reminderRules';
 
 export default function Reminders() {
-  const { profile, updateProfile } = useApp();
+  const { profile, updateProfile } = useProfile();
   const colors = useColors();
   const [hour, setHour] = useState(() => initialHour(profile.reminderHour));
   const [line, setLine] = useState<string | null>(null);

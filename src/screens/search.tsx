@@ -5,12 +5,12 @@ import { useMemo, useState } from 'react';
 import { useLocal } from '../shell/AppProvider';
 import { EmptyState, Header, Input, Screen } from '../shell/kit';
 import { SearchSections } from '../views/library/SearchSections';
-import { loadSearch, noResults, noResultsTitle, searchResults } from '../views/library/searchRules';
+import { loadSearch, noResults, noResultsTitle, searchResults, SEARCH_READS } from '../views/library/searchRules';
 
 export default function Search() {
   const router = useRouter();
   const [query, setQuery] = useState('');
-  const { data } = useLocal(loadSearch);
+  const { data } = useLocal(loadSearch, { reads: SEARCH_READS });
   const results = useMemo(() => (data ? searchResults(query, data) : null), [data, query]);
 
   return (

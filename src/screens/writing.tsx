@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reviewWriting, type WritingReview } from '../services/writingReview';
-import { useApp, useLocal } from '../shell/AppProvider';
+import { useLocal, useNet } from '../shell/AppProvider';
+import { useColors } from '../shell/themeContext';
 import { Button, Chip, Header, Input, Notice, Screen, Txt } from '../shell/kit';
 import { allWriting, logActivity, saveWriting, type WritingTone } from '../store/records';
 import type { GrammarHit } from '../tutor/grammar';
@@ -20,8 +21,9 @@ import {
 } from '../views/practice/writingRules';
 
 export default function Writing() {
-  const { colors, net, refresh } = useApp();
-  const samples = useLocal(allWriting);
+  const net = useNet();
+  const colors = useColors();
+  const samples = useLocal(allWriting, { reads: ['writing'] });
   const [text, setText] = useState('');
   const [tone, setTone] = useState<WritingTone>(DEFAULT_TONE);
   const [hits, setHits] = useState<GrammarHit[] | null>(null);
@@ -52,7 +54,7 @@ export default function Writing() {
     runWritingCheck(
       text,
       tone,
-      { aiAvailable: net.mode === 'ONLINE_AI', review: reviewWriting, saveWriting, logActivity, refresh },
+      { aiAvailable: net.mode === 'ONLINE_AI', review: reviewWriting, saveWriting, logActivity },
       {
         reset: () => {
           setWarning(null);

@@ -47,6 +47,8 @@ describe('deviceInfo', () => {
     [{ osVersion: '13  ', manufacturer: '', model: 'Pixel 7' }, { appVersion: null, platform: 'android 13', device: 'Pixel 7' }],
     [{ manufacturer: 'Xiaomi', model: null }, { appVersion: null, platform: 'android', device: 'Xiaomi' }],
     [{}, { appVersion: null, platform: 'android', device: null }],
+    [{ os: 'ios' as const, osVersion: '18.2', manufacturer: 'Apple', model: 'iPhone 15' }, { appVersion: null, platform: 'ios 18.2', device: 'Apple iPhone 15' }],
+    [{ os: 'web' as const, osVersion: '10', model: null }, { appVersion: null, platform: 'web', device: null }],
   ])('from %j', (constants, expected) => {
     setDeviceConstants(constants);
     expect(deviceInfo()).toEqual(expected);

@@ -54,7 +54,8 @@ export function deviceInfo(): DeviceDetails {
   const parts = [c.manufacturer, c.model].filter(nonEmpty);
   return {
     appVersion: nonEmpty(c.appVersion) ? c.appVersion : null,
-    platform: `android ${c.osVersion ?? ''}`.trimEnd(),
+    // A browser's version of its operating system says nothing useful about the app: "web" alone.
+    platform: c.os === 'web' ? 'web' : `${c.os} ${c.osVersion ?? ''}`.trimEnd(),
     device: parts.length > 0 ? parts.join(' ') : null,
   };
 }

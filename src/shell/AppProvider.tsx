@@ -1,26 +1,23 @@
-// The app-wide state: the learner's profile, the palette, connectivity and the data version that makes
-// every mounted screen reload after a write.
+// The app-wide state, one context per concern so that a change of one re-renders only its readers:
+// the learner's profile (`useProfile`), connectivity (`useNet`), and the palette and interface
+// language (`useColors`, `useThemeFlags` in themeContext). And `useLocal`, which loads a screen's data
+// and loads it again when the store announces a change to what the screen reads.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { flushFeedbackOutbox } from '../services/feedback';
-import { DEFAULT_PROFILE, getProfile, saveProfile, type Profile } from '../store/records';
+import { DEFAULT_PROFILE, getProfile, onStoreChange, saveProfile, type Profile, type StoreTopic } from '../store/records';
 import type { ConnectivityState } from '../tutor/connectivity';
 import { useConnectivity } from '../tutor/useConnectivity';
 import { createLoadSequencer, failureText } from './loadSequencer';
 import { createProfileUpdater } from './profileUpdates';
-import { paletteFor, type Palette } from './theme';
+import { createReloadGate } from './reloadGate';
 import { ThemeProvider } from './themeContext';
 
-export interface AppState {
+export interface ProfileState {
+  /** The stored profile has been read. */
   ready: boolean;
   profile: Profile;
   updateProfile: (patch: Partial<Profile>) => Promise<void>;
-  colors: Palette;
-  isDark: boolean;
-  dataVersion: number;
-  refresh: () => void;
-  net: ConnectivityState;
-  tl: boolean;
 }
 
 export interface LocalData<T> {
@@ -30,10 +27,11 @@ export interface LocalData<T> {
   reload: () => void;
 }
 
-const OUTSIDE = 'useApp outside AppProvider';
-const AppContext = createContext<AppState | null>(null);
+const OUTSIDE = 'app state read outside AppProvider';
+const ProfileContext = createContext<ProfileState | null>(null);
+const NetContext = createContext<ConnectivityState | null>(null);
 
-/** Start-up state that the shell needs beyond AppState: a profile that could not be read. */
+/** Start-up state that the shell needs beyond the profile: a profile that could not be read. */
 const StartupContext = createContext<{ profileError: string | null; retryProfile: () => void } | null>(null);
 
 // The stored profile is asked for as soon as this module loads rather than when the provider first
@@ -54,7 +52,6 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const [profile, setProfile] = useState<Profile>(DEFAULT_PROFILE);
   const [profileError, setProfileError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const [dataVersion, setDataVersion] = useState(0);
   const deviceScheme = useColorScheme();
   const net = useConnectivity();
 
@@ -80,31 +77,36 @@ export function AppProvider({ children }: { children: ReactNode }) {
   }, [ready]);
 
   const updateProfile = useMemo(() => createProfileUpdater({ getProfile, saveProfile, publish: setProfile }), []);
-  const refresh = useCallback(() => setDataVersion((v) => v + 1), []);
   const retryProfile = useCallback(() => setAttempt((n) => n + 1), []);
 
   const isDark = profile.theme === 'dark' || (profile.theme === 'system' && deviceScheme === 'dark');
   const tl = profile.uiLanguage !== 'en';
 
-  const value = useMemo<AppState>(
-    () => ({ ready, profile, updateProfile, colors: paletteFor(isDark), isDark, dataVersion, refresh, net, tl }),
-    [ready, profile, updateProfile, isDark, dataVersion, refresh, net, tl],
-  );
+  const profileState = useMemo<ProfileState>(() => ({ ready, profile, updateProfile }), [ready, profile, updateProfile]);
   const startup = useMemo(() => ({ profileError, retryProfile }), [profileError, retryProfile]);
 
   return (
-    <AppContext.Provider value={value}>
-      <StartupContext.Provider value={startup}>
-        <ThemeProvider scheme={isDark ? 'dark' : 'light'} tl={tl} net={net}>
-          {children}
-        </ThemeProvider>
-      </StartupContext.Provider>
-    </AppContext.Provider>
+    <ProfileContext.Provider value={profileState}>
+      <NetContext.Provider value={net}>
+        <StartupContext.Provider value={startup}>
+          <ThemeProvider scheme={isDark ? 'dark' : 'light'} tl={tl} net={net}>
+            {children}
+          </ThemeProvider>
+        </StartupContext.Provider>
+      </NetContext.Provider>
+    </ProfileContext.Provider>
   );
 }
 
-export function useApp(): AppState {
-  const value = useContext(AppContext);
+export function useProfile(): ProfileState {
+  const value = useContext(ProfileContext);
+  if (!value) throw new Error(OUTSIDE);
+  return value;
+}
+
+/** The connectivity state: whether the device is online and whether AI mode is available. */
+export function useNet(): ConnectivityState {
+  const value = useContext(NetContext);
   if (!value) throw new Error(OUTSIDE);
   return value;
 }
@@ -115,12 +117,21 @@ export function useStartup() {
   return value;
 }
 
+export interface LocalOptions {
+  /**
+   * What the loader reads from the store: a write to any of these loads the data again. Taken when
+   * the screen mounts.
+   */
+  reads: readonly StoreTopic[];
+  /** Values the loader depends on besides the store: a change loads again. */
+  deps?: readonly unknown[];
+}
+
 /**
- * Loads a screen's data from the store, again after every `refresh` and whenever one of `deps`
- * changes. Only the newest load may set the result.
+ * Loads a screen's data from the store, again whenever the store announces a change to something it
+ * `reads` and whenever one of `deps` changes. Only the newest load may set the result.
  */
-export function useLocal<T>(loader: () => Promise<T>, deps: readonly unknown[] = []): LocalData<T> {
-  const { dataVersion } = useApp();
+export function useLocal<T>(loader: () => Promise<T>, { reads, deps = [] }: LocalOptions): LocalData<T> {
   const [state, setState] = useState<{ data: T | null; loading: boolean; error: string | null }>({
     data: null,
     loading: true,
@@ -128,14 +139,24 @@ export function useLocal<T>(loader: () => Promise<T>, deps: readonly unknown[] =
   });
   const [counter, setCounter] = useState(0);
   const [sequencer] = useState(createLoadSequencer);
+  const [gate] = useState(() => createReloadGate(reads));
   const loaderRef = useRef(loader);
   // Runs before the load effect below, so a load always calls the loader of the render that started it.
   useEffect(() => {
     loaderRef.current = loader;
   });
 
+  useEffect(
+    () =>
+      onStoreChange((topic) => {
+        if (gate.changed(topic) === 'now') setCounter((n) => n + 1);
+      }),
+    [gate],
+  );
+
   useEffect(() => {
     const ticket = sequencer.begin();
+    gate.started();
     // A reload shows its loading state at once, keeping the data it is about to replace.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setState((s) => (s.loading ? s : { ...s, loading: true }));
@@ -145,13 +166,18 @@ export function useLocal<T>(loader: () => Promise<T>, deps: readonly unknown[] =
     } catch (err) {
       pending = Promise.reject(err);
     }
+    const settle = (next: { data: T | null; loading: boolean; error: string | null }) => {
+      if (!sequencer.isCurrent(ticket)) return;
+      setState(next);
+      if (gate.settled()) setCounter((n) => n + 1);
+    };
     pending.then(
-      (data) => sequencer.isCurrent(ticket) && setState({ data, loading: false, error: null }),
-      (err) => sequencer.isCurrent(ticket) && setState({ data: null, loading: false, error: failureText(err) }),
+      (data) => settle({ data, loading: false, error: null }),
+      (err) => settle({ data: null, loading: false, error: failureText(err) }),
     );
     return () => sequencer.end();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataVersion, counter, ...deps]);
+  }, [counter, ...deps]);
 
   const reload = useCallback(() => setCounter((n) => n + 1), []);
   return { ...state, reload };

@@ -18,7 +18,7 @@ export type ConnectionView = {
   mode: 'ONLINE_AI' | 'OFFLINE_LEARNING';
 };
 
-const OUTSIDE = 'useApp outside AppProvider';
+const OUTSIDE = 'app state read outside AppProvider';
 
 const ThemeContext = createContext<ThemeValue | null>(null);
 const ConnectionContext = createContext<ConnectionView | null>(null);

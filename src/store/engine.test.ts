@@ -4,7 +4,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDatabasePath } from '../platform/sqlite';
-import { closeStore, collectionWrites, getDb, SCHEMA_VERSION, sortKeyFor, store, TABLES, type Collection } from './engine';
+import {
+  closeStore,
+  collectionWrites,
+  getDb,
+  onStoreChange,
+  SCHEMA_VERSION,
+  sortKeyFor,
+  store,
+  TABLES,
+  type Collection,
+  type StoreTopic,
+} from './engine';
 
 const dir = mkdtempSync(join(tmpdir(), 'orvalin-engine-'));
 let fileNo = 0;
@@ -179,6 +190,47 @@ describe('occupied', () => {
     ['NaN', [[Number.NaN, 1]]],
   ])('refuses spans that are %s', async (_label, spans) => {
     await expect(store.occupied('activities', spans as never)).rejects.toThrow(/span/);
+  });
+});
+
+describe('onStoreChange', () => {
+  it('announces what each finished write changed, failed writes too, and nothing for reads', async () => {
+    const heard: StoreTopic[] = [];
+    const stop = onStoreChange((topic) => heard.push(topic));
+    await store.upsert('vocab', rec('v1'));
+    await store.remove('mistakes', 'none');
+    await store.purge('writing', 'none');
+    await store.setKV('k', 1);
+    await store.all('vocab');
+    await store.count('vocab');
+    await store.getKV('k');
+    expect(heard).toEqual(['vocab', 'mistakes', 'writing', 'kv']);
+
+    heard.length = 0;
+    await store.wipe();
+    expect(heard).toEqual([...TABLES, 'kv']);
+
+    heard.length = 0;
+    const db = await getDb();
+    vi.spyOn(db, 'run').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.upsert('activities', rec('a1'))).rejects.toThrow('disk full');
+    expect(heard).toEqual(['activities']);
+
+    stop();
+    await store.upsert('vocab', rec('v2'));
+    expect(heard).toEqual(['activities']);
+  });
+
+  it('keeps telling the other listeners when one throws', async () => {
+    const heard: StoreTopic[] = [];
+    const stopBad = onStoreChange(() => {
+      throw new Error('listener fault');
+    });
+    const stop = onStoreChange((topic) => heard.push(topic));
+    await expect(store.upsert('bookmarks', rec('b1'))).resolves.toBeNull();
+    expect(heard).toEqual(['bookmarks']);
+    stopBad();
+    stop();
   });
 });
 

@@ -163,11 +163,42 @@ export function collectionWrites(): number {
   return writes;
 }
 
-async function counted(write: Promise<void>): Promise<void> {
+/** What a write changed: a record collection, or `kv` for the key-value table. */
+export type StoreTopic = Collection | 'kv';
+
+type ChangeListener = (topic: StoreTopic) => void;
+const changeListeners = new Set<ChangeListener>();
+
+/**
+ * Calls `listener` after every finished write with what it changed (a wipe announces every
+ * collection and `kv`), failed writes included, since a failure may still have changed something.
+ * Returns the unsubscribe function.
+ */
+export function onStoreChange(listener: ChangeListener): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
+function announce(topics: readonly StoreTopic[]): void {
+  for (const listener of [...changeListeners]) {
+    for (const topic of topics) {
+      try {
+        listener(topic);
+      } catch {
+        // A listener's fault is its own: the write has happened and the others still hear of it.
+      }
+    }
+  }
+}
+
+async function counted(write: Promise<void>, topics: readonly StoreTopic[]): Promise<void> {
   try {
     await write;
   } finally {
     writes += 1;
+    announce(topics);
   }
 }
 
@@ -290,7 +321,11 @@ export const store = {
     const json = JSON.stringify(value);
     if (json === undefined) throw new TypeError(`Cannot store key ${JSON.stringify(key)}: the value has no JSON form`);
     const db = openDb ?? (await getDb());
-    await db.run('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', [key, json]);
+    try {
+      await db.run('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', [key, json]);
+    } finally {
+      announce(['kv']);
+    }
     return null;
   },
 
@@ -340,21 +375,21 @@ export const store = {
     const data = JSON.stringify(r);
     const sortKey = sortKeyFor(collection, r as unknown as Record<string, unknown>);
     const db = openDb ?? (await getDb());
-    await counted(db.run(s.upsert, [r.id, sortKey, r.updatedAt, data]));
+    await counted(db.run(s.upsert, [r.id, sortKey, r.updatedAt, data]), [collection]);
     return null;
   },
 
   async remove(collection: Collection, id: string): Promise<null> {
     const s = statements(collection);
     const db = openDb ?? (await getDb());
-    await counted(db.run(s.remove, [Date.now(), id]));
+    await counted(db.run(s.remove, [Date.now(), id]), [collection]);
     return null;
   },
 
   async purge(collection: Collection, id: string): Promise<null> {
     const s = statements(collection);
     const db = openDb ?? (await getDb());
-    await counted(db.run(s.purge, [id]));
+    await counted(db.run(s.purge, [id]), [collection]);
     return null;
   },
 
@@ -365,6 +400,7 @@ export const store = {
         for (const t of TABLES) await db.exec(SQL[t].wipe);
         await db.exec('DELETE FROM kv');
       }),
+      [...TABLES, 'kv'],
     );
     return null;
   },

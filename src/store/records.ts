@@ -60,7 +60,7 @@ export type {
   WritingTone,
 } from './types';
 export { VOCAB_SEED } from './vocabSeed';
-export { collectionWrites } from './engine';
+export { collectionWrites, onStoreChange, type StoreTopic } from './engine';
 
 const DAY_MS = 86_400_000;
 const PERFECT_SCORE = 0.999;

@@ -298,7 +298,7 @@ describe('offline talk', () => {
 });
 
 describe('finishing', () => {
-  it('guided: saves the record, every correction as a mistake, a guided_practice activity, then refreshes', async () => {
+  it('guided: saves the record, every correction as a mistake, a guided_practice activity', async () => {
     const s = scenario('small-talk-coworker');
     const c = rig.make({ scenario: s, mode: 'guided' });
     c.begin();
@@ -319,7 +319,6 @@ describe('finishing', () => {
     expect(await allActivities()).toEqual([
       expect.objectContaining({ type: 'guided_practice', refId: s.id, skill: 'speaking', minutes: 3, score: 0 }),
     ]);
-    expect(rig.refreshes).toBe(1);
   });
 
   it('offline: the activity is guided_practice with the share of clean replies', async () => {
@@ -343,7 +342,6 @@ describe('finishing', () => {
     expect(c.getState().summary?.successes).toEqual([EMPTY_SESSION_LINE]);
     expect(await allConversations()).toEqual([]);
     expect(await allActivities()).toEqual([]);
-    expect(rig.refreshes).toBe(0);
   });
 
   it.each([
@@ -376,7 +374,6 @@ describe('finishing', () => {
     expect(c.getState()).toMatchObject({ stage: 'talk', summary: null });
     expect(await allConversations()).toHaveLength(1);
     expect(await allMistakes()).toHaveLength(1);
-    expect(rig.refreshes).toBe(0);
     // The conversation goes on.
     await c.send('I really like my new teacher.');
     expect(users(c.getState().messages)).toHaveLength(2);
@@ -476,9 +473,8 @@ describe('controls and settings', () => {
 
   it('an expression fills the field and shows the keyboard', () => {
     const c = rig.make({ scenario: 'ordering-food' });
-    c.setTasksOpen(true);
     c.chooseExpression(scenarioById('ordering-food')!.expressions[1]);
-    expect(c.getState()).toMatchObject({ inputText: 'What do you recommend?', typing: true, tasksOpen: false });
+    expect(c.getState()).toMatchObject({ inputText: 'What do you recommend?', typing: true });
   });
 
   it('bookmarks a tutor line each time it is pressed, and only marks it when saved', async () => {

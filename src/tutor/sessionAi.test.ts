@@ -3,7 +3,7 @@ import { store } from '../store/engine';
 import { allActivities, allConversations, allMistakes, type ChatMessage } from '../store/records';
 import type { Reply } from '../testing/httpServer';
 import { config } from './connectivity';
-import { NOTICES, youCanSay } from './session';
+import { fixedOf, NOTICES, youCanSay } from './session';
 import {
   createRig,
   DEVICE_OFFLINE,
@@ -101,7 +101,7 @@ describe('an AI turn', () => {
     const [user] = users(c.getState().messages);
     expect(user.input).toBe('voice');
     expect(user.pronunciation).toEqual([expect.objectContaining({ word: 'pine', likely: 'fine', source: 'offline' })]);
-    expect(c.fixedOf(user)).toBe("I'm fine thank you for asking.");
+    expect(fixedOf(user)).toBe("I'm fine thank you for asking.");
   });
 
   it('sends at most the 15 messages before the new one as history', async () => {
@@ -401,6 +401,5 @@ describe('leaving', () => {
     c.dispose();
     expect(await finishing).toBe(false);
     expect(await allConversations()).toEqual([]);
-    expect(rig.refreshes).toBe(0);
   });
 });

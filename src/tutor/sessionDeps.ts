@@ -74,8 +74,6 @@ export interface ConversationDeps {
   addBookmark: (input: BookmarkInput) => Promise<unknown>;
   /** Stores a settings change in the profile (the app's updateProfile). */
   updateProfile: (patch: Partial<Profile>) => Promise<unknown>;
-  /** Makes the other screens reload after Finish saved. */
-  refresh: () => void;
   navigation: ConversationNavigation;
   now: () => number;
   uid: (prefix: string) => string;
@@ -104,7 +102,6 @@ export const DEFAULT_CONVERSATION_DEPS: Readonly<ConversationDeps> = Object.free
   logActivity,
   addBookmark,
   updateProfile: saveProfilePatch,
-  refresh: () => undefined,
   navigation: { canGoBack: () => false, back: () => undefined, replace: () => undefined },
   now: () => Date.now(),
   uid,

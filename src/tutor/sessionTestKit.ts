@@ -40,7 +40,6 @@ export interface Rig {
   /** The injected clock; tests move it by hand. */
   clock: { now: number };
   nav: { canGoBack: boolean; backs: number; replaced: string[] };
-  refreshes: number;
   profilePatches: Partial<Profile>[];
   make(options?: MakeOptions): ConversationController;
   /** Texts given to the speech service, in order. */
@@ -75,7 +74,6 @@ export async function createRig(): Promise<Rig> {
     rec,
     clock: { now: T0 },
     nav: { canGoBack: true, backs: 0, replaced: [] },
-    refreshes: 0,
     profilePatches: [],
     make(options = {}) {
       const scenario =
@@ -92,7 +90,6 @@ export async function createRig(): Promise<Rig> {
         tl: options.tl,
         deps: {
           now: () => rig.clock.now,
-          refresh: () => void (rig.refreshes += 1),
           updateProfile: async (patch) => void rig.profilePatches.push(patch),
           navigation: {
             canGoBack: () => rig.nav.canGoBack,

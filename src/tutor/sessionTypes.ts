@@ -45,8 +45,6 @@ export interface ConversationState {
   mockServer: boolean;
   offlineLeft: number | null;
   repeat: RepeatAttempt | null;
-  settingsOpen: boolean;
-  tasksOpen: boolean;
   /**
    * The settings sheet's mode choice made after the start: the mode the next replay begins with
    * (null when it is the current mode). The sheet shows `nextMode ?? mode` as selected.
@@ -61,16 +59,13 @@ export interface ConversationController {
   subscribe(listener: () => void): () => void;
   /** New app-wide pieces (profile, connectivity, interface language) as the app republishes them. */
   updateApp(patch: Partial<ConversationApp>): void;
-  /** Newer callbacks of the app (profile saving, refresh, navigation) or other replacements. */
+  /** Newer callbacks of the app (profile saving, navigation) or other replacements. */
   updateDeps(patch: Partial<ConversationDeps>): void;
 
   /** Starts or restarts; without a mode, the settings sheet's replay choice or the current mode. */
   begin(mode?: ConversationMode): void;
   /** One learner message: the argument or the text field; spoken text comes with its details. */
   send(text?: string, details?: FinalDetails | null): Promise<void>;
-  replyOffline(message: ChatMessage, text: string, notice?: string | null): Promise<void>;
-  say(text: string, corrected?: string | null): void;
-  fixedOf(message: ChatMessage): string | null;
   startMic(): void;
   stopMic(): void;
   interrupt(): void;
@@ -98,8 +93,6 @@ export interface ConversationController {
   tickTask(index: number): void;
   setInputText(text: string): void;
   dismissModeNotice(): void;
-  setSettingsOpen(open: boolean): void;
-  setTasksOpen(open: boolean): void;
 
   setLevel(level: string): void;
   /** Resolves false when the profile could not be saved. */

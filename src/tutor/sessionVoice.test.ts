@@ -3,7 +3,7 @@ import { scenarioById } from '../content/scenarios';
 import { setSpeechRecognitionService } from '../platform/speechRecognition';
 import { allConversations, type ChatMessage } from '../store/records';
 import { repeatScore } from './analysis';
-import { REPEAT_PRAISE, VOICE_NEEDS_APP_BUILD, VOICE_UNSUPPORTED, youCanSay, type ConversationController } from './session';
+import { fixedOf, REPEAT_PRAISE, VOICE_NEEDS_APP_BUILD, VOICE_UNSUPPORTED, youCanSay, type ConversationController } from './session';
 import { createRig, DEVICE_OFFLINE, turnAnswer, type Rig } from './sessionTestKit';
 
 let rig: Rig;
@@ -318,7 +318,7 @@ describe('say it again', () => {
     const c = offlineTalk(options);
     await c.send('I go to school yesterday.');
     const user = users(c.getState().messages)[0];
-    const target = c.fixedOf(user)!;
+    const target = fixedOf(user)!;
     expect(target).toBe('I went to school yesterday.');
     return { c, user, target };
   }
@@ -432,7 +432,7 @@ describe('pause, finish and closing with the microphone open', () => {
     const c = offlineTalk();
     await c.send('I go to school yesterday.');
     const user = users(c.getState().messages)[0];
-    c.onRepeat(c.fixedOf(user)!, user.id);
+    c.onRepeat(fixedOf(user)!, user.id);
     await rig.rec.settle();
     const before = c.getState();
     c.dispose();

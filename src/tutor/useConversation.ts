@@ -1,16 +1,19 @@
 // The conversation controller for one mounted screen: made from the route's scenario, persona and
 // mode plus the app-state pieces it reads, followed through useSyncExternalStore, disposed when the
-// screen unmounts (which silences the voice, aborts the microphone and drops late answers).
-import { useEffect, useState, useSyncExternalStore } from 'react';
+// screen unmounts (which silences the voice, aborts the microphone and drops late answers). A part of
+// the screen reads only the slice of the state it draws, so it renders again only when that changed.
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Scenario } from '../content/scenarios';
 import type { Profile } from '../store/records';
 import type { ConnectivityState } from './connectivity';
 import {
   createConversation,
+  sliceOf,
   type ConversationController,
   type ConversationDeps,
   type ConversationNavigation,
   type ConversationState,
+  type Equality,
 } from './session';
 
 export interface UseConversationParams {
@@ -24,16 +27,18 @@ export interface UseConversationParams {
   /** `tl` of the app state: error notices get their Tagalog line. */
   tl: boolean;
   updateProfile: (patch: Partial<Profile>) => Promise<unknown>;
-  refresh: () => void;
   navigation: ConversationNavigation;
   /** Replacements for the real modules (tests, previews); read when the conversation is made. */
   deps?: Partial<ConversationDeps>;
 }
 
-export interface ConversationView {
-  state: ConversationState;
+export interface ConversationView<T = ConversationState> {
+  /** The selected slice of the state (the whole state without a selector). */
+  state: T;
   controller: ConversationController;
 }
+
+const whole = (s: ConversationState) => s;
 
 interface Entry {
   key: string;
@@ -52,12 +57,29 @@ function build(p: UseConversationParams): Entry {
       profile: p.profile,
       net: p.net,
       tl: p.tl,
-      deps: { ...p.deps, updateProfile: p.updateProfile, refresh: p.refresh, navigation: p.navigation },
+      deps: { ...p.deps, updateProfile: p.updateProfile, navigation: p.navigation },
     }),
   };
 }
 
-export function useConversation(params: UseConversationParams): ConversationView {
+/**
+ * The slice of `controller`'s state that `selector` picks, kept while `isEqual` finds it unchanged.
+ * Give a selector and an equality made once (module level), so the subscription lasts across renders.
+ */
+export function useConversationState<T = ConversationState>(
+  controller: ConversationController,
+  selector: (state: ConversationState) => T = whole as (state: ConversationState) => T,
+  isEqual: Equality<T> = Object.is,
+): T {
+  const slice = useMemo(() => sliceOf(controller, selector, isEqual), [controller, selector, isEqual]);
+  return useSyncExternalStore(slice.subscribe, slice.getSnapshot, slice.getSnapshot);
+}
+
+export function useConversation<T = ConversationState>(
+  params: UseConversationParams,
+  selector?: (state: ConversationState) => T,
+  isEqual?: Equality<T>,
+): ConversationView<T> {
   const [entry, setEntry] = useState<Entry>(() => build(params));
   const key = keyOf(params);
   // A new scenario, persona or mode in the route makes a fresh conversation; the old one is
@@ -71,14 +93,14 @@ export function useConversation(params: UseConversationParams): ConversationView
 
   useEffect(() => controller.retain(), [controller]);
 
-  const { profile, net, tl, updateProfile, refresh, navigation } = params;
+  const { profile, net, tl, updateProfile, navigation } = params;
   useEffect(() => {
     controller.updateApp({ profile, net, tl });
   }, [controller, profile, net, tl]);
   useEffect(() => {
-    controller.updateDeps({ updateProfile, refresh, navigation });
-  }, [controller, updateProfile, refresh, navigation]);
+    controller.updateDeps({ updateProfile, navigation });
+  }, [controller, updateProfile, navigation]);
 
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const state = useConversationState(controller, selector, isEqual);
   return { state, controller };
 }

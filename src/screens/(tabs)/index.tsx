@@ -3,13 +3,13 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useApp, useLocal } from '../../shell/AppProvider';
+import { useLocal, useNet, useProfile } from '../../shell/AppProvider';
 import { LoadingState, Screen } from '../../shell/kit';
 import { DailyCard } from '../../views/home/DailyCard';
 import { GoalCard } from '../../views/home/GoalCard';
 import { GreetingRow } from '../../views/home/GreetingRow';
 import { HeroCard } from '../../views/home/HeroCard';
-import { homeView, loadHomeData, NARROW_WIDTH, preloadHome } from '../../views/home/homeData';
+import { HOME_READS, homeView, loadHomeData, NARROW_WIDTH, preloadHome } from '../../views/home/homeData';
 import { LessonCard } from '../../views/home/LessonCard';
 import { MistakeList } from '../../views/home/MistakeList';
 import { OfflineCard } from '../../views/home/OfflineCard';
@@ -19,10 +19,11 @@ import { PracticeTools } from '../../views/home/PracticeTools';
 preloadHome();
 
 export default function Home() {
-  const { profile, net } = useApp();
+  const { profile } = useProfile();
+  const net = useNet();
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const { data } = useLocal(loadHomeData);
+  const { data } = useLocal(loadHomeData, { reads: HOME_READS });
   const { level, goal, dailyMinutes } = profile;
   const view = useMemo(() => (data ? homeView(data, { level, goal, dailyMinutes }) : null), [data, level, goal, dailyMinutes]);
 

@@ -17,7 +17,7 @@ async function loadLearn() {
 }
 
 export default function Learn() {
-  const { data } = useLocal(loadLearn);
+  const { data } = useLocal(loadLearn, { reads: ['lesson_progress', 'downloads'] });
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [level, setLevel] = useState<LevelFilter>('all');
   const chips = useMemo(() => levelChips(), []);

@@ -1,6 +1,6 @@
 // Me: the learner's card, every setting of the app, and the ways to the learner's other screens.
 import { StyleSheet } from 'react-native';
-import { useApp, useLocal } from '../../shell/AppProvider';
+import { useLocal, useNet, useProfile } from '../../shell/AppProvider';
 import { Notice, Screen, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { allActivities, allConversations, allVocab } from '../../store/records';
@@ -15,8 +15,9 @@ async function loadMe(): Promise<MeData> {
 }
 
 export default function Me() {
-  const { profile, net } = useApp();
-  const { data } = useLocal(loadMe);
+  const { profile } = useProfile();
+  const net = useNet();
+  const { data } = useLocal(loadMe, { reads: ['activities', 'vocab', 'conversations'] });
   return (
     <Screen tabs>
       <Txt v="title" style={styles.title}>

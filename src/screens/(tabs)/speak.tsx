@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Persona, Scenario } from '../../content/scenarios';
-import { useApp } from '../../shell/AppProvider';
+import { useNet } from '../../shell/AppProvider';
 import { Card, Notice, Row, Screen, SectionTitle, Tl, Txt } from '../../shell/kit';
 import { Segmented } from '../../shell/widgets';
 import { FeaturedCard, ScenarioGrid, TutorRow } from '../../views/conversation/SpeakParts';
@@ -12,7 +12,7 @@ import { aiNotice, CATEGORY_FILTERS, filterScenarios, tutorRoute, type CategoryF
 
 export default function Speak() {
   const router = useRouter();
-  const { net } = useApp();
+  const net = useNet();
   const [filter, setFilter] = useState<CategoryFilter>('All');
   const notice = aiNotice(net);
 

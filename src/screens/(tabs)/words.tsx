@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { speak } from '../../speech/speech';
-import { useApp, useLocal } from '../../shell/AppProvider';
+import { useLocal, useProfile } from '../../shell/AppProvider';
 import { EmptyState, LoadingState, Screen } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { Segmented } from '../../shell/widgets';
@@ -18,8 +18,8 @@ async function loadWords() {
 }
 
 export default function Words() {
-  const { profile, refresh } = useApp();
-  const { data } = useLocal(loadWords);
+  const { profile } = useProfile();
+  const { data } = useLocal(loadWords, { reads: ['vocab'] });
   const [filter, setFilter] = useState<WordFilter>('all');
   const [adding, setAdding] = useState(false);
   const summary = useMemo(() => (data ? wordsSummary(data.items, data.now) : null), [data]);
@@ -36,9 +36,7 @@ export default function Words() {
   const listen = (item: VocabItem) =>
     speak(item.example || item.word, { rate: profile.speakingRate, voiceId: profile.voiceId });
   const star = (item: VocabItem) => {
-    saveVocab({ ...item, favorite: !item.favorite })
-      .then(refresh)
-      .catch(() => undefined);
+    saveVocab({ ...item, favorite: !item.favorite }).catch(() => undefined);
   };
 
   return (
@@ -62,7 +60,7 @@ export default function Words() {
           ))}
         </View>
       )}
-      <AddWordSheet open={adding} onClose={() => setAdding(false)} onSaved={refresh} />
+      <AddWordSheet open={adding} onClose={() => setAdding(false)} />
     </Screen>
   );
 }

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lessonById } from '../../content/lessons';
 import { speak, stopSpeaking } from '../../speech/speech';
-import { useApp, useLocal } from '../../shell/AppProvider';
+import { useLocal, useProfile } from '../../shell/AppProvider';
 import { Button, EmptyState, Header, LoadingState, Screen } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { addBookmark, allLessonProgress } from '../../store/records';
@@ -17,12 +17,12 @@ import { paramText } from '../../views/learn/routeParam';
 export default function LessonDetail() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = paramText(params.id);
-  const { profile, refresh } = useApp();
+  const { profile } = useProfile();
   const router = useRouter();
   const lesson = lessonById(id);
   const { data } = useLocal(
     async () => ({ progress: (await allLessonProgress()).find((p) => p.id === id) ?? null }),
-    [id],
+    { reads: ['lesson_progress'], deps: [id] },
   );
 
   // Leaving the lesson silences an example that is still being read out.
@@ -55,7 +55,6 @@ export default function LessonDetail() {
   const save = (index: number) => {
     const example = lesson.examples[index];
     addBookmark({ text: example.en, translation: example.tl, kind: 'example', source: lesson.id })
-      .then(refresh)
       .catch(() => undefined);
   };
 

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lessonById, type Lesson } from '../../content/lessons';
 import { hapticsService } from '../../platform/haptics';
-import { useApp } from '../../shell/AppProvider';
 import { Badge, Button, Card, EmptyState, Header, Notice, ProgressBar, Screen, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
@@ -47,7 +46,6 @@ function failureText(err: unknown): string {
 }
 
 function QuizRun({ lesson }: { lesson: Lesson }) {
-  const { refresh } = useApp();
   const router = useRouter();
   const colors = useColors();
   const [state, setState] = useState(() => startQuiz(lesson, Date.now()));
@@ -79,7 +77,6 @@ function QuizRun({ lesson }: { lesson: Lesson }) {
     setSaveError(null);
     try {
       await outcome.saved;
-      refresh();
     } catch (err) {
       setSaveError(`This mistake could not be saved for review: ${failureText(err)}`);
     } finally {
@@ -98,7 +95,7 @@ function QuizRun({ lesson }: { lesson: Lesson }) {
     setSaving(true);
     setSaveError(null);
     try {
-      setState(await finishAttempt(lesson, state, { recordLessonResult, refresh, now: Date.now }));
+      setState(await finishAttempt(lesson, state, { recordLessonResult, now: Date.now }));
     } catch (err) {
       setSaveError(`Your result could not be saved: ${failureText(err)}`);
     } finally {

@@ -3,7 +3,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useApp, useLocal } from '../../shell/AppProvider';
+import { useLocal, useProfile } from '../../shell/AppProvider';
 import { Badge, Button, Card, EmptyState, Header, IconButton, LoadingState, Notice, Screen, SectionTitle, Txt } from '../../shell/kit';
 import { radii, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
@@ -32,8 +32,8 @@ export default function Transcript() {
   const id = firstParam(params.id);
   const router = useRouter();
   const colors = useColors();
-  const { profile, refresh } = useApp();
-  const { data } = useLocal(() => loadRecord(id), [id]);
+  const { profile } = useProfile();
+  const { data } = useLocal(() => loadRecord(id), { reads: ['conversations'], deps: [id] });
   const [deleting, setDeleting] = useState(false);
   const [deleteFailed, setDeleteFailed] = useState(false);
 
@@ -69,7 +69,6 @@ export default function Transcript() {
       setDeleting(false);
       return;
     }
-    refresh();
     if (router.canGoBack()) router.back();
     else router.replace('/history');
   };

@@ -1,16 +1,19 @@
 // The brief before a conversation: who the tutor is, what the learner will do, the mode and Start.
 import { StyleSheet, View } from 'react-native';
-import { useApp } from '../../shell/AppProvider';
+import { useNet, useProfile } from '../../shell/AppProvider';
 import { Badge, Button, Card, IconButton, Notice, Screen, Tl, Txt, type IconName } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { SceneArt, Segmented, TutorOrb } from '../../shell/widgets';
 import type { ConversationMode } from '../../store/records';
 import { briefLine, correctionBadge, modeBadge, modeDescription, modeOptions, startLabel } from './talkRules';
-import type { TalkProps } from './talkProps';
+import { useConversationState } from '../../tutor/useConversation';
+import type { StageProps } from './talkProps';
 
-export function Brief({ scenario, persona, state, controller }: TalkProps) {
-  const { net, profile } = useApp();
+export function Brief({ scenario, persona, controller, sheets }: StageProps) {
+  const state = useConversationState(controller);
+  const { profile } = useProfile();
+  const net = useNet();
   const colors = useColors();
   const onlineAi = net.mode === 'ONLINE_AI';
   const badge = modeBadge(state.mode);
@@ -31,7 +34,7 @@ export function Brief({ scenario, persona, state, controller }: TalkProps) {
     >
       <View style={styles.topRow}>
         <IconButton icon="close" label="Close" onPress={() => controller.leave()} />
-        <IconButton icon="options-outline" label="Conversation settings" onPress={() => controller.setSettingsOpen(true)} />
+        <IconButton icon="options-outline" label="Conversation settings" onPress={sheets.openSettings} />
       </View>
 
       <View style={styles.art}>

@@ -1,8 +1,10 @@
 // One message of a conversation, with everything the tutor engine attached to it: the learner's
 // words marked, the corrected sentence with listen and say-it-again, word help for Tagalog input,
-// a card per correction and one per pronunciation tip.
+// a card per correction and one per pronunciation tip. Memoised: a bubble whose props are the same
+// (its message is an immutable record, the callbacks are the controller's) is not drawn again.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useApp } from '../../shell/AppProvider';
+import { useProfile } from '../../shell/AppProvider';
 import { labelledGroup } from '../../shell/kit/a11y';
 import { Icon, IconButton, Notice, Txt, type IconName } from '../../shell/kit';
 import { fonts, fontScaleCap, radii, spacing, typeScale } from '../../shell/theme';
@@ -49,14 +51,14 @@ export type BubbleProps = {
   onSpeakWord: (word: string) => void;
 };
 
-export function Bubble(props: BubbleProps) {
+export const Bubble = memo(function Bubble(props: BubbleProps) {
   const { message } = props;
   if (message.role === 'system') {
     return <Notice tone="success" icon="checkmark-done-outline" title={message.text} />;
   }
   if (message.role === 'tutor') return <TutorBubble {...props} />;
   return <UserBubble {...props} />;
-}
+});
 
 function TutorBubble({ message, personaId, personaIcon, showTl, onSpeak, onBookmark }: BubbleProps) {
   const colors = useColors();
@@ -96,7 +98,7 @@ function TutorBubble({ message, personaId, personaIcon, showTl, onSpeak, onBookm
 function UserBubble(props: BubbleProps) {
   const { message, fixed } = props;
   const colors = useColors();
-  const { profile } = useApp();
+  const { profile } = useProfile();
   const explanation: ExplanationLanguage = profile.explanationLanguage === 'tl' ? 'tl' : 'en';
   const marked = hasMarks(message);
   const keys = legend(message);

@@ -19,7 +19,7 @@ import {
 } from './talkRules';
 import type { TalkProps } from './talkProps';
 
-export function InputPanel({ scenario, persona, state, controller }: TalkProps) {
+export function InputPanel({ scenario, persona, state, controller, sheets }: TalkProps) {
   const colors = useColors();
   const options = guidedOptions(scenario, state);
   const middle = panelMiddle(state);
@@ -68,7 +68,7 @@ export function InputPanel({ scenario, persona, state, controller }: TalkProps) 
         {state.typing ? (
           <TypingRow state={state} controller={controller} />
         ) : (
-          <VoiceRow state={state} controller={controller} optionsShown={options.length > 0} />
+          <VoiceRow state={state} controller={controller} optionsShown={options.length > 0} openTasks={sheets.openTasks} />
         )}
         <ControlRow state={state} controller={controller} />
       </View>
@@ -141,10 +141,12 @@ function VoiceRow({
   state,
   controller,
   optionsShown,
+  openTasks,
 }: {
   state: ConversationState;
   controller: ConversationController;
   optionsShown: boolean;
+  openTasks: () => void;
 }) {
   const mic = micLook(state, optionsShown);
   return (
@@ -157,7 +159,7 @@ function VoiceRow({
         label={mic.label}
         onPress={() => (state.listening ? controller.stopMic() : controller.startMic())}
       />
-      <IconButton icon="bulb-outline" label="Hints and tasks" onPress={() => controller.setTasksOpen(true)} />
+      <IconButton icon="bulb-outline" label="Hints and tasks" onPress={openTasks} />
     </View>
   );
 }

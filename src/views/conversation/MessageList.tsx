@@ -1,26 +1,41 @@
 // The conversation's messages, the typing indicator while the AI thinks and the error notice; the
-// list follows the newest message.
+// list follows the newest message. It follows only its slice of the state and hands every bubble
+// props that stay the same while its message does, so typing renders no bubble again.
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { systemService } from '../../platform/system';
-import { useApp } from '../../shell/AppProvider';
+import { useNet } from '../../shell/AppProvider';
 import { Notice, type IconName } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { TutorOrb, Waveform } from '../../shell/widgets';
+import type { Persona, Scenario } from '../../content/scenarios';
+import type { ChatMessage } from '../../store/records';
+import type { ConversationController } from '../../tutor/sessionTypes';
+import { useConversationState } from '../../tutor/useConversation';
+import { shallowEqual } from '../../tutor/sessionSlice';
 import { Bubble } from './Bubble';
+import { fixedFor, messageListSlice } from './slices';
 import { reportProblemParams } from './talkRules';
-import type { TalkProps } from './talkProps';
 
 const SCROLL_DELAY_MS = 60;
 /** How close to the end the list counts as showing the newest message. */
 const END_SLACK = 48;
 
-export function MessageList({ scenario, persona, state, controller }: TalkProps) {
+export const MessageList = memo(function MessageList({
+  scenario,
+  persona,
+  controller,
+}: {
+  scenario: Scenario;
+  persona: Persona;
+  controller: ConversationController;
+}) {
+  const state = useConversationState(controller, messageListSlice, shallowEqual);
   const colors = useColors();
   const router = useRouter();
-  const { net } = useApp();
+  const net = useNet();
   const list = useRef<ScrollView>(null);
   const count = state.messages.length;
   const thinking = state.thinking;
@@ -49,6 +64,9 @@ export function MessageList({ scenario, persona, state, controller }: TalkProps)
 
   const openHelp = () =>
     router.push({ pathname: '/help', params: reportProblemParams(scenario.id, net.mode === 'ONLINE_AI') });
+  // The bubbles' callbacks: the controller's own operations, or made once for this controller.
+  const onBookmark = useCallback((msg: ChatMessage) => void controller.onBookmark(msg), [controller]);
+
   const openSettings = () => {
     systemService()
       .openAppSettings()
@@ -75,12 +93,12 @@ export function MessageList({ scenario, persona, state, controller }: TalkProps)
             personaId={persona.id}
             personaIcon={persona.icon}
             showTl={state.showTl}
-            fixed={m.role === 'user' ? controller.fixedOf(m) : null}
+            fixed={fixedFor(m)}
             repeat={repeat}
             onSpeak={controller.onSpeak}
-            onBookmark={(msg) => void controller.onBookmark(msg)}
+            onBookmark={onBookmark}
             onListenFix={controller.onListenFix}
-            onRepeat={(target, id) => controller.onRepeat(target, id)}
+            onRepeat={controller.onRepeat}
             onSpeakWord={controller.speakWord}
           />
         );
@@ -104,7 +122,7 @@ export function MessageList({ scenario, persona, state, controller }: TalkProps)
       )}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

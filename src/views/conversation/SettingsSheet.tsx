@@ -3,29 +3,35 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LEVELS, LEVEL_LABEL } from '../../content/placement';
-import { useApp } from '../../shell/AppProvider';
+import { useNet, useProfile } from '../../shell/AppProvider';
 import { Button, Chip, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import type { ConversationController, ConversationState } from '../../tutor/sessionTypes';
+import { shallowEqual } from '../../tutor/sessionSlice';
+import type { ConversationController } from '../../tutor/sessionTypes';
+import { useConversationState } from '../../tutor/useConversation';
 import { Sheet } from './Sheet';
+import { settingsSheetSlice } from './slices';
 import { sayCorrectionChip, SHEET_MODES, sheetMode, SPEEDS, speedSelected } from './talkRules';
 
 export function SettingsSheet({
-  state,
   controller,
+  open,
+  onClose,
 }: {
-  state: Pick<ConversationState, 'settingsOpen' | 'stage' | 'level' | 'sayCorrection' | 'rate' | 'mode' | 'nextMode'>;
   controller: ConversationController;
+  open: boolean;
+  onClose: () => void;
 }) {
-  const { profile, net } = useApp();
+  const state = useConversationState(controller, settingsSheetSlice, shallowEqual);
+  const { profile } = useProfile();
+  const net = useNet();
   const colors = useColors();
   const onlineAi = net.mode === 'ONLINE_AI';
-  const close = () => controller.setSettingsOpen(false);
   const say = sayCorrectionChip(state.sayCorrection);
   const chosenMode = sheetMode(state);
   return (
-    <Sheet open={state.settingsOpen} title="Conversation settings" overlayLabel="Close settings" onClose={close}>
+    <Sheet open={open} title="Conversation settings" overlayLabel="Close settings" onClose={onClose}>
       <Section title="Difficulty">
         {LEVELS.map((level) => (
           <Chip
@@ -92,7 +98,7 @@ export function SettingsSheet({
           Mode changes apply when you replay.
         </Txt>
       )}
-      <Button label="Done" full onPress={close} />
+      <Button label="Done" full onPress={onClose} />
     </Sheet>
   );
 }

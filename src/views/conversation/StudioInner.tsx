@@ -1,17 +1,25 @@
 // One conversation for one scenario: the brief, the talk or the report, with the two sheets. The
-// controller lives as long as this view; the system back action closes it like "leave".
+// controller lives as long as this view; the system back action closes it like "leave". This view
+// follows only the stage; each stage and sheet follows the slice of the state it draws.
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 import type { Scenario } from '../../content/scenarios';
-import { useApp } from '../../shell/AppProvider';
+import { useNet, useProfile } from '../../shell/AppProvider';
+import { useThemeFlags } from '../../shell/themeContext';
 import type { ConversationNavigation } from '../../tutor/sessionDeps';
-import { useConversation } from '../../tutor/useConversation';
+import { shallowEqual } from '../../tutor/sessionSlice';
+import type { ConversationController } from '../../tutor/sessionTypes';
+import { useConversation, useConversationState } from '../../tutor/useConversation';
 import { Brief } from './Brief';
 import { SettingsSheet } from './SettingsSheet';
 import { SummaryView } from './SummaryView';
 import { Talk } from './Talk';
 import { TasksSheet } from './TasksSheet';
+import { reportSlice, shownStage } from './slices';
+import type { SheetOpeners } from './talkProps';
+
+type SheetName = 'settings' | 'tasks';
 
 export function StudioInner({
   scenario,
@@ -22,7 +30,9 @@ export function StudioInner({
   personaId?: string | null;
   mode?: string | null;
 }) {
-  const { profile, net, tl, updateProfile, refresh } = useApp();
+  const { profile, updateProfile } = useProfile();
+  const net = useNet();
+  const { tl } = useThemeFlags();
   const router = useRouter();
   const navigation = useNavigation();
   const nav = useMemo<ConversationNavigation>(
@@ -33,7 +43,8 @@ export function StudioInner({
     }),
     [router],
   );
-  const { state, controller } = useConversation({
+  const { state: stage, controller } = useConversation(
+    {
     scenario,
     personaId,
     mode,
@@ -41,9 +52,10 @@ export function StudioInner({
     net,
     tl,
     updateProfile,
-    refresh,
     navigation: nav,
-  });
+    },
+    shownStage,
+  );
 
   // Android's back button leaves through the controller (silence, microphone off, back or to Speak);
   // an open sheet takes the press first through its own close. Only while this screen is in front:
@@ -67,29 +79,39 @@ export function StudioInner({
     [navigation, controller],
   );
 
+  // Which sheet is shown is this view's own business: the controller never needs to know.
+  const [sheet, setSheet] = useState<SheetName | null>(null);
+  const sheets = useMemo<SheetOpeners>(
+    () => ({ openSettings: () => setSheet('settings'), openTasks: () => setSheet('tasks') }),
+    [],
+  );
+  const closeSheet = useCallback(() => setSheet(null), []);
+
   const persona = controller.persona;
   let body;
-  if (state.stage === 'brief') {
-    body = <Brief scenario={scenario} persona={persona} state={state} controller={controller} />;
-  } else if (state.stage === 'report' && state.summary) {
-    body = (
-      <SummaryView
-        summary={state.summary}
-        mode={state.mode}
-        scenario={scenario}
-        messages={state.messages}
-        onReplay={() => controller.begin()}
-      />
-    );
+  if (stage === 'brief') {
+    body = <Brief scenario={scenario} persona={persona} controller={controller} sheets={sheets} />;
+  } else if (stage === 'report') {
+    body = <Report scenario={scenario} controller={controller} />;
   } else {
-    body = <Talk scenario={scenario} persona={persona} state={state} controller={controller} />;
+    body = <Talk scenario={scenario} persona={persona} controller={controller} sheets={sheets} />;
   }
 
   return (
     <>
       {body}
-      {state.stage === 'talk' && <TasksSheet scenario={scenario} state={state} controller={controller} />}
-      {state.stage !== 'report' && <SettingsSheet state={state} controller={controller} />}
+      {stage === 'talk' && (
+        <TasksSheet scenario={scenario} controller={controller} open={sheet === 'tasks'} onClose={closeSheet} />
+      )}
+      {stage !== 'report' && <SettingsSheet controller={controller} open={sheet === 'settings'} onClose={closeSheet} />}
     </>
+  );
+}
+
+function Report({ scenario, controller }: { scenario: Scenario; controller: ConversationController }) {
+  const { summary, mode, messages } = useConversationState(controller, reportSlice, shallowEqual);
+  if (!summary) return null;
+  return (
+    <SummaryView summary={summary} mode={mode} scenario={scenario} messages={messages} onReplay={() => controller.begin()} />
   );
 }

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lessonById } from '../../content/lessons';
 import type { Scenario } from '../../content/scenarios';
-import { useApp } from '../../shell/AppProvider';
 import { Badge, Button, Card, Icon, IconButton, Screen, Txt } from '../../shell/kit';
 import { labelledGroup } from '../../shell/kit/a11y';
 import { fonts, spacing } from '../../shell/theme';
@@ -40,7 +39,6 @@ export type SummaryViewProps = {
 export function SummaryView({ summary, mode, scenario, messages, onReplay }: SummaryViewProps) {
   const colors = useColors();
   const router = useRouter();
-  const { refresh } = useApp();
   const [saved, setSaved] = useState<ReadonlySet<string>>(() => new Set());
   const [saving, setSaving] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -57,7 +55,6 @@ export function SummaryView({ summary, mode, scenario, messages, onReplay }: Sum
     try {
       await addUserVocab(savedWordInput(word, scenario));
       setSaved((s) => new Set(s).add(word.word));
-      refresh();
     } catch {
       // The button stays "Save", so the learner can try again.
     } finally {

@@ -9,9 +9,12 @@ import { InputPanel } from './InputPanel';
 import { MessageList } from './MessageList';
 import { TalkHeader } from './TalkHeader';
 import { modeNoticeLook } from './talkRules';
-import type { TalkProps } from './talkProps';
+import { useConversationState } from '../../tutor/useConversation';
+import type { StageProps } from './talkProps';
 
-export function Talk({ scenario, persona, state, controller }: TalkProps) {
+export function Talk({ scenario, persona, controller, sheets }: StageProps) {
+  // The whole state, typed text included; the message list below follows only its own slice.
+  const state = useConversationState(controller);
   const colors = useColors();
   const look = modeNoticeLook(state.mode);
   return (
@@ -20,7 +23,7 @@ export function Talk({ scenario, persona, state, controller }: TalkProps) {
         {/* The rule under the header runs the full width; its contents keep to the column. */}
         <View style={[styles.barRule, { borderBottomColor: colors.border }]}>
           <View style={styles.bar}>
-            <TalkHeader persona={persona} state={state} controller={controller} />
+            <TalkHeader persona={persona} state={state} controller={controller} sheets={sheets} />
           </View>
         </View>
         {(state.modeNotice != null || state.mockServer) && (
@@ -43,8 +46,8 @@ export function Talk({ scenario, persona, state, controller }: TalkProps) {
             )}
           </View>
         )}
-        <MessageList scenario={scenario} persona={persona} state={state} controller={controller} />
-        <InputPanel scenario={scenario} persona={persona} state={state} controller={controller} />
+        <MessageList scenario={scenario} persona={persona} controller={controller} />
+        <InputPanel scenario={scenario} persona={persona} state={state} controller={controller} sheets={sheets} />
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

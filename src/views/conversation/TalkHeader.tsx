@@ -6,16 +6,19 @@ import { fonts, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { TutorOrb } from '../../shell/widgets';
 import type { ConversationController, ConversationState } from '../../tutor/sessionTypes';
+import type { SheetOpeners } from './talkProps';
 import { guidedStatus, modePill, tasksPill } from './talkRules';
 
 export function TalkHeader({
   persona,
   state,
   controller,
+  sheets,
 }: {
   persona: Persona;
   state: ConversationState;
   controller: ConversationController;
+  sheets: SheetOpeners;
 }) {
   const colors = useColors();
   const tasks = tasksPill(state.goalsDone);
@@ -34,7 +37,7 @@ export function TalkHeader({
             icon="options-outline"
             label="Conversation settings"
             size={28}
-            onPress={() => controller.setSettingsOpen(true)}
+            onPress={sheets.openSettings}
           />
         </View>
         {state.mode === 'guided' ? (
@@ -49,7 +52,7 @@ export function TalkHeader({
       <Pressable
         role="button"
         aria-label={tasks.label}
-        onPress={() => controller.setTasksOpen(true)}
+        onPress={sheets.openTasks}
         hitSlop={6}
         style={({ pressed }) => [styles.pill, { backgroundColor: tasksBg, opacity: pressed ? 0.8 : 1 }]}
       >

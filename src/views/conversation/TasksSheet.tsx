@@ -4,24 +4,29 @@ import type { Scenario } from '../../content/scenarios';
 import { Button, Icon, Txt } from '../../shell/kit';
 import { radii, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import type { ConversationController, ConversationState } from '../../tutor/sessionTypes';
+import { shallowEqual } from '../../tutor/sessionSlice';
+import type { ConversationController } from '../../tutor/sessionTypes';
+import { useConversationState } from '../../tutor/useConversation';
 import { Sheet } from './Sheet';
+import { tasksSheetSlice } from './slices';
 import { tasksSheetNote } from './talkRules';
 
 export function TasksSheet({
   scenario,
-  state,
   controller,
+  open,
+  onClose,
 }: {
   scenario: Scenario;
-  state: Pick<ConversationState, 'tasksOpen' | 'mode' | 'goalsDone' | 'showTl'>;
   controller: ConversationController;
+  open: boolean;
+  onClose: () => void;
 }) {
+  const state = useConversationState(controller, tasksSheetSlice, shallowEqual);
   const colors = useColors();
-  const close = () => controller.setTasksOpen(false);
   const guided = state.mode === 'guided';
   return (
-    <Sheet open={state.tasksOpen} title="Tasks" overlayLabel="Close" onClose={close}>
+    <Sheet open={open} title="Tasks" overlayLabel="Close" onClose={onClose}>
       <Txt v="small" color={colors.textMuted} style={styles.note}>
         {tasksSheetNote(state.mode)}
       </Txt>
@@ -62,7 +67,11 @@ export function TasksSheet({
             key={e.en}
             role="button"
             aria-label={e.en}
-            onPress={() => controller.chooseExpression(e)}
+            onPress={() => {
+              // The expression goes into the field and the learner is back in the talk to send it.
+              controller.chooseExpression(e);
+              onClose();
+            }}
             style={({ pressed }) => [
               styles.expression,
               { backgroundColor: colors.surface, borderColor: colors.border, opacity: pressed ? 0.8 : 1 },
@@ -84,7 +93,7 @@ export function TasksSheet({
           {`• ${hint}`}
         </Txt>
       ))}
-      <Button label="Back to conversation" full onPress={close} />
+      <Button label="Back to conversation" full onPress={onClose} />
     </Sheet>
   );
 }

@@ -16,6 +16,7 @@ import {
   type LessonProgress,
   type MistakeRecord,
   type Profile,
+  type StoreTopic,
 } from '../../store/records';
 
 export interface HomeData {
@@ -120,6 +121,9 @@ export function preloadHome(): void {
   data.catch(() => undefined);
   early = { writes, at: Date.now(), data };
 }
+
+/** What Home's figures are read from: a write to any of these brings Home up to date. */
+export const HOME_READS: readonly StoreTopic[] = ['activities', 'lesson_progress', 'vocab', 'mistakes', 'downloads', 'conversations'];
 
 /**
  * Home's loader. The first call takes the read `preloadHome` started, if no record has been written

@@ -2,7 +2,6 @@
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useApp } from '../../shell/AppProvider';
 import { Badge, Card, Divider, IconButton, Row, SectionTitle, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
@@ -11,7 +10,6 @@ import { vocabDetail, type SearchResults } from './searchRules';
 
 function Saved({ items }: { items: SearchResults['saved'] }) {
   const colors = useColors();
-  const { refresh } = useApp();
   return (
     <>
       <SectionTitle title="Saved expressions" />
@@ -34,7 +32,6 @@ function Saved({ items }: { items: SearchResults['saved'] }) {
                 size={36}
                 onPress={async () => {
                   await deleteBookmark(b.id);
-                  refresh();
                 }}
               />
             </View>

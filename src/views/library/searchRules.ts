@@ -3,7 +3,7 @@
 import { LESSONS, type Lesson } from '../../content/lessons';
 import { installedPackIds } from '../../content/packs';
 import { SCENARIOS, type Scenario } from '../../content/scenarios';
-import { allBookmarks, allVocab, type Bookmark, type VocabItem } from '../../store/records';
+import { allBookmarks, allVocab, type Bookmark, type StoreTopic, type VocabItem } from '../../store/records';
 
 export interface SearchData {
   /** Earliest due first. */
@@ -12,6 +12,8 @@ export interface SearchData {
   bookmarks: Bookmark[];
   installedPacks: string[];
 }
+
+export const SEARCH_READS: readonly StoreTopic[] = ['vocab', 'bookmarks', 'downloads'];
 
 export async function loadSearch(): Promise<SearchData> {
   const [vocab, bookmarks, installedPacks] = await Promise.all([allVocab(), allBookmarks(), installedPackIds()]);

@@ -3,7 +3,6 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
-import { useApp } from '../../shell/AppProvider';
 import { Badge, Button, Card, Icon, Txt } from '../../shell/kit';
 import { hidden, labelled } from '../../shell/kit/a11y';
 import { radii, spacing, type ColorRole } from '../../shell/theme';
@@ -88,7 +87,6 @@ export function SkillGrid({ tiles }: { tiles: readonly SkillTile[] }) {
 export function MistakeCards({ cards }: { cards: readonly MistakeCard[] }) {
   const colors = useColors();
   const router = useRouter();
-  const { refresh } = useApp();
   if (cards.length === 0) {
     return (
       <Card tone="muted">
@@ -140,7 +138,6 @@ export function MistakeCards({ cards }: { cards: readonly MistakeCard[] }) {
               label="Mark as learned"
               onPress={async () => {
                 await resolveMistake(mistake);
-                refresh();
               }}
             />
           </View>

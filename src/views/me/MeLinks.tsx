@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useApp } from '../../shell/AppProvider';
+import { useProfile } from '../../shell/AppProvider';
 import { Card, Divider, Icon, Row, Txt, type IconName } from '../../shell/kit';
 import type { ColorRole } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
@@ -41,7 +41,7 @@ function LinkCard({ links }: { links: readonly Link[] }) {
 }
 
 export function MeLinks() {
-  const { profile } = useApp();
+  const { profile } = useProfile();
   const success = { fg: 'success', bg: 'successBg' } as const;
   return (
     <>

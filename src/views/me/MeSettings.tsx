@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GOALS } from '../../content/placement';
-import { useApp } from '../../shell/AppProvider';
+import { useProfile } from '../../shell/AppProvider';
 import { Card, Chip, Divider, Row, SectionTitle, Txt, type IconName } from '../../shell/kit';
 import { labelledGroup } from '../../shell/kit/a11y';
 import { spacing } from '../../shell/theme';
@@ -33,7 +33,7 @@ function Setting({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export function LearningSettings() {
-  const { profile, updateProfile } = useApp();
+  const { profile, updateProfile } = useProfile();
   const colors = useColors();
   const router = useRouter();
   return (
@@ -87,7 +87,7 @@ export function LearningSettings() {
 }
 
 export function AppSettings() {
-  const { profile, updateProfile } = useApp();
+  const { profile, updateProfile } = useProfile();
   return (
     <>
       <SectionTitle title="App" />

@@ -11,6 +11,7 @@ import {
   type LessonProgress,
   type MistakeRecord,
   type Skill,
+  type StoreTopic,
   type VocabItem,
 } from '../../store/records';
 import type { IconName } from '../../shell/kit/Icon';
@@ -25,6 +26,8 @@ export interface AnalyticsData {
   mistakes: MistakeRecord[];
   now: number;
 }
+
+export const ANALYTICS_READS: readonly StoreTopic[] = ['activities', 'vocab', 'lesson_progress', 'mistakes'];
 
 export async function loadAnalytics(): Promise<AnalyticsData> {
   const [activities, vocab, progress, mistakes] = await Promise.all([

@@ -2,7 +2,7 @@
 // been logged today. Plain functions so the rules run in Node.
 import { localMidnight, minutesToday, recommendLesson } from '../../content/metrics';
 import { SCENARIOS } from '../../content/scenarios';
-import type { Activity, ActivityType, LessonProgress, MistakeRecord, Profile } from '../../store/records';
+import type { Activity, ActivityType, LessonProgress, MistakeRecord, Profile, StoreTopic } from '../../store/records';
 import { allActivities, allLessonProgress, allMistakes, dueVocab } from '../../store/records';
 import { installedPackIds } from '../../content/packs';
 
@@ -30,6 +30,8 @@ export interface PlanData {
   /** When the data was read: "today" is the local day of this moment. */
   now: number;
 }
+
+export const PLAN_READS: readonly StoreTopic[] = ['activities', 'lesson_progress', 'vocab', 'mistakes', 'downloads'];
 
 export async function loadPlan(): Promise<PlanData> {
   const [activities, progress, due, mistakes, installedPacks] = await Promise.all([

@@ -104,7 +104,6 @@ describe('finish', () => {
           calls.push('profile');
           saved = patch;
         }),
-        refresh: () => void calls.push('refresh'),
         replace: (href: string) => void calls.push(`replace:${href}`),
         now: () => 1234,
       },
@@ -116,7 +115,7 @@ describe('finish', () => {
     const d = deps();
     const state = { ...initialOnboarding(stored), name: '  Maria  ', level: 'advanced' };
     await finishOnboarding(state, stored, true, d.deps);
-    expect(d.calls).toEqual(['download:starter', 'seed:starter', 'profile', 'refresh', 'replace:/(tabs)']);
+    expect(d.calls).toEqual(['download:starter', 'seed:starter', 'profile', 'replace:/(tabs)']);
     expect(d.saved()).toEqual({
       name: 'Maria',
       uiLanguage: 'bilingual',
@@ -141,13 +140,13 @@ describe('finish', () => {
   it('gets the learner in even when the pack cannot be installed', async () => {
     const d = deps({ download: () => Promise.reject(new Error('insufficient_storage')) });
     await finishOnboarding(initialOnboarding(stored), stored, false, d.deps);
-    expect(d.calls).toEqual(['download:starter', 'seed:starter', 'profile', 'refresh', 'replace:/(tabs)']);
+    expect(d.calls).toEqual(['download:starter', 'seed:starter', 'profile', 'replace:/(tabs)']);
   });
 
   it('stops before opening Home when the profile cannot be saved', async () => {
     const d = deps();
     d.deps.updateProfile.mockRejectedValueOnce(new Error('disk I/O error'));
     await expect(finishOnboarding(initialOnboarding(stored), stored, false, d.deps)).rejects.toThrow('disk I/O error');
-    expect(d.calls).not.toContain('refresh');
+    expect(d.calls).not.toContain('replace:/(tabs)');
   });
 });

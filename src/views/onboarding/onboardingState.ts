@@ -126,7 +126,6 @@ export interface FinishDeps {
   startDownload: (packId: string) => Promise<unknown>;
   seedVocabulary: (packIds: readonly string[]) => Promise<unknown>;
   updateProfile: (patch: Partial<Profile>) => Promise<void>;
-  refresh: () => void;
   replace: (href: '/(tabs)') => void;
   now: () => number;
 }
@@ -158,6 +157,5 @@ export async function finishOnboarding(
     levelConfidence: 'estimate',
     createdAt: deps.now(),
   });
-  deps.refresh();
   deps.replace('/(tabs)');
 }

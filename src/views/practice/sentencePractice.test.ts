@@ -16,7 +16,6 @@ let practice: SentencePractice;
 let availability: SttAvailability;
 let online: boolean;
 let tl: boolean;
-let refresh: ReturnType<typeof vi.fn<() => void>>;
 let logged: Promise<unknown>[];
 
 const state = () => practice.getState();
@@ -28,7 +27,6 @@ beforeEach(() => {
   availability = 'available';
   online = true;
   tl = false;
-  refresh = vi.fn<() => void>();
   logged = [];
   practice = makePractice();
 });
@@ -44,7 +42,6 @@ function makePractice() {
       logged.push(p);
       return p;
     },
-    refresh,
     online: () => online,
     tl: () => tl,
   });
@@ -85,12 +82,11 @@ describe('a recording', () => {
     expect(state()).toMatchObject({ recording: false, live: false, heard: first });
   });
 
-  it('logs an exact reading with score 1 and then refreshes', async () => {
+  it('logs an exact reading with score 1', async () => {
     await startRecording();
     await say("i'd like a cup of coffee please");
     const [a] = await allActivities();
     expect(a).toMatchObject({ type: 'pronunciation', refId: 'sentence:0', minutes: 1, score: 1, skill: 'pronunciation' });
-    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('scores a reading with missing words by the share of words heard', async () => {
@@ -130,7 +126,6 @@ describe('failures', () => {
     await rec.settle();
     expect(state()).toMatchObject({ recording: false, heard: null, error: sttErrorMessage('no_speech').en });
     expect(await allActivities()).toEqual([]);
-    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('a blocked microphone offers the settings until the next attempt', async () => {

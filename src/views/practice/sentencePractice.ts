@@ -26,7 +26,6 @@ export interface SentencePracticeDeps {
   startListening: (callbacks: ListeningCallbacks, options?: ListeningOptions) => ListeningHandle | null;
   stopSpeaking: () => void;
   logActivity: (input: ActivityInput) => Promise<unknown>;
-  refresh: () => void;
   /** Read when a recording starts: without a network the phone's own recogniser is asked for. */
   online: () => boolean;
   /** Read when an error is shown: whether the Tagalog line follows the English one. */
@@ -99,7 +98,7 @@ export class SentencePractice {
           const score = compareTranscript(target, text).ratio;
           void this.deps
             .logActivity({ type: 'pronunciation', refId: `sentence:${index}`, minutes: 1, score, skill: 'pronunciation' })
-            .then(() => this.deps.refresh(), () => undefined);
+            .catch(() => undefined);
         },
         onError: (code) => {
           if (!mine()) return;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { reviewWriting, type WritingReview } from '../../services/writingReview';
 import { closeStore } from '../../store/engine';
 import { allActivities, allWriting, logActivity, saveWriting } from '../../store/records';
@@ -72,20 +72,15 @@ function screen() {
   };
 }
 
-function deps(aiAvailable: boolean, refresh = vi.fn()): WritingCheckDeps {
+function deps(aiAvailable: boolean): WritingCheckDeps {
   config.apiBaseUrl = server.url;
-  return { aiAvailable, review: reviewWriting, saveWriting, logActivity, refresh };
+  return { aiAvailable, review: reviewWriting, saveWriting, logActivity };
 }
 
 describe('a check', () => {
   it('finds the two mistakes of the example sentence and stores the mended text', async () => {
     const s = screen();
-    const refresh = vi.fn(async () => {
-      // Both writes are done by the time the screens reload.
-      expect(await allWriting()).toHaveLength(1);
-      expect(await allActivities()).toHaveLength(1);
-    });
-    await runWritingCheck(SENTENCE, 'professional', deps(false, refresh), s.view);
+    await runWritingCheck(SENTENCE, 'professional', deps(false), s.view);
     expect(s.hits.map((h) => [h.original, h.corrected])).toEqual([
       ['can to send', 'can send'],
       ['in Monday', 'on Monday'],
@@ -93,7 +88,6 @@ describe('a check', () => {
     const [sample] = await allWriting();
     expect(sample).toMatchObject({ original: SENTENCE, revised: MENDED, tone: 'professional', issues: 2 });
     expect((await allActivities())[0]).toMatchObject({ type: 'writing', refId: null, minutes: 2, score: null, skill: 'writing' });
-    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('offline: sends nothing and shows no warning', async () => {

@@ -12,7 +12,6 @@ export interface WritingCheckDeps {
   review: (text: string, tone: WritingTone) => Promise<WritingReview>;
   saveWriting: (sample: WritingInput) => Promise<unknown>;
   logActivity: (input: ActivityInput) => Promise<unknown>;
-  refresh: () => void;
 }
 
 export interface WritingCheckView {
@@ -57,6 +56,5 @@ export async function runWritingCheck(
 
   await deps.saveWriting({ original: text, revised: applyHits(text, hits), tone, issues: hits.length });
   await deps.logActivity({ type: 'writing', refId: null, minutes: 2, score: null, skill: 'writing' });
-  deps.refresh();
   return { hits, review, warning };
 }

@@ -55,14 +55,12 @@ describe('submitAnswer', () => {
 });
 
 describe('finishAttempt', () => {
-  it('stores each attempt with its minutes, keeps the best score, and refreshes after the write', async () => {
-    let refreshed = 0;
-    const deps = (now: number) => ({ recordLessonResult, refresh: () => refreshed++, now: () => now });
+  it('stores each attempt with its minutes and keeps the best score', async () => {
+    const deps = (now: number) => ({ recordLessonResult, now: () => now });
     const first = await finishAttempt(pastSimple, { ...startQuiz(pastSimple, 0), right: 5 }, deps(150_000));
     expect(first.result).toBe(1);
     const again = await finishAttempt(pastSimple, { ...startQuiz(pastSimple, 200_000), right: 3 }, deps(210_000));
     expect(again.result).toBe(0.6);
-    expect(refreshed).toBe(2);
     const [p] = await allLessonProgress();
     expect(p).toMatchObject({ id: 'past-simple', attempts: 2, bestScore: 1, status: 'mastered' });
     const quizzes = (await allActivities()).map((a) => [a.type, a.refId, a.minutes, a.score]);
@@ -72,14 +70,12 @@ describe('finishAttempt', () => {
     ]);
   });
 
-  it('does not refresh or finish when the result cannot be stored', async () => {
-    let refreshed = 0;
+  it('does not finish when the result cannot be stored', async () => {
     const failing = async () => {
       throw new Error('disk full');
     };
     await expect(
-      finishAttempt(pastSimple, startQuiz(pastSimple, 0), { recordLessonResult: failing, refresh: () => refreshed++, now: () => 1 }),
+      finishAttempt(pastSimple, startQuiz(pastSimple, 0), { recordLessonResult: failing, now: () => 1 }),
     ).rejects.toThrow('disk full');
-    expect(refreshed).toBe(0);
   });
 });

@@ -38,14 +38,12 @@ export function submitAnswer(lesson: Lesson, state: QuizState, deps: CheckDeps):
 
 export interface FinishDeps {
   recordLessonResult: (lessonId: string, score: number, minutes: number) => Promise<unknown>;
-  refresh: () => void;
   now: () => number;
 }
 
-/** Stores the attempt's score and minutes, then lets the other screens reload; returns the checked-out state. */
+/** Stores the attempt's score and minutes; returns the checked-out state. */
 export async function finishAttempt(lesson: Lesson, state: QuizState, deps: FinishDeps): Promise<QuizState> {
   const score = quizScore(lesson, state);
   await deps.recordLessonResult(lesson.id, score, quizMinutes(state.startedAt, deps.now()));
-  deps.refresh();
   return { ...state, result: score };
 }

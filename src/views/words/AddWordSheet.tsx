@@ -9,7 +9,7 @@ import { addUserVocab } from '../../store/records';
 import { canSaveWord, EMPTY_WORD, type NewWordFields } from './wordsRules';
 
 
-export function AddWordSheet({ open, onClose, onSaved }: { open: boolean; onClose: () => void; onSaved: () => void }) {
+export function AddWordSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const colors = useColors();
   const [fields, setFields] = useState<NewWordFields>(EMPTY_WORD);
   const [saving, setSaving] = useState(false);
@@ -31,7 +31,6 @@ export function AddWordSheet({ open, onClose, onSaved }: { open: boolean; onClos
       await addUserVocab({ word: fields.word, definition: fields.definition, tagalog: fields.tagalog, example: fields.example, source: 'user' });
       setFields(EMPTY_WORD);
       close();
-      onSaved();
     } catch (err) {
       // The fields keep what was typed, so nothing is lost.
       setError(`The word could not be saved: ${err instanceof Error ? err.message : String(err)}`);

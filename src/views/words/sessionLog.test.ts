@@ -8,18 +8,16 @@ afterEach(async () => {
 });
 
 function setup(mode: 'cards' | 'listen' = 'cards') {
-  let refreshed = 0;
-  const log = createSessionLog({ mode, startedAt: 0, logActivity, refresh: () => refreshed++, now: () => 130_000 });
-  return { log, refreshed: () => refreshed };
+  const log = createSessionLog({ mode, startedAt: 0, logActivity, now: () => 130_000 });
+  return { log };
 }
 
 describe('createSessionLog', () => {
   it('logs a session left half way once, with the score so far', async () => {
-    const { log, refreshed } = setup();
+    const { log } = setup();
     await log.log({ good: 2, graded: 3 });
     const acts = await allActivities();
     expect(acts.map((a) => [a.type, a.refId, a.skill, a.minutes, a.score])).toEqual([['flashcards', 'cards', 'vocabulary', 2, 2 / 3]]);
-    expect(refreshed()).toBe(1);
   });
 
   it('logs a finished session only once, also when the learner then leaves', async () => {
@@ -30,9 +28,9 @@ describe('createSessionLog', () => {
   });
 
   it('logs nothing when no card was graded', async () => {
-    const { log, refreshed } = setup();
+    const { log } = setup();
     await log.log({ good: 0, graded: 0 });
-    expect([await allActivities(), log.logged, refreshed()]).toEqual([[], false, 0]);
+    expect([await allActivities(), log.logged]).toEqual([[], false]);
   });
 
   it('can try again after a failed write', async () => {
@@ -44,7 +42,6 @@ describe('createSessionLog', () => {
         if (++calls === 1) throw new Error('busy');
         return logActivity(a);
       },
-      refresh: () => undefined,
       now: () => 1,
     });
     await expect(log.log({ good: 1, graded: 1 })).rejects.toThrow('busy');

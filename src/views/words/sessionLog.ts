@@ -6,7 +6,6 @@ export interface SessionLogDeps {
   mode: FlashcardMode;
   startedAt: number;
   logActivity: (activity: ActivityInput) => Promise<unknown>;
-  refresh: () => void;
   now: () => number;
 }
 
@@ -35,7 +34,6 @@ export function createSessionLog(deps: SessionLogDeps): SessionLog {
         logged = false;
         throw err;
       }
-      deps.refresh();
     },
   };
 }
