@@ -127,6 +127,18 @@ describe('submitFeedback', () => {
     expect(left.map((i) => i.message)).toEqual(['First report']);
   });
 
+  it('does not take a later report of the same millisecond for one that has already left the outbox', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_760_000_000_000);
+    server.script(ROUTE, byMessage({ Refused: { status: 400 }, Waiting: { status: 503 } }));
+    // A flush in between drops the first report before the second is queued in the same millisecond.
+    const refused = submitFeedback(input({ message: 'Refused' }));
+    const flush = flushFeedbackOutbox();
+    const waiting = submitFeedback(input({ message: 'Waiting' }));
+    expect(await Promise.all([refused, flush, waiting])).toEqual(['sent', 0, 'queued']);
+    expect((await outbox()).map((i) => i.message)).toEqual(['Waiting']);
+  });
+
   it.each<[string, Partial<FeedbackInput>]>([
     ['an empty message', { message: '   ' }],
     ['an unknown category', { category: 'praise' as FeedbackInput['category'] }],

@@ -64,6 +64,8 @@ export function deviceInfo(): DeviceDetails {
 // between a flush's read and its write (which would lose it) and two flushes never hold the same
 // items at once (which would send them twice).
 let tail: Promise<unknown> = Promise.resolve();
+// The `at` of the newest report queued by this run.
+let lastQueuedAt = 0;
 
 function exclusive<T>(task: () => Promise<T>): Promise<T> {
   const result = tail.then(task);
@@ -173,8 +175,12 @@ export async function submitFeedback(input: FeedbackInput): Promise<SubmitResult
 
   await exclusive(async () => {
     const items = (await readList(OUTBOX_KEY)) as FeedbackItem[];
-    // `at` identifies the item: two reports of the same millisecond must not share it.
+    // `at` identifies the item, so no two reports may share it: not two of the same millisecond, and
+    // not one with an earlier report of this run that has already left the outbox (its submission
+    // would otherwise take this one's place in the outbox for its own).
+    item.at = Math.max(item.at, lastQueuedAt + 1);
     while (items.some((i) => i.at === item.at)) item.at += 1;
+    lastQueuedAt = item.at;
     items.push(item);
     await store.setKV(OUTBOX_KEY, items);
   });
