@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LESSONS } from '../../content/lessons';
 import type { DayMinutes } from '../../content/metrics';
 import type { Activity, ActivityType, MistakeRecord } from '../../store/records';
 import { chart, mistakeCards, skillTiles, statCards } from './analyticsRules';
@@ -45,11 +46,11 @@ describe('statCards', () => {
   const now = new Date(2025, 4, 14, 18).getTime();
   const day = 86_400_000;
 
-  it('reads 0, 0m, 0/12 and 0 for a new learner', () => {
+  it('reads 0, 0m, 0 of all lessons and 0 for a new learner', () => {
     expect(statCards({ activities: [], progress: [], now }).map((s) => [s.label, s.value, s.icon, s.color])).toEqual([
       ['Day streak', '0', 'flame', 'highlight'],
       ['This week', '0m', 'time-outline', 'primary'],
-      ['Lessons', '0/12', 'book-outline', 'success'],
+      ['Lessons', `0/${LESSONS.length}`, 'book-outline', 'success'],
       ['Talks', '0', 'mic-outline', 'warning'],
     ]);
   });
@@ -70,7 +71,7 @@ describe('statCards', () => {
       nextReviewAt: 0,
       updatedAt: 0,
     }));
-    expect(statCards({ activities, progress, now }).map((s) => s.value)).toEqual(['3', '12m', '2/12', '3']);
+    expect(statCards({ activities, progress, now }).map((s) => s.value)).toEqual(['3', '12m', `2/${LESSONS.length}`, '3']);
   });
 });
 
