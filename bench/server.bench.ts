@@ -1,10 +1,16 @@
 // Load on the tutor server in mock mode: 50 keep-alive connections on loopback for 10 s against
 // /v1/conversation/turn, and the same against /health as the baseline, in one run. Prints requests per
-// second and p99 latency of both and the throughput ratio turn/health. Any failed request fails the run.
-import { spawn } from 'node:child_process';
+// second and p99 latency of both and the throughput ratio turn/health. Then the same turn load on one
+// instance with its SQLite file and on two instances sharing one PostgreSQL (the connections split
+// between them), side by side, and the ratio of the two. PostgreSQL comes from TEST_DATABASE_URL, or
+// scripts/ci-postgres.sh starts a throwaway one for the run. Any failed request fails the run.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
-import { join } from 'node:path';
-import { createInterface } from 'node:readline';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import pg from 'pg';
+import { startServerProcess, type ServerProcess } from '../server/serverProcess';
 
 const CONNECTIONS = 50;
 const DURATION_MS = 10_000;
@@ -46,41 +52,52 @@ interface Result {
   elapsedMs: number;
 }
 
-function startServer(): Promise<{ port: number; stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'server', 'main.ts')], {
-    env: {
-      ...process.env,
-      HOST,
-      PORT: '0',
-      TUTOR_PROVIDER: 'mock',
-      DATA_DIR: ':memory:',
-      AI_DAILY_REPLIES: '0',
-      // Every request of the bench comes from one address.
-      RATE_LIMIT_PER_MINUTE: '100000000',
+const BENCH_ENV = {
+  AI_DAILY_REPLIES: '0',
+  // Every request of the bench comes from one address.
+  RATE_LIMIT_PER_MINUTE: '100000000',
+  MAX_CONNECTIONS_PER_ADDRESS: '0',
+};
+
+/** A PostgreSQL for the run: the given one, or a throwaway cluster that `stop` shuts down. */
+async function benchDatabase(): Promise<{ url: string; stop: () => Promise<void> }> {
+  const given = process.env.TEST_DATABASE_URL;
+  if (given) return { url: given, stop: async () => {} };
+  const url = execFileSync(join(__dirname, '..', 'scripts', 'ci-postgres.sh'), { encoding: 'utf8' }).trim();
+  return {
+    url,
+    stop: async () => {
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      const { rows } = await client.query<{ data_directory: string }>('SHOW data_directory');
+      await client.end();
+      const pidFile = join(rows[0].data_directory, 'postmaster.pid');
+      process.kill(Number(readFileSync(pidFile, 'utf8').split('\n')[0]), 'SIGTERM');
+      for (let i = 0; i < 100 && existsSync(pidFile); i++) await new Promise((r) => setTimeout(r, 100));
+      // The cluster's temporary folder (scripts/ci-postgres.sh made it for this run).
+      rmSync(dirname(rows[0].data_directory), { recursive: true, force: true });
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  // However the run goes, the server does not outlive it by more than two minutes.
-  const guard = setTimeout(() => child.kill('SIGKILL'), 120_000);
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => {
-      clearTimeout(guard);
-      reject(new Error(`server exited early (${code})`));
-    });
-    const lines = createInterface({ input: child.stdout! });
-    lines.on('line', (line) => {
-      if (!line.includes('"listening"')) return;
-      const { port } = JSON.parse(line) as { port: number };
-      resolve({
-        port,
-        stop: () => {
-          child.removeAllListeners('exit');
-          clearTimeout(guard);
-          child.kill('SIGTERM');
-        },
-      });
-    });
-  });
+  };
+}
+
+/** A fresh schema on the database, and its DATABASE_URL. */
+async function freshSchemaUrl(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
+  const schema = `bench_${process.pid}_${Date.now()}`;
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  await client.query(`CREATE SCHEMA ${schema}`);
+  await client.end();
+  const withSchema = new URL(url);
+  withSchema.searchParams.set('options', `-c search_path=${schema}`);
+  return {
+    url: withSchema.toString(),
+    drop: async () => {
+      const c = new pg.Client({ connectionString: url });
+      await c.connect();
+      await c.query(`DROP SCHEMA ${schema} CASCADE`);
+      await c.end();
+    },
+  };
 }
 
 function once(agent: Agent, port: number, target: Target, worker: number): Promise<boolean> {
@@ -112,7 +129,9 @@ function once(agent: Agent, port: number, target: Target, worker: number): Promi
   });
 }
 
-async function load(port: number, target: Target, durationMs: number): Promise<Result> {
+/** Load on one or more instances; the connections are split evenly between them. */
+async function load(ports: number | number[], target: Target, durationMs: number): Promise<Result> {
+  const all = Array.isArray(ports) ? ports : [ports];
   const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
   const result: Result = { count: 0, failures: 0, latencies: [], elapsedMs: 0 };
   const started = performance.now();
@@ -120,7 +139,7 @@ async function load(port: number, target: Target, durationMs: number): Promise<R
   const worker = async (w: number) => {
     while (performance.now() < deadline && result.count < MAX_REQUESTS) {
       const t0 = performance.now();
-      const ok = await once(agent, port, target, w);
+      const ok = await once(agent, all[w % all.length], target, w);
       result.latencies.push(performance.now() - t0);
       result.count += 1;
       if (!ok) result.failures += 1;
@@ -137,35 +156,59 @@ function p99(latencies: number[]): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? NaN;
 }
 
-async function main() {
-  const server = await startServer();
-  const targets: Target[] = [
-    { name: 'GET /health', method: 'GET', path: '/health' },
-    { name: 'POST /v1/conversation/turn (mock)', method: 'POST', path: '/v1/conversation/turn', body: TURN_BODY },
-  ];
-  const results = new Map<string, Result>();
-  let failures = 0;
-  try {
-    for (const target of targets) {
-      const warm = await load(server.port, target, WARMUP_MS);
-      failures += warm.failures;
-      const r = await load(server.port, target, DURATION_MS);
-      failures += r.failures;
-      results.set(target.name, r);
-    }
-  } finally {
-    server.stop();
-  }
+async function measure(ports: number | number[], target: Target): Promise<Result> {
+  const warm = await load(ports, target, WARMUP_MS);
+  const r = await load(ports, target, DURATION_MS);
+  r.failures += warm.failures;
+  return r;
+}
 
-  console.log(`tutor server, mock mode, ${CONNECTIONS} keep-alive connections on loopback, ${DURATION_MS / 1000} s per endpoint`);
-  const rps = (r: Result) => r.count / (r.elapsedMs / 1000);
-  for (const [name, r] of results) {
-    console.log(
-      `  ${name.padEnd(36)} ${String(r.count).padStart(8)} requests  ${rps(r).toFixed(0).padStart(7)} req/s  p99 ${p99(r.latencies).toFixed(2)} ms  failures ${r.failures}`,
-    );
+const rps = (r: Result) => r.count / (r.elapsedMs / 1000);
+
+function line(name: string, r: Result): string {
+  return `  ${name.padEnd(44)} ${String(r.count).padStart(8)} requests  ${rps(r).toFixed(0).padStart(7)} req/s  p99 ${p99(r.latencies).toFixed(2)} ms  failures ${r.failures}`;
+}
+
+async function main() {
+  const health: Target = { name: 'GET /health', method: 'GET', path: '/health' };
+  const turn: Target = { name: 'POST /v1/conversation/turn (mock)', method: 'POST', path: '/v1/conversation/turn', body: TURN_BODY };
+  const servers: ServerProcess[] = [];
+  const cleanups: (() => Promise<void>)[] = [];
+  const results: [string, Result][] = [];
+  try {
+    const memory = await startServerProcess({ ...BENCH_ENV, DATA_DIR: ':memory:' });
+    servers.push(memory);
+    const h = await measure(memory.port, health);
+    const t = await measure(memory.port, turn);
+    await memory.stop();
+    results.push(['GET /health, in memory', h], ['turn, in memory', t]);
+
+    const dir = mkdtempSync(join(tmpdir(), 'orvalin-bench-'));
+    cleanups.push(async () => rmSync(dir, { recursive: true, force: true }));
+    const sqlite = await startServerProcess({ ...BENCH_ENV, DATA_DIR: dir });
+    servers.push(sqlite);
+    const one = await measure(sqlite.port, turn);
+    await sqlite.stop();
+    results.push(['turn, 1 instance on SQLite (file)', one]);
+
+    const db = await benchDatabase();
+    cleanups.push(db.stop);
+    const schema = await freshSchemaUrl(db.url);
+    cleanups.unshift(schema.drop);
+    const pair = await Promise.all([0, 1].map(() => startServerProcess({ ...BENCH_ENV, DATABASE_URL: schema.url })));
+    servers.push(...pair);
+    const two = await measure(pair.map((p) => p.port), turn);
+    results.push(['turn, 2 instances on one PostgreSQL', two]);
+
+    console.log(`tutor server, mock mode, ${CONNECTIONS} keep-alive connections on loopback, ${DURATION_MS / 1000} s per load`);
+    for (const [name, r] of results) console.log(line(name, r));
+    console.log(`  throughput ratio turn/health (in memory): ${(rps(t) / rps(h)).toFixed(3)}`);
+    console.log(`  throughput ratio 2 × PostgreSQL / 1 × SQLite: ${(rps(two) / rps(one)).toFixed(3)}`);
+  } finally {
+    await Promise.all(servers.map((s) => s.stop()));
+    for (const cleanup of cleanups) await cleanup().catch(() => {});
   }
-  const [health, turn] = targets.map((t) => results.get(t.name)!);
-  console.log(`  throughput ratio turn/health: ${(rps(turn) / rps(health)).toFixed(3)}`);
+  const failures = results.reduce((n, [, r]) => n + r.failures, 0);
   if (failures > 0) {
     console.error(`${failures} requests failed`);
     process.exit(1);

@@ -18,6 +18,7 @@ import {
 import type { CorrectionCategory } from '../src/tutor/turn';
 import { greetingDate } from '../src/views/home/homeData';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
+import { STARTER_WORDS } from './support/onboarding';
 import { cutTutorServer } from './support/tutor';
 import { emptySummary } from '../src/testing/summary';
 
@@ -138,7 +139,7 @@ test('Home shows the learner’s day, streak, lesson, mistakes and offline conte
   await page.getByRole('button', { name: 'Articles, 3 times. Review lesson.' }).click();
   await expect(page).toHaveURL(/\/lesson\/articles-basic$/);
   await page.goBack();
-  await page.getByRole('button', { name: 'Word review. Spaced repetition. 20' }).click();
+  await page.getByRole('button', { name: `Word review. Spaced repetition. ${STARTER_WORDS.length}` }).click();
   await expect(page).toHaveURL(/\/flashcards$/);
 
   // a placement taken elsewhere logs 3 minutes: 15 of 15 reaches the goal

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { CATEGORIES, LESSONS, lessonsInCategory } from '../src/content/lessons';
 import { installSpeechDoubles } from './support/speech';
 import { skipOnboarding } from './support/onboarding';
-import { CATEGORIES, LESSONS, lessonsInCategory } from '../src/content/lessons';
 
 async function openLearn(page: Page) {
   await page.getByRole('tab', { name: 'Learn', exact: true }).click();
@@ -9,18 +9,21 @@ async function openLearn(page: Page) {
 }
 
 const lessonCard = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const topics = (page: Page) => page.getByRole('tablist', { name: 'Grammar topics' }).getByRole('tab');
 const checkAnswer = (page: Page) => page.getByRole('button', { name: 'Check answer' });
 /** Text on the screen in front: screens further down the stack stay in the page, hidden. */
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const feedback = (page: Page) => page.getByRole('group', { name: 'Feedback' });
-
-// Figures that grow with the catalogue come from it.
-const lessonCount = (n: number) => `${n} ${n === 1 ? 'lesson' : 'lessons'}`;
-const topicTab = (categoryId: string, percent = 0) => {
-  const category = CATEGORIES.find((c) => c.id === categoryId)!;
-  return `${category.title}, ${lessonCount(lessonsInCategory(categoryId).length)}, ${percent}% done`;
-};
+const ALL = LESSONS.length;
+const filled = CATEGORIES.filter((c) => lessonsInCategory(c.id).length > 0);
 const upcoming = CATEGORIES.filter((c) => lessonsInCategory(c.id).length === 0);
+const countLabel = (n: number) => `${n} ${n === 1 ? 'lesson' : 'lessons'}`;
+/** The tab of a topic, by its title and its lessons. */
+const topicTab = (page: Page, categoryId: string, percent = 0) => {
+  const category = CATEGORIES.find((c) => c.id === categoryId)!;
+  const label = `${category.title}, ${countLabel(lessonsInCategory(categoryId).length)}, ${percent}% done`;
+  return page.getByRole('tab', { name: label, exact: true });
+};
 
 test("a new learner's Learn tab", async ({ page }) => {
   await skipOnboarding(page);
@@ -28,17 +31,16 @@ test("a new learner's Learn tab", async ({ page }) => {
 
   const ring = page.getByRole('progressbar', { name: 'Lessons completed' });
   await expect(ring).toHaveAttribute('aria-valuenow', '0');
-  await expect(ring).toHaveText(`0/${LESSONS.length}`);
+  await expect(ring).toHaveText(`0/${ALL}`);
 
   await expect(page.getByRole('search', { name: 'Search lessons, words and expressions' })).toContainText(
     'Search lessons, words, expressions…',
   );
 
-  const topics = page.getByRole('tablist', { name: 'Grammar topics' }).getByRole('tab');
-  await expect(topics).toHaveCount(CATEGORIES.length - upcoming.length);
-  const tenses = page.getByRole('tab', { name: topicTab('tenses') });
+  await expect(topics(page)).toHaveCount(filled.length);
+  const tenses = topicTab(page, 'tenses');
   await expect(tenses).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: topicTab('register') })).toContainText(lessonCount(lessonsInCategory('register').length));
+  await expect(topicTab(page, 'register')).toContainText(countLabel(lessonsInCategory('register').length));
 
   for (const [i, title] of ['Past simple', 'Present continuous', 'Present perfect', 'Future: will and going to'].entries()) {
     await expect(lessonCard(page, `${title}. not started`)).toContainText(String(i + 1));
@@ -51,24 +53,76 @@ test("a new learner's Learn tab", async ({ page }) => {
   await expect(lessonCard(page, 'Past simple. not started')).toContainText('8 min');
 
   // Another topic lists its own lessons.
-  await page.getByRole('tab', { name: topicTab('modals') }).click();
-  await expect(page.getByRole('tab', { name: topicTab('modals') })).toHaveAttribute('aria-selected', 'true');
+  await topicTab(page, 'modals').click();
+  await expect(topicTab(page, 'modals')).toHaveAttribute('aria-selected', 'true');
   await expect(tenses).toHaveAttribute('aria-selected', 'false');
   await expect(lessonCard(page, 'Can and should. not started')).toContainText('Not downloaded');
   await expect(lessonCard(page, 'Past simple. not started')).toHaveCount(0);
 
-  // The topics still to come are listed, and tapping one goes nowhere.
-  if (upcoming.length > 0) {
+  // Topics still to come, if any, and tapping one goes nowhere; with none, no such section.
+  const comingTitle = page.getByText('Coming in future content packs', { exact: true });
+  if (upcoming.length === 0) {
+    await expect(comingTitle).toHaveCount(0);
+  } else {
     const coming = page.getByRole('list').filter({ hasText: upcoming[0].title }).getByRole('listitem');
     await expect(coming).toHaveCount(upcoming.length);
     const url = page.url();
-    await coming.filter({ hasText: upcoming[upcoming.length - 1].title }).click();
+    await coming.first().click();
     expect(page.url()).toBe(url);
   }
 
   // A lesson of a pack that is not installed still opens.
   await page.getByRole('button', { name: 'Can and should. not started' }).click();
   await expect(page.getByRole('button', { name: 'Start exercises' })).toBeVisible();
+});
+
+test('the topics that were empty open on their lessons, from beginner to upper-intermediate', async ({ page }) => {
+  await skipOnboarding(page);
+  await openLearn(page);
+
+  // A new category, at the intermediate level: both its lessons, each with its level.
+  await topicTab(page, 'conditionals').click();
+  await expect(topicTab(page, 'conditionals')).toHaveAttribute('aria-selected', 'true');
+  const first = lessonCard(page, 'Conditionals: zero, first and second. not started');
+  const third = lessonCard(page, 'Third conditional. not started');
+  await expect(first).toContainText('1');
+  await expect(first).toContainText('Intermediate');
+  await expect(third).toContainText('2');
+  await expect(third).toContainText('Upper-intermediate');
+  await expect(third).toContainText('Not downloaded');
+
+  // A beginner's new topic is in the starter pack, so it is there already.
+  await topicTab(page, 'parts-of-speech').click();
+  const parts = lessonCard(page, 'Nouns, verbs, adjectives and adverbs. not started');
+  await expect(parts).toContainText('Beginner');
+  await expect(parts).not.toContainText('Not downloaded');
+
+  // By level: the upper-intermediate chip keeps only that level's lessons, topic by topic.
+  const levels = page.getByRole('radiogroup', { name: 'Lesson level' });
+  await expect(levels.getByRole('radio', { name: 'All levels' })).toHaveAttribute('aria-checked', 'true');
+  await levels.getByRole('radio', { name: 'Upper-intermediate' }).click();
+  await expect(levels.getByRole('radio', { name: 'Upper-intermediate' })).toHaveAttribute('aria-checked', 'true');
+  const upper = LESSONS.filter((l) => l.level === 'upper_intermediate');
+  const upperTopics = CATEGORIES.filter((c) => upper.some((l) => l.categoryId === c.id));
+  await expect(topics(page)).toHaveCount(upperTopics.length);
+  const upperTenses = upper.filter((l) => l.categoryId === 'tenses');
+  const tensesUpper = page.getByRole('tab', { name: `Verb tenses, ${countLabel(upperTenses.length)}, 0% done`, exact: true });
+  await tensesUpper.click();
+  await expect(lessonCard(page, 'Present perfect continuous. not started')).toContainText('Upper-intermediate');
+  await expect(lessonCard(page, 'Past simple. not started')).toHaveCount(0);
+  await levels.getByRole('radio', { name: 'All levels' }).click();
+  await expect(topics(page)).toHaveCount(filled.length);
+  await expect(lessonCard(page, 'Past simple. not started')).toBeVisible();
+
+  // The upper-intermediate lesson opens with its level, its Tagalog and its quiz.
+  await topicTab(page, 'conditionals').click();
+  await third.click();
+  await expect(seen(page, 'Upper-intermediate')).toBeVisible();
+  await expect(seen(page, 'Third conditional: kung nangyari sana noon')).toBeVisible();
+  await expect(seen(page, 'PALIWANAG SA TAGALOG')).toBeVisible();
+  await expect(seen(page, '5 exercises')).toBeVisible();
+  await page.getByRole('button', { name: 'Start exercises' }).click();
+  await expect(seen(page, 'Question 1 of 5')).toBeVisible();
 });
 
 test('a lesson reads its examples aloud and saves them without changing the screen', async ({ page }) => {
@@ -161,7 +215,7 @@ test('a whole quiz of "Past simple", then a further attempt', async ({ page }) =
   const started = lessonCard(page, 'Past simple. in progress');
   await expect(started).toContainText('Best 60%');
   await expect(started).toContainText('1');
-  await expect(page.getByRole('progressbar', { name: 'Lessons completed' })).toHaveText(`0/${LESSONS.length}`);
+  await expect(page.getByRole('progressbar', { name: 'Lessons completed' })).toHaveText(`0/${ALL}`);
 
   // The wrong answers wait on Home, filed under the lesson's category.
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
@@ -207,8 +261,8 @@ test('a whole quiz of "Past simple", then a further attempt', async ({ page }) =
   await page.getByRole('button', { name: 'Go back' }).click();
   const mastered = lessonCard(page, 'Past simple. mastered');
   await expect(mastered).toContainText('Best 100%');
-  await expect(page.getByRole('progressbar', { name: 'Lessons completed' })).toHaveText(`1/${LESSONS.length}`);
-  await expect(page.getByRole('tab', { name: topicTab('tenses', Math.round(100 / lessonsInCategory('tenses').length)) })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Lessons completed' })).toHaveText(`1/${ALL}`);
+  await expect(topicTab(page, 'tenses', Math.round(100 / lessonsInCategory('tenses').length))).toBeVisible();
 });
 
 async function answerAllRight(page: Page) {

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { LESSONS } from '../src/content/lessons';
 import { VOCAB_SEED } from '../src/store/vocabSeed';
 import { installSpeechDoubles } from './support/speech';
-import { skipOnboarding } from './support/onboarding';
+import { skipOnboarding, STARTER_WORDS } from './support/onboarding';
 
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -64,7 +64,7 @@ const packCard = (page: Page, title: string) => page.getByRole('group', { name: 
 test('downloads: "Core intermediate" downloaded, paused, resumed and deleted; its words stay', async ({ page }) => {
   await skipOnboarding(page);
   await page.goto('/me');
-  await expect(page.getByRole('group', { name: '20 words' })).toBeVisible();
+  await expect(page.getByRole('group', { name: `${STARTER_WORDS.length} words` })).toBeVisible();
   await page.getByRole('button', { name: 'Offline downloads' }).click();
   await expect(seen(page, 'You are online')).toBeVisible();
   await expect(seen(page, 'Used by lessons: 2.4 MB')).toBeVisible();
@@ -73,7 +73,7 @@ test('downloads: "Core intermediate" downloaded, paused, resumed and deleted; it
   await expect(packCard(page, 'Starter pack')).toContainText(/Downloaded \d/);
 
   const core = packCard(page, 'Core intermediate');
-  await expect(core).toContainText('A2–B1 · 3.1 MB');
+  await expect(core).toContainText('A2–B2 · 3.1 MB');
   await core.getByRole('button', { name: 'Download', exact: true }).click();
   // Pause part way: the resume button and the bar keep the percent reached.
   await core.getByRole('button', { name: /^Pause \((24|36|48|60)%\)$/ }).click();
@@ -113,7 +113,7 @@ test('downloads: "Core intermediate" downloaded, paused, resumed and deleted; it
   await searchBox(page).fill(coreWord.word);
   await expect(heading(page, 'Vocabulary')).toBeVisible();
   await page.goto('/me');
-  await expect(page.getByRole('group', { name: '30 words' })).toBeVisible();
+  await expect(page.getByRole('group', { name: `${VOCAB_SEED.filter((e) => e.packId === 'starter' || e.packId === 'core-b1').length} words` })).toBeVisible();
 });
 
 test('downloads: a storage check that fails shows why and offers a retry', async ({ page }) => {

@@ -8,7 +8,7 @@ import { darkColors, lightColors } from '../src/shell/theme';
 import { DEFAULT_PROFILE, saveProfile } from '../src/store/records';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
 import { installSpeechDoubles } from './support/speech';
-import { skipOnboarding } from './support/onboarding';
+import { skipOnboarding, STARTER_WORDS } from './support/onboarding';
 
 async function openMe(page: Page) {
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
@@ -47,7 +47,7 @@ test('every Me setting is stored and takes effect at once', async ({ page }) => 
   await expect(seen(page, 'Learner')).toBeVisible();
   await expect(seen(page, 'Beginner · around A1 (estimate)')).toBeVisible();
   await expect(seen(page, 'Goal: Speak English confidently')).toBeVisible();
-  for (const [value, label] of [[0, 'day streak'], [0, 'minutes'], [20, 'words'], [0, 'talks']] as const) {
+  for (const [value, label] of [[0, 'day streak'], [0, 'minutes'], [STARTER_WORDS.length, 'words'], [0, 'talks']] as const) {
     await expect(total(page, value, label)).toBeVisible();
   }
   // This build is configured with a tutor server.
@@ -155,7 +155,7 @@ test("today's plan by the daily target, ticked after a quiz; the progress screen
   const lesson = recommendLesson({ progress: [], mistakes: [], installedPacks: ['starter'], level: 'beginner', goal: 'confidence' })!.lesson;
   const speaking = `Speaking: ${SCENARIOS[0].title}`;
 
-  // A new learner at 15 minutes: four open items, the 20 new starter words due.
+  // A new learner at 15 minutes: four open items, the new starter words due.
   await page.goto('/plan');
   await expect(seen(page, '15-minute daily target · 0 min done')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Plan progress' })).toHaveAttribute('aria-valuenow', '0');

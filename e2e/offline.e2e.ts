@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { distRoot } from './support/database';
 import { installSpeechDoubles } from './support/speech';
+import { STARTER_WORDS } from './support/onboarding';
 import { cutTutorServer } from './support/tutor';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -148,7 +149,7 @@ test('offline after one visit: a flashcard review to its end', async ({ page, co
   const pastTheCache = await visitOnceThenGoOffline(page, context);
 
   await page.getByRole('tab', { name: 'Words', exact: true }).click();
-  await button(page, 'Review 20 due words').click();
+  await button(page, `Review ${STARTER_WORDS.length} due words`).click();
   await expect(seen(page, 'Flashcards')).toBeVisible();
   for (let i = 1; i <= 12; i++) {
     await expect(seen(page, `${i} of 12`)).toBeVisible();
@@ -158,7 +159,7 @@ test('offline after one visit: a flashcard review to its end', async ({ page, co
   await expect(seen(page, 'Review complete')).toBeVisible();
   await expect(seen(page, '12 / 12')).toBeVisible();
   await button(page, 'Done').click();
-  await expect(seen(page, '8 words due today')).toBeVisible();
+  await expect(seen(page, `${STARTER_WORDS.length - 12} words due today`)).toBeVisible();
   expect(pastTheCache).toEqual([]);
 });
 

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recommendLesson } from '../src/content/metrics';
 import { PLACEMENT } from '../src/content/placement';
+import { STARTER_WORDS } from './support/onboarding';
 import { installSpeechDoubles } from './support/speech';
 
 const SAMPLE = "Hi! I'm your English teacher. Let's practice together.";
@@ -15,10 +16,10 @@ async function expectStep(page: Page, n: number) {
   await expect(page.getByRole('progressbar', { name: 'Onboarding progress' })).toHaveAttribute('aria-valuenow', String(Math.round((n / 8) * 100)));
 }
 
-/** Home's offline card and word review tile show the installed starter pack and its 20 words. */
+/** Home's offline card and word review tile show the installed starter pack and its words. */
 async function expectStarterInstalled(page: Page) {
   await expect(page.getByRole('button', { name: 'Offline downloads', exact: true })).toContainText('1 pack ready offline · 0 saved conversations');
-  await expect(page.getByRole('button', { name: 'Word review. Spaced repetition. 20' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Word review. Spaced repetition. ${STARTER_WORDS.length}` })).toBeVisible();
 }
 
 test('first start: every answer right, every step, then Home with the starter pack', async ({ page }) => {

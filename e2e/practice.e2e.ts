@@ -348,7 +348,7 @@ test.describe('writing assistant', () => {
   const CORS = {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': 'GET, POST',
-    'Access-Control-Allow-Headers': 'Content-Type',
+    'Access-Control-Allow-Headers': 'Content-Type, X-Device-Id, Authorization',
   };
 
   /** Answers the health check as a server with AI on; skips the test for a build without a server. */

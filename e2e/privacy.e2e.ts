@@ -4,7 +4,7 @@ import { expect, test, type Dialog, type Page } from '@playwright/test';
 import { DEFAULT_PROFILE, logActivity, saveConversation, saveProfile, type Profile } from '../src/store/records';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
 import { cutTutorServer, E2E_TUTOR_URL, restoreTutorServer } from './support/tutor';
-import { skipOnboarding } from './support/onboarding';
+import { skipOnboarding, STARTER_WORDS } from './support/onboarding';
 import { emptySummary } from '../src/testing/summary';
 
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -56,7 +56,7 @@ test('the export downloads one JSON file named for the app and the date', async 
     'bookmarks',
   ]);
   expect(data.profile.onboarded).toBe(true);
-  expect(data.vocab).toHaveLength(20);
+  expect(data.vocab).toHaveLength(STARTER_WORDS.length);
   expect(text).not.toMatch(/"(downloads|sync_queue)"/);
   await expect(page.getByRole('region', { name: 'Export created.' })).toBeVisible();
 });

@@ -2,7 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { VOCAB_SEED } from '../src/store/vocabSeed';
 import { blankExample } from '../src/views/words/wordsRules';
 import { installSpeechDoubles, type SpeechDoubles } from './support/speech';
-import { skipOnboarding } from './support/onboarding';
+import { skipOnboarding, STARTER_WORDS } from './support/onboarding';
+
+const N = STARTER_WORDS.length;
 
 /** Text on the screen in front: screens further down the stack stay in the page, hidden. */
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -22,24 +24,24 @@ test('the Words tab after onboarding: due words, starring and adding a word', as
   await skipOnboarding(page);
   await openWords(page);
 
-  await expect(seen(page, '20 words due today')).toBeVisible();
-  await expect(seen(page, '20 words · 0 learning · reviews are spaced so they stick')).toBeVisible();
+  await expect(seen(page, `${N} words due today`)).toBeVisible();
+  await expect(seen(page, `${N} words · 0 learning · reviews are spaced so they stick`)).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Words mastered' })).toHaveAttribute('aria-valuenow', '0');
-  await expect(button(page, 'Review 20 due words')).toBeEnabled();
+  await expect(button(page, `Review ${N} due words`)).toBeEnabled();
   await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: 'Due 20' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: `Due ${N}` })).toBeVisible();
   const listens = page.getByRole('button', { name: /^Listen: / });
-  await expect(listens).toHaveCount(20);
+  await expect(listens).toHaveCount(N);
   // Alphabetical, every word new.
-  await expect(listens.first()).toHaveAccessibleName('Listen: borrow');
-  await expect(page.getByRole('progressbar', { name: 'Mastery: new' })).toHaveCount(20);
+  await expect(listens.first()).toHaveAccessibleName(`Listen: ${STARTER_WORDS.map((e) => e.word).sort((a, b) => a.localeCompare(b))[0]}`);
+  await expect(page.getByRole('progressbar', { name: 'Mastery: new' })).toHaveCount(N);
 
   // Starring one word; "Saved" then holds just that word.
   await button(page, 'Save word').first().click();
   await expect(button(page, 'Remove from saved')).toHaveCount(1);
   await page.getByRole('tab', { name: 'Saved' }).click();
   await expect(listens).toHaveCount(1);
-  await expect(listens.first()).toHaveAccessibleName('Listen: borrow');
+  await expect(listens.first()).toHaveAccessibleName(`Listen: ${STARTER_WORDS.map((e) => e.word).sort((a, b) => a.localeCompare(b))[0]}`);
 
   // Nothing of the learner's own yet.
   await page.getByRole('tab', { name: 'Mine' }).click();
@@ -78,8 +80,8 @@ test('the Words tab after onboarding: due words, starring and adding a word', as
   await expect(listens.first()).toHaveAccessibleName('Listen: jeepney');
   await expect(seen(page, 'My words')).toBeVisible();
   await expect(seen(page, 'dyip')).toBeVisible();
-  await expect(seen(page, '21 words due today')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Due 21' })).toBeVisible();
+  await expect(seen(page, `${N + 1} words due today`)).toBeVisible();
+  await expect(page.getByRole('tab', { name: `Due ${N + 1}` })).toBeVisible();
 
   // The sheet opens empty again.
   await button(page, 'Add a word').first().click();
@@ -89,7 +91,7 @@ test('the Words tab after onboarding: due words, starring and adding a word', as
 test('a flashcard review in cards mode feeds every grade into the schedule', async ({ page }) => {
   await skipOnboarding(page);
   await openWords(page);
-  await button(page, 'Review 20 due words').click();
+  await button(page, `Review ${N} due words`).click();
 
   await expect(seen(page, 'Flashcards')).toBeVisible();
   await expect(seen(page, '1 of 12')).toBeVisible();
@@ -111,8 +113,8 @@ test('a flashcard review in cards mode feeds every grade into the schedule', asy
   await button(page, 'Done').click();
 
   // Twelve words are scheduled ahead (the one graded Again comes back in ten minutes).
-  await expect(seen(page, '8 words due today')).toBeVisible();
-  await expect(seen(page, '20 words · 11 learning · reviews are spaced so they stick')).toBeVisible();
+  await expect(seen(page, `${N - 12} words due today`)).toBeVisible();
+  await expect(seen(page, `${N} words · 11 learning · reviews are spaced so they stick`)).toBeVisible();
   await page.getByRole('tab', { name: 'Saved' }).click();
   await expect(page.getByRole('button', { name: /^Listen: / })).toHaveCount(1);
   await expect(page.getByRole('progressbar', { name: 'Mastery: new' })).toHaveCount(1);
@@ -159,7 +161,7 @@ test('the listening quiz, left half way, logs one activity', async ({ page }) =>
   await expect(seen(page, '3 of 12')).toBeVisible();
 
   await button(page, 'Go back').click();
-  await expect(seen(page, '18 words due today')).toBeVisible();
+  await expect(seen(page, `${N - 2} words due today`)).toBeVisible();
   await todayOnHome(page, 'Today: 1 of 15 min');
 });
 
@@ -192,7 +194,7 @@ test('fill the gap: leaving before a grade logs nothing; blanked examples and ty
   await expect(seen(page, '3 of 12')).toBeVisible();
 
   await button(page, 'Go back').click();
-  await expect(seen(page, '18 words due today')).toBeVisible();
+  await expect(seen(page, `${N - 2} words due today`)).toBeVisible();
   await todayOnHome(page, 'Today: 1 of 15 min');
 });
 

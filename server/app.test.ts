@@ -3,7 +3,9 @@ import { validateTutorTurn } from '../src/tutor/turn';
 import { Secret } from './settings';
 import { DEVICE, feedbackBody, startServer, summaryBody, turnBody, type TestServer } from './testServer';
 
-const json = { 'Content-Type': 'application/json' };
+const plainJson = { 'Content-Type': 'application/json' };
+// The mock server below has an access token list, so every AI request carries one of them.
+const json = { ...plainJson, Authorization: 'Bearer good-token' };
 const tutorHeaders = { ...json, 'X-Device-Id': DEVICE };
 
 describe('mock server', () => {
@@ -27,14 +29,23 @@ describe('mock server', () => {
     expect(res.json.turn.corrections.some((c: { corrected: string }) => c.corrected.includes('went'))).toBe(true);
   });
 
-  it.each([
-    ['no Authorization header', {}, 200],
-    ['an accepted token', { Authorization: 'Bearer good-token' }, 200],
-    ['an unknown token', { Authorization: 'Bearer other-token' }, 401],
-    ['another scheme', { Authorization: 'Basic Z29vZC10b2tlbg==' }, 401],
-    ['an empty bearer', { Authorization: 'Bearer ' }, 401],
-  ])('turn with %s', async (_name, headers, status) => {
-    const res = await s.request('POST', '/v1/conversation/turn', { headers: { ...tutorHeaders, ...headers }, body: turnBody() });
+  const AI_REQUESTS: [string, Record<string, string>, () => unknown][] = [
+    ['/v1/conversation/turn', { 'X-Device-Id': DEVICE }, () => turnBody()],
+    ['/v1/conversation/summary', { 'X-Device-Id': DEVICE }, () => summaryBody()],
+    ['/v1/writing/check', {}, () => ({ text: 'Hello there.', tone: 'casual' })],
+  ];
+  it.each(
+    AI_REQUESTS.flatMap(([path, extra, body]) =>
+      [
+        ['no Authorization header', {}, 401],
+        ['an accepted token', { Authorization: 'Bearer good-token' }, 200],
+        ['an unknown token', { Authorization: 'Bearer other-token' }, 401],
+        ['another scheme', { Authorization: 'Basic Z29vZC10b2tlbg==' }, 401],
+        ['an empty bearer', { Authorization: 'Bearer ' }, 401],
+      ].map(([name, auth, status]) => [path, name, { ...plainJson, ...extra, ...(auth as object) }, body, status] as const),
+    ),
+  )('%s with %s', async (path, _name, headers, body, status) => {
+    const res = await s.request('POST', path, { headers: headers as Record<string, string>, body: body() });
     expect(res.status).toBe(status);
     if (status === 401) expect(res.json.error).toBe('unauthorized');
   });
@@ -141,11 +152,11 @@ describe('mock server', () => {
   });
 
   it('stores a feedback report as sent', async () => {
-    const before = s.app.tutor.feedback.count();
+    const before = (await s.app.tutor.storage.countFeedback());
     const res = await s.request('POST', '/v1/feedback', { headers: json, body: feedbackBody() });
     expect(res.status).toBe(201);
-    expect(s.app.tutor.feedback.count()).toBe(before + 1);
-    const [stored] = s.app.tutor.feedback.list(1);
+    expect((await s.app.tutor.storage.countFeedback())).toBe(before + 1);
+    const [stored] = await s.app.tutor.storage.listFeedback({ limit: 1, newestFirst: true });
     expect(stored).toMatchObject({ ...feedbackBody(), receivedAt: s.clock.t });
   });
 
@@ -165,18 +176,18 @@ describe('mock server', () => {
   ])('feedback with %s', async (_name, patch, status) => {
     const body = feedbackBody(patch);
     for (const key of Object.keys(patch)) if (patch[key] === undefined) delete body[key];
-    const before = s.app.tutor.feedback.count();
+    const before = (await s.app.tutor.storage.countFeedback());
     const res = await s.request('POST', '/v1/feedback', { headers: json, body });
     expect(res.status).toBe(status);
-    expect(s.app.tutor.feedback.count()).toBe(before + (status === 201 ? 1 : 0));
+    expect((await s.app.tutor.storage.countFeedback())).toBe(before + (status === 201 ? 1 : 0));
   });
 
   it('counts offline fallback events and refuses others', async () => {
-    const before = s.app.tutor.events.count('offline_fallback');
+    const before = await s.app.tutor.events('offline_fallback');
     expect((await s.request('POST', '/v1/events', { headers: json, body: { type: 'offline_fallback' } })).status).toBe(204);
     expect((await s.request('POST', '/v1/events', { headers: json, body: { type: 'crash' } })).status).toBe(400);
     expect((await s.request('POST', '/v1/events', { headers: json, body: {} })).status).toBe(400);
-    expect(s.app.tutor.events.count('offline_fallback')).toBe(before + 1);
+    expect(await s.app.tutor.events('offline_fallback')).toBe(before + 1);
   });
 
   it('answers 404 for an unknown path', async () => {
@@ -225,7 +236,7 @@ describe('providers that cannot answer', () => {
 
 describe('rate limit and CORS', () => {
   it('limits requests per client and lets them through again as time passes', async () => {
-    const s = await startServer({ rateLimitPerMinute: 3, trustProxy: true });
+    const s = await startServer({ rateLimitPerMinute: 3, trustProxy: 1 });
     try {
       const from = (ip: string) => ({ headers: { 'X-Forwarded-For': ip } });
       const statuses = [];
@@ -239,6 +250,39 @@ describe('rate limit and CORS', () => {
       s.clock.t += 20_000; // one request's worth refilled
       expect((await s.request('GET', '/health', from('10.0.0.1'))).status).toBe(200);
       expect((await s.request('GET', '/health', from('10.0.0.1'))).status).toBe(429);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it.each<[string, Parameters<typeof startServer>[0]]>([
+    ['one trusted hop', { trustProxy: 1 }],
+    ['a trusted proxy address', { trustProxy: ['127.0.0.1'] }],
+    ['a trusted proxy range', { trustProxy: ['127.0.0.0/8'] }],
+  ])('behind %s, a client cannot pick its own bucket with X-Forwarded-For', async (_name, patch) => {
+    const s = await startServer({ rateLimitPerMinute: 3, ...patch });
+    try {
+      // The proxy (here the test itself on 127.0.0.1) appends the address it saw; what the client put
+      // before it, rotating on every request, does not count.
+      const statuses = [];
+      for (let i = 0; i < 5; i++) {
+        statuses.push((await s.request('GET', '/health', { headers: { 'X-Forwarded-For': `10.9.0.${i}, 10.0.0.1` } })).status);
+      }
+      expect(statuses).toEqual([200, 200, 200, 429, 429]);
+      expect((await s.request('GET', '/health', { headers: { 'X-Forwarded-For': '10.0.0.2' } })).status).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('takes the connection address when the forwarded one is not an IP address', async () => {
+    const s = await startServer({ rateLimitPerMinute: 2, trustProxy: 1 });
+    try {
+      const statuses = [];
+      for (const junk of ['not-an-ip', 'also junk', '<script>', '999.1.1.1']) {
+        statuses.push((await s.request('GET', '/health', { headers: { 'X-Forwarded-For': junk } })).status);
+      }
+      expect(statuses).toEqual([200, 200, 429, 429]);
     } finally {
       await s.close();
     }

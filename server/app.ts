@@ -1,19 +1,20 @@
 // The tutor server as a Fastify instance built from a settings object, so tests and tools start it on
-// any port. Order of checks on the conversation endpoints: rate limit, content type and JSON, access
-// token (401), device id and body (400), provider availability (503), daily quota (429), provider (502).
+// any port. Order of checks on the AI endpoints: rate limit, content type and JSON, access token
+// (401), device id and body (400), provider availability (503), daily replies and budgets (429),
+// provider (502).
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
+import { isIP, type Socket } from 'node:net';
 import { validateTutorTurn, type TurnRequest } from '../src/tutor/turn';
-import { openServerDatabase, type ServerDatabase } from './db';
-import { createEventCounter, createFeedbackStore, type EventCounter, type FeedbackStore } from './feedbackStore';
 import { createLogger, type Logger } from './log';
 import { normaliseSummary, normaliseWritingReview } from './normalise';
 import { mockProvider, mockSummary, mockTurn } from './providers/mock';
 import { createOpenAIProvider } from './providers/openai';
-import { ProviderError, type TutorProvider } from './providers/types';
-import { createQuota, type Quota } from './quota';
-import { createRateLimiter } from './rateLimit';
+import { countsAgainstProvider, isUpstreamBusy, ProviderError, type TutorProvider } from './providers/types';
+import { createCircuitBreaker } from './circuitBreaker';
+import { createDiskCheck } from './diskSpace';
+import { createStoredRateLimiter } from './rateLimit';
 import {
   bearerToken,
   isValidDeviceId,
@@ -24,7 +25,10 @@ import {
   parseWritingRequest,
   type Parsed,
 } from './schemas';
-import { providerConfigured, type Settings } from './settings';
+import { providerConfigured, type Settings, type TrustProxy } from './settings';
+import { aiCounters, aiKey, eventKey, feedbackCounters, secondsToNextUtcDay, utcDay } from './spending';
+import { openStorage } from './storage/open';
+import { StorageBusyError, type Storage } from './storage/types';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -34,15 +38,18 @@ export interface AppOptions {
   logger?: Logger;
   /** Replaces the provider the settings name (tests). */
   provider?: TutorProvider;
+  /** Replaces the storage the settings name (tests); closed with the server. */
+  storage?: Storage;
 }
 
 export interface ServerContext {
   settings: Settings;
-  db: ServerDatabase;
-  quota: Quota;
-  feedback: FeedbackStore;
-  events: EventCounter;
+  storage: Storage;
   provider: TutorProvider | null;
+  /** AI requests counted today for a device. */
+  usedToday(deviceId: string): Promise<number>;
+  /** Events of a type on a UTC day (today by default). */
+  events(type: string, day?: string): Promise<number>;
 }
 
 declare module 'fastify' {
@@ -60,11 +67,16 @@ type ErrorCode =
   | 'unauthorized'
   | 'rate_limited'
   | 'limit_reached'
+  | 'budget_exhausted'
+  | 'feedback_limit'
   | 'ai_disabled'
   | 'not_configured'
   | 'provider_error'
+  | 'provider_busy'
   | 'invalid_output'
   | 'not_found'
+  | 'busy'
+  | 'storage_full'
   | 'internal';
 
 function digest(token: string): Buffer {
@@ -74,11 +86,8 @@ function digest(token: string): Buffer {
 export async function buildApp(settings: Settings, options: AppOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const log = options.logger ?? createLogger(undefined, now);
-  const db = openServerDatabase(settings.dataDir);
-  const quota = createQuota(db, { dailyLimit: settings.aiDailyReplies, now });
-  const feedback = createFeedbackStore(db, now);
-  const events = createEventCounter(db, now);
-  const limiter = createRateLimiter({ perMinute: settings.rateLimitPerMinute, now });
+  const storage = options.storage ?? (await openStorage(settings));
+  const limiter = createStoredRateLimiter({ perMinute: settings.rateLimitPerMinute, now, storage });
   const tokenDigests = settings.accessTokens.map((t) => digest(t.reveal()));
 
   const configured = providerConfigured(settings);
@@ -91,16 +100,49 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    trustProxy: settings.trustProxy,
+    trustProxy: fastifyTrust(settings.trustProxy),
+    // A client has this long to send its whole request; an idle socket is closed once a request and
+    // the provider's answer would both have had time.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.requestTimeoutMs + settings.openai.timeoutMs + 5000,
+    keepAliveTimeout: 5000,
+    // Node checks the request limit on this interval (30 s by default, too coarse for a 10 s limit).
+    http: { headersTimeout: settings.requestTimeoutMs, connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs) },
+    clientErrorHandler: answerClientError,
     // A URL Fastify cannot even parse is refused in the server's own form, without echoing the path.
     frameworkErrors: (_err, _request, reply) => {
       void (reply as FastifyReply).code(400).send({ error: 'bad_request', reason: 'malformed URL' });
     },
   });
-  app.decorate('tutor', { settings, db, quota, feedback, events, provider });
+  capConnections(app, settings);
+  const context: ServerContext = {
+    settings,
+    storage,
+    provider,
+    usedToday: (deviceId) => storage.count(utcDay(now()), aiKey(deviceId, '')),
+    events: (type, day = utcDay(now())) => storage.count(day, eventKey(type)),
+  };
+  app.decorate('tutor', context);
   app.addHook('onClose', async () => {
-    db.close();
+    await storage.close();
   });
+
+  // Once per UTC day and process: counts of earlier days are never read again (event counts are
+  // kept), and feedback older than the retention is dropped.
+  // Housekeeping runs beside the request, not in its way; a failure is tried again on a later request.
+  let maintainedFor = '';
+  const maintain = () => {
+    const day = utcDay(now());
+    if (day === maintainedFor) return;
+    maintainedFor = day;
+    const work = async () => {
+      await storage.pruneCounters(day);
+      if (settings.feedbackRetentionDays > 0) await storage.pruneFeedback(now() - settings.feedbackRetentionDays * 86_400_000);
+    };
+    work().catch(() => {
+      maintainedFor = '';
+    });
+  };
 
   const outcomes = new WeakMap<FastifyRequest, string>();
   const send = (request: FastifyRequest, reply: FastifyReply, status: number, body: unknown, outcome: string) => {
@@ -118,7 +160,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    const taken = limiter.take(request.ip);
+    maintain();
+    const taken = await limiter.take(clientAddress(request));
     if (!taken.ok) {
       reply.header('Retry-After', String(taken.retryAfterS));
       return refuse(request, reply, 429, 'rate_limited', 'too many requests, slow down', 'rate_limited');
@@ -131,6 +174,22 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     if (type !== 'application/json') {
       return refuse(request, reply, 415, 'unsupported_media_type', 'Content-Type must be application/json');
     }
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    // A refused client is not kept on a socket it would only use to be refused again.
+    if (reply.statusCode === 413 || reply.statusCode === 429) reply.header('Connection', 'close');
+    // Answers are personal (quota, reviews of the learner's text): no cache keeps them, and no
+    // browser guesses at their type.
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Cache-Control', 'no-store');
+    // Refusals made by plugins (the CORS preflight check) in plain text get the server's own form.
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (reply.statusCode >= 400 && !type.startsWith('application/json')) {
+      reply.header('Content-Type', 'application/json; charset=utf-8');
+      return JSON.stringify({ error: 'bad_request', reason: reply.statusCode === 400 ? 'request could not be read' : 'request refused' });
+    }
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -154,6 +213,11 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
       case 'FST_ERR_CTP_INVALID_JSON_BODY':
         return refuse(request, reply, 400, 'invalid_json', 'body is not valid JSON');
     }
+    if (error instanceof StorageBusyError) {
+      // A lock held elsewhere for longer than the short busy time-out: the client may try again soon.
+      reply.header('Retry-After', '1');
+      return refuse(request, reply, 503, 'busy', 'the server is busy, try again in a moment');
+    }
     const status = error.statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
       // Includes JSON that tries to set __proto__ or constructor.prototype.
@@ -165,7 +229,9 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
 
   app.setNotFoundHandler((request, reply) => refuse(request, reply, 404, 'not_found', 'no such endpoint'));
 
+  /** With tokens configured, a listed bearer token is required; without, a header must at least be well formed. */
   const tokenOk = (header: unknown): boolean => {
+    if (header === undefined) return tokenDigests.length === 0;
     const token = bearerToken(header);
     if (token === null) return false;
     if (tokenDigests.length === 0) return true;
@@ -175,14 +241,28 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     return match;
   };
 
-  /** Shared gate of the conversation endpoints; answers and returns null when the request is refused. */
-  function gate<T>(request: FastifyRequest, reply: FastifyReply, parse: (body: unknown) => Parsed<T>): { deviceId: string; body: T } | null {
-    const auth = request.headers.authorization;
-    if (auth !== undefined && !tokenOk(auth)) {
-      refuse(request, reply, 401, 'unauthorized', 'access token is not valid', 'unauthorized');
+  /**
+   * Shared gate of the AI endpoints; answers and returns null when the request is refused. The writing
+   * review may come without a device id (it is then counted per address).
+   */
+  function gate<T>(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    parse: (body: unknown) => Parsed<T>,
+    deviceOptional = false,
+  ): { deviceId: string | null; body: T } | null {
+    if (!tokenOk(request.headers.authorization)) {
+      const reason = request.headers.authorization === undefined ? 'an access token is required' : 'access token is not valid';
+      refuse(request, reply, 401, 'unauthorized', reason, 'unauthorized');
       return null;
     }
     const deviceId = request.headers['x-device-id'];
+    if (deviceOptional && deviceId === undefined) {
+      const parsed = parse(request.body);
+      if (parsed.ok) return { deviceId: null, body: parsed.value };
+      refuse(request, reply, 400, 'bad_request', parsed.reason);
+      return null;
+    }
     if (!isValidDeviceId(deviceId)) {
       refuse(request, reply, 400, 'bad_device_id', 'X-Device-Id must be 16 to 64 letters, digits or hyphens');
       return null;
@@ -208,8 +288,59 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     return provider;
   }
 
+  /**
+   * Takes the request's daily reply and budget units, or answers 429 and returns null. `give` hands
+   * them back when the learner got no AI answer.
+   */
+  async function spend(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    deviceId: string | null,
+  ): Promise<{ remaining: number | null; give: () => Promise<void> } | null> {
+    const counters = aiCounters(settings, deviceId, clientAddress(request));
+    const day = utcDay(now());
+    const taken = await storage.take(day, counters);
+    if (!taken.ok) {
+      reply.header('Retry-After', String(secondsToNextUtcDay(now())));
+      if (taken.refused === 0) refuse(request, reply, 429, 'limit_reached', "today's AI replies for this device are used up", 'limit_reached');
+      else refuse(request, reply, 429, 'budget_exhausted', "today's AI budget of this server is spent", 'limit_reached');
+      return null;
+    }
+    return {
+      remaining: settings.aiDailyReplies > 0 ? Math.max(0, settings.aiDailyReplies - taken.counts[0]) : null,
+      give: () => storage.give(day, counters.map((c) => c.key)),
+    };
+  }
+
+  const diskHasRoom = storage.engine === 'sqlite' ? createDiskCheck(settings.dataDir, settings.minFreeDiskMb) : () => true;
+  const breaker = createCircuitBreaker({ failures: settings.breakerFailures, cooldownMs: settings.breakerCooldownMs, now });
+
+  /** Asks the provider through the circuit breaker; answers 503 and returns null while it is open. */
+  async function ask<T>(request: FastifyRequest, reply: FastifyReply, call: () => Promise<T>): Promise<{ value: T } | { failed: unknown } | null> {
+    const admitted = breaker.admit();
+    if (!admitted.ok) {
+      reply.header('Retry-After', String(admitted.retryAfterS));
+      refuse(request, reply, 503, 'provider_busy', 'the AI provider is busy, try again later', 'provider_error');
+      return null;
+    }
+    try {
+      const value = await call();
+      breaker.succeeded();
+      return { value };
+    } catch (err) {
+      if (err instanceof ProviderError && countsAgainstProvider(err)) breaker.failed();
+      else breaker.succeeded();
+      return { failed: err };
+    }
+  }
+
   const providerFailed = (request: FastifyRequest, reply: FastifyReply, err: unknown) => {
     if (!(err instanceof ProviderError)) throw err;
+    if (isUpstreamBusy(err)) {
+      // Asking again at once would only add to the provider's load: the app does not retry a 503.
+      reply.header('Retry-After', String(Math.min(120, Math.max(1, err.retryAfterS ?? 10))));
+      return refuse(request, reply, 503, 'provider_busy', 'the AI provider is busy, try again later', 'provider_error');
+    }
     return refuse(request, reply, 502, 'provider_error', 'the AI provider did not answer', 'provider_error');
   };
 
@@ -222,28 +353,26 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     if (passed === null) return reply;
     const tutor = available(request, reply);
     if (tutor === null) return reply;
-    const reserved = quota.reserve(passed.deviceId);
-    if (!reserved.ok) {
-      return refuse(request, reply, 429, 'limit_reached', "today's AI replies for this device are used up", 'limit_reached');
-    }
+    const spent = await spend(request, reply, passed.deviceId);
+    if (spent === null) return reply;
     const turnRequest: TurnRequest = passed.body;
-    let raw: unknown;
-    try {
-      raw = await tutor.turn(turnRequest);
-    } catch (err) {
-      quota.release(passed.deviceId);
-      return providerFailed(request, reply, err);
+    const asked = await ask(request, reply, () => tutor.turn(turnRequest));
+    if (asked === null || 'failed' in asked) {
+      await spent.give();
+      return asked === null ? reply : providerFailed(request, reply, asked.failed);
     }
+    const raw = asked.value;
     const answer = { provider: tutor.name, mock: tutor.mock } as const;
     const turn = validateTutorTurn(raw);
     if (turn === null) {
       // Not counted: the learner got no AI reply. The fallback turn keeps the app's parser happy
       // while `valid: false` sends the conversation to its offline answer.
-      const left = quota.release(passed.deviceId);
+      await spent.give();
+      const left = spent.remaining === null ? null : spent.remaining + 1;
       const fallback = validateTutorTurn(mockTurn(turnRequest));
       return send(request, reply, 200, { turn: fallback, ...answer, ...remaining(left), valid: false }, 'invalid_output');
     }
-    return send(request, reply, 200, { turn, ...answer, ...remaining(reserved.remaining), valid: true }, 'valid');
+    return send(request, reply, 200, { turn, ...answer, ...remaining(spent.remaining), valid: true }, 'valid');
   });
 
   app.post('/v1/conversation/summary', async (request, reply) => {
@@ -251,29 +380,34 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     if (passed === null) return reply;
     const tutor = available(request, reply);
     if (tutor === null) return reply;
-    let raw: unknown;
-    try {
-      raw = await tutor.summary(passed.body);
-    } catch (err) {
-      return providerFailed(request, reply, err);
+    const spent = await spend(request, reply, passed.deviceId);
+    if (spent === null) return reply;
+    const asked = await ask(request, reply, () => tutor.summary(passed.body));
+    if (asked === null || 'failed' in asked) {
+      await spent.give();
+      return asked === null ? reply : providerFailed(request, reply, asked.failed);
     }
+    const raw = asked.value;
     const summary = normaliseSummary(raw, mockSummary(passed.body));
     return send(request, reply, 200, { summary }, raw === null ? 'invalid_output' : 'ok');
   });
 
   app.post('/v1/writing/check', async (request, reply) => {
-    const parsed = parseWritingRequest(request.body);
-    if (!parsed.ok) return refuse(request, reply, 400, 'bad_request', parsed.reason);
+    const passed = gate(request, reply, parseWritingRequest, true);
+    if (passed === null) return reply;
     const tutor = available(request, reply);
     if (tutor === null) return reply;
-    let raw: unknown;
-    try {
-      raw = await tutor.writing(parsed.value);
-    } catch (err) {
-      return providerFailed(request, reply, err);
+    const spent = await spend(request, reply, passed.deviceId);
+    if (spent === null) return reply;
+    const asked = await ask(request, reply, () => tutor.writing(passed.body));
+    if (asked === null || 'failed' in asked) {
+      await spent.give();
+      return asked === null ? reply : providerFailed(request, reply, asked.failed);
     }
+    const raw = asked.value;
     const review = normaliseWritingReview(raw);
     if (review === null) {
+      await spent.give();
       return refuse(request, reply, 502, 'invalid_output', 'the AI review could not be read', 'invalid_output');
     }
     return send(request, reply, 200, review, 'ok');
@@ -282,18 +416,89 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   app.post('/v1/feedback', async (request, reply) => {
     const parsed = parseFeedbackReport(request.body);
     if (!parsed.ok) return refuse(request, reply, 400, 'bad_request', parsed.reason);
-    feedback.add(parsed.value);
+    if (!diskHasRoom()) return refuse(request, reply, 507, 'storage_full', 'the server cannot store reports right now');
+    const day = utcDay(now());
+    const counters = feedbackCounters(settings, clientAddress(request));
+    const taken = await storage.take(day, counters);
+    if (!taken.ok) {
+      reply.header('Retry-After', String(secondsToNextUtcDay(now())));
+      return refuse(request, reply, 429, 'feedback_limit', "today's feedback reports are used up, please send it tomorrow", 'limit_reached');
+    }
+    try {
+      await storage.addFeedback(parsed.value, now());
+    } catch (err) {
+      await storage.give(day, counters.map((c) => c.key));
+      throw err;
+    }
     return send(request, reply, 201, { ok: true }, 'stored');
   });
 
   app.post('/v1/events', async (request, reply) => {
     const parsed = parseEvent(request.body);
     if (!parsed.ok) return refuse(request, reply, 400, 'bad_request', parsed.reason);
-    events.add(parsed.value.type);
+    await storage.take(utcDay(now()), [{ key: eventKey(parsed.value.type), limit: 0 }]);
     return send(request, reply, 204, null, 'counted');
   });
 
   return app;
+}
+
+/**
+ * Fastify's own hop count trusts nobody (it cannot check the nearest peer), so a count of N becomes
+ * "the N nearest addresses are proxies", as a function.
+ */
+function fastifyTrust(trust: TrustProxy): false | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof trust === 'number') return trust === 0 ? false : (_address: string, hop: number) => hop < trust;
+  return trust;
+}
+
+/** The client's address: the forwarded one when it is an IP address, else the connection's own. */
+export function clientAddress(request: FastifyRequest): string {
+  return isIP(request.ip) !== 0 ? request.ip : (request.socket.remoteAddress ?? 'unknown');
+}
+
+/**
+ * Answers of Node's HTTP parser (a broken request, headers too large, a request not received in
+ * time) in the server's `{ error, reason }` form; the connection is closed after them.
+ */
+function answerClientError(err: Error & { code?: string }, socket: Socket): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, label, error, reason] =
+    err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', 'request_timeout', 'the request did not arrive in time']
+      : err.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'headers_too_large', 'request headers are too large']
+        : [400, 'Bad Request', 'bad_request', 'request could not be read'];
+  const body = JSON.stringify({ error, reason });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${label}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `X-Content-Type-Options: nosniff\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
+/** Caps open connections in all and per client address; a connection over a cap is closed at once. */
+function capConnections(app: FastifyInstance, settings: Settings): void {
+  app.server.maxConnections = settings.maxConnections;
+  const perAddress = settings.maxConnectionsPerAddress;
+  if (perAddress <= 0) return;
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const n = (open.get(address) ?? 0) + 1;
+    if (n > perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, n);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
 }
 
 function remaining(left: number | null): { remaining_today?: number } {

@@ -25,7 +25,7 @@ const request: TurnRequest = {
 };
 
 beforeAll(async () => {
-  s = await startServer({ aiDailyReplies: 2, offlineDailyReplies: 12 });
+  s = await startServer({ aiDailyReplies: 3, offlineDailyReplies: 12 });
   config.apiBaseUrl = s.url;
   config.retryDelayMs = 10;
   setDeviceConstants({ osVersion: '14', manufacturer: 'samsung', model: 'SM-A155F', appVersion: '1.1.0' });
@@ -51,15 +51,9 @@ describe('the app against the tutor server', () => {
 
   it('sends a turn with its device id and gets corrections from the mock', async () => {
     const result = await serverTutor.sendTurn(request);
-    expect(result).toMatchObject({ isMock: true, provider: 'mock', valid: true, remainingToday: 1 });
+    expect(result).toMatchObject({ isMock: true, provider: 'mock', valid: true, remainingToday: 2 });
     expect(result.turn.corrections[0]).toMatchObject({ category: 'past_tense', severity: 'important' });
-    expect(s.app.tutor.quota.used(await deviceId())).toBe(1);
-  });
-
-  it('gets limit_reached once the daily AI replies are used up', async () => {
-    await serverTutor.sendTurn(request);
-    await expect(serverTutor.sendTurn(request)).rejects.toMatchObject({ code: 'limit_reached' });
-    await expect(serverTutor.sendTurn(request)).rejects.toBeInstanceOf(TutorError);
+    expect(await s.app.tutor.usedToday(await deviceId())).toBe(1);
   });
 
   it('gets a summary with every key the report reads', async () => {
@@ -68,6 +62,12 @@ describe('the app against the tutor server', () => {
       ['betterExpressions', 'mistakes', 'newVocabulary', 'practiceSentences', 'pronunciationNotes', 'recommendedLessonId', 'successes'].sort(),
     );
     expect(summary.recommendedLessonId).toBe('past-simple');
+  });
+
+  it('gets limit_reached once the daily AI replies are used up', async () => {
+    await serverTutor.sendTurn(request);
+    await expect(serverTutor.sendTurn(request)).rejects.toMatchObject({ code: 'limit_reached' });
+    await expect(serverTutor.sendTurn(request)).rejects.toBeInstanceOf(TutorError);
   });
 
   it('submits feedback that the server stores as sent', async () => {
@@ -79,7 +79,7 @@ describe('the app against the tutor server', () => {
       screen: 'pronunciation',
     });
     expect(result).toBe('sent');
-    const [stored] = s.app.tutor.feedback.list(1);
+    const [stored] = await s.app.tutor.storage.listFeedback({ limit: 1, newestFirst: true });
     expect(stored).toMatchObject({
       category: 'voice',
       message: 'The mic stops after one word.',

@@ -12,7 +12,7 @@ export interface ReceivedRequest {
 
 export type Script =
   | { kind: 'content'; content: string }
-  | { kind: 'raw'; status: number; body: string }
+  | { kind: 'raw'; status: number; body: string; headers?: Record<string, string> }
   | { kind: 'hang' }
   | { kind: 'stall' }
   | { kind: 'destroy' };
@@ -69,7 +69,7 @@ export async function startFakeProvider(): Promise<FakeProvider> {
         return;
       }
       const [status, out] = script.kind === 'content' ? [200, completion(script.content)] : [script.status, script.body];
-      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.writeHead(status, { 'Content-Type': 'application/json', ...(script.kind === 'raw' ? script.headers : {}) });
       res.end(out);
     });
   });

@@ -53,8 +53,48 @@ function safeNumber(n: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
+/** A sink on a stream, with the stream's count of dropped lines. */
+export interface StreamSink {
+  write: LogSink;
+  dropped(): number;
+}
+
+/**
+ * Writes lines to a stream while it keeps up. When it stalls (a full pipe, a stopped terminal) at most
+ * `maxBufferedBytes` wait in memory; later lines are dropped and counted, and once the stream drains
+ * a `log_dropped` line tells how many were lost.
+ */
+export function createStreamSink(stream: NodeJS.WritableStream & { writableLength: number }, { maxBufferedBytes = 1024 * 1024 } = {}): StreamSink {
+  let dropped = 0;
+  let waiting = false;
+  const onDrain = () => {
+    waiting = false;
+    if (dropped === 0) return;
+    const lines = dropped;
+    dropped = 0;
+    stream.write(JSON.stringify({ t: new Date().toISOString(), event: 'log_dropped', lines }) + '\n');
+  };
+  return {
+    write(line) {
+      if (stream.writableLength > maxBufferedBytes) {
+        dropped += 1;
+        if (!waiting) {
+          waiting = true;
+          stream.once('drain', onDrain);
+        }
+        return;
+      }
+      stream.write(line + '\n');
+    },
+    dropped: () => dropped,
+  };
+}
+
+let stdout: StreamSink | null = null;
+
 export function stdoutSink(line: string): void {
-  process.stdout.write(line + '\n');
+  stdout ??= createStreamSink(process.stdout);
+  stdout.write(line);
 }
 
 export function createLogger(sink: LogSink = stdoutSink, now: () => number = Date.now): Logger {

@@ -36,6 +36,8 @@ beforeAll(async () => {
   s = await startServer({
     provider: 'openai',
     aiDailyReplies: 100,
+    // The failure tables below would open the circuit breaker, which has tests of its own.
+    breakerFailures: 0,
     openai: { baseUrl: fake.baseUrl, model: 'tutor-model-1', apiKey: new Secret('sk-test-key'), timeoutMs: 400 },
   });
 });
@@ -76,13 +78,13 @@ describe('turns from an OpenAI-compatible provider', () => {
 
   it('answers a well-formed model reply as a validated, counted turn', async () => {
     fake.script = { kind: 'content', content: JSON.stringify(MODEL_TURN) };
-    const before = s.app.tutor.quota.used(DEVICE);
+    const before = await s.app.tutor.usedToday(DEVICE);
     const res = await turn();
     expect(res.status).toBe(200);
     expect(res.json).toMatchObject({ provider: 'openai', mock: false, valid: true });
     expect(res.json.turn).toEqual(validateTutorTurn(MODEL_TURN));
     expect(res.json.turn.corrections).toHaveLength(1);
-    expect(s.app.tutor.quota.used(DEVICE)).toBe(before + 1);
+    expect(await s.app.tutor.usedToday(DEVICE)).toBe(before + 1);
   });
 
   it('accepts JSON wrapped in a code fence', async () => {
@@ -98,16 +100,15 @@ describe('turns from an OpenAI-compatible provider', () => {
     ['a turn without a usable reply', JSON.stringify({ ...MODEL_TURN, reply: '   ' })],
   ])('answers %s with valid: false and a fallback turn, uncounted', async (_name, content) => {
     fake.script = { kind: 'content', content };
-    const before = s.app.tutor.quota.used(DEVICE);
+    const before = await s.app.tutor.usedToday(DEVICE);
     const res = await turn();
     expect(res.status).toBe(200);
     expect(res.json.valid).toBe(false);
     expect(validateTutorTurn(res.json.turn)).not.toBeNull();
-    expect(s.app.tutor.quota.used(DEVICE)).toBe(before);
+    expect(await s.app.tutor.usedToday(DEVICE)).toBe(before);
   });
 
   it.each<[string, Script]>([
-    ['an error status', { kind: 'raw', status: 500, body: '{"error":{"message":"overloaded"}}' }],
     ['a refused key', { kind: 'raw', status: 401, body: '{"error":{"message":"bad key"}}' }],
     ['a body that is not JSON', { kind: 'raw', status: 200, body: '<html>gateway</html>' }],
     ['a completion without choices', { kind: 'raw', status: 200, body: '{"choices":[]}' }],
@@ -116,11 +117,11 @@ describe('turns from an OpenAI-compatible provider', () => {
     ['a dropped connection', { kind: 'destroy' }],
   ])('answers %s with 502, uncounted', async (_name, script) => {
     fake.script = script;
-    const before = s.app.tutor.quota.used(DEVICE);
+    const before = await s.app.tutor.usedToday(DEVICE);
     const res = await turn();
     expect(res.status).toBe(502);
     expect(res.json.error).toBe('provider_error');
-    expect(s.app.tutor.quota.used(DEVICE)).toBe(before);
+    expect(await s.app.tutor.usedToday(DEVICE)).toBe(before);
   });
 
   it('does not ask for json_object when the setting is off', async () => {
@@ -134,6 +135,64 @@ describe('turns from an OpenAI-compatible provider', () => {
       expect(fake.received.at(-1)!.body).not.toHaveProperty('response_format');
     } finally {
       await plain.close();
+    }
+  });
+});
+
+describe('a provider that is throttling or failing', () => {
+  it.each<[string, Script, string]>([
+    ['429 with Retry-After', { kind: 'raw', status: 429, body: '{}', headers: { 'Retry-After': '7' } }, '7'],
+    ['429 with a Retry-After date', { kind: 'raw', status: 429, body: '{}', headers: { 'Retry-After': 'Wed, 21 Oct 2015 07:28:00 GMT' } }, '10'],
+    ['500', { kind: 'raw', status: 500, body: '{"error":{"message":"overloaded"}}' }, '10'],
+    ['503 asking for an hour', { kind: 'raw', status: 503, body: '', headers: { 'Retry-After': '3600' } }, '120'],
+  ])('upstream %s is answered 503 provider_busy with Retry-After %s, which the app does not retry, uncounted', async (_name, script, retryAfter) => {
+    fake.script = script;
+    const before = await s.app.tutor.usedToday(DEVICE);
+    for (const [path, body] of [
+      ['/v1/conversation/turn', turnBody()],
+      ['/v1/conversation/summary', summaryBody()],
+      ['/v1/writing/check', { text: 'Hello there.', tone: 'casual' }],
+    ] as const) {
+      const res = await s.request('POST', path, { headers, body });
+      expect([path, res.status, res.json.error]).toEqual([path, 503, 'provider_busy']);
+      expect(res.headers.get('retry-after')).toBe(retryAfter);
+    }
+    expect(await s.app.tutor.usedToday(DEVICE)).toBe(before);
+  });
+
+  it('stops calling a provider that keeps failing for a while, then tries it once again', async () => {
+    const b = await startServer({
+      provider: 'openai',
+      breakerFailures: 3,
+      breakerCooldownMs: 30_000,
+      openai: { baseUrl: fake.baseUrl, model: 'm', apiKey: new Secret('k'), timeoutMs: 400 },
+    });
+    try {
+      const send = () => b.request('POST', '/v1/conversation/turn', { headers, body: turnBody() });
+      fake.script = { kind: 'raw', status: 502, body: '' };
+      for (let i = 0; i < 3; i++) expect((await send()).status).toBe(503);
+      expect(fake.received).toHaveLength(3);
+      // Open: answered at once, the provider is not asked.
+      const open = await send();
+      expect(open.json.error).toBe('provider_busy');
+      expect(Number(open.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect(Number(open.headers.get('retry-after'))).toBeLessThanOrEqual(30);
+      expect(fake.received).toHaveLength(3);
+      // After the pause one trial call goes through; a good answer closes the breaker.
+      b.clock.t += 30_000;
+      fake.script = { kind: 'content', content: JSON.stringify(MODEL_TURN) };
+      expect((await send()).status).toBe(200);
+      expect((await send()).status).toBe(200);
+      expect(fake.received).toHaveLength(5);
+      // A failing trial opens it again at once.
+      fake.script = { kind: 'hang' };
+      for (let i = 0; i < 3; i++) expect((await send()).status).toBe(502);
+      b.clock.t += 30_000;
+      expect((await send()).status).toBe(502);
+      expect((await send()).json.error).toBe('provider_busy');
+      expect(fake.received).toHaveLength(9);
+    } finally {
+      await b.close();
     }
   });
 });
@@ -155,7 +214,7 @@ describe('summaries and writing reviews from the provider', () => {
     const ok = await s.request('POST', '/v1/conversation/summary', { headers, body: summaryBody() });
     expect(ok.status).toBe(200);
     expect(ok.json.summary.successes.length).toBeGreaterThan(0);
-    fake.script = { kind: 'raw', status: 503, body: '' };
+    fake.script = { kind: 'destroy' };
     expect((await s.request('POST', '/v1/conversation/summary', { headers, body: summaryBody() })).status).toBe(502);
   });
 

@@ -62,7 +62,7 @@ async function sendEverything(s: TestServer) {
 
   await go('POST', '/v1/conversation/turn', { headers: tutor, body: turn });
   await go('POST', '/v1/conversation/summary', { headers: tutor, body: summaryBody({ history: [{ role: 'user', text: SECRETS.learner }] }) });
-  await go('POST', '/v1/writing/check', { headers: json, body: { text: SECRETS.writing, tone: 'formal' } });
+  await go('POST', '/v1/writing/check', { headers: tutor, body: { text: SECRETS.writing, tone: 'formal' } });
   await go('POST', '/v1/feedback', { headers: json, body: feedbackBody({ message: SECRETS.feedback, contact: SECRETS.contact }) });
   await go('POST', '/v1/events', { headers: json, body: { type: 'offline_fallback' } });
   await go('GET', `/health?q=${encodeURIComponent(SECRETS.query)}`, {});

@@ -71,13 +71,36 @@ function run<T>(body: unknown, parse: (obj: Obj) => T): Parsed<T> {
   }
 }
 
-function str(obj: Obj, key: string, min: number, max: number, label = key): string {
+// Half of a surrogate pair without its other half: not text, and stored as invalid UTF-8.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+// C0 and C1 control characters and DEL; free text keeps tab, line feed and carriage return.
+const CONTROL = /[\u0000-\u001F\u007F-\u009F]/;
+const CONTROL_IN_FREE_TEXT = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+// Characters that show nothing: white space, zero-width spaces and joiners, the word joiner, the
+// byte-order mark, the soft hyphen, the Mongolian vowel separator.
+const INVISIBLE = /[\s\u200B-\u200D\u2060\uFEFF\u00AD\u180E]/g;
+
+/** The text is blank once every character that shows nothing is taken out. */
+export function isBlank(text: string): boolean {
+  return text.replace(INVISIBLE, '') === '';
+}
+
+/** Refuses text that is not well formed or holds control characters (free text may break lines). */
+function clean(value: string, label: string, freeText: boolean): string {
+  if (LONE_SURROGATE.test(value)) fail(`${label} must be well-formed text`);
+  if ((freeText ? CONTROL_IN_FREE_TEXT : CONTROL).test(value)) {
+    fail(freeText ? `${label} must not hold control characters` : `${label} must be one line without control characters`);
+  }
+  return value;
+}
+
+function str(obj: Obj, key: string, min: number, max: number, label = key, freeText = false): string {
   const value = own(obj, key);
   if (typeof value !== 'string') return fail(`${label} must be a text`);
   if (value.length < min || value.length > max) {
     return fail(min === max ? `${label} must be ${min} characters` : `${label} must be ${min} to ${max} characters`);
   }
-  return value;
+  return clean(value, label, freeText);
 }
 
 function oneOf<T extends string>(obj: Obj, key: string, values: readonly T[]): T {
@@ -104,15 +127,15 @@ function history(obj: Obj, maxEntries: number): HistoryEntry[] {
     if (!isObject(entry)) return fail(`history[${i}] must be an object`);
     return {
       role: oneOf(entry, 'role', ['user', 'tutor'] as const),
-      text: str(entry, 'text', 0, LIMITS.historyText, `history[${i}].text`),
+      text: str(entry, 'text', 0, LIMITS.historyText, `history[${i}].text`, true),
     };
   });
 }
 
 export function parseTurnRequest(body: unknown): Parsed<TurnRequest> {
   return run(body, (obj) => {
-    const userText = str(obj, 'userText', 1, LIMITS.userText).trim();
-    if (userText === '') fail('userText must not be blank');
+    const userText = str(obj, 'userText', 1, LIMITS.userText, 'userText', true).trim();
+    if (isBlank(userText)) fail('userText must not be blank');
     const confidence = own(obj, 'sttConfidence');
     if (confidence !== null && confidence !== undefined) {
       if (typeof confidence !== 'number' || !Number.isFinite(confidence) || confidence < 0 || confidence > 1) {
@@ -127,6 +150,7 @@ export function parseTurnRequest(body: unknown): Parsed<TurnRequest> {
       if (typeof word !== 'string' || word.length > LIMITS.unclearWord) {
         fail(`unclearWords entries must be texts of at most ${LIMITS.unclearWord} characters`);
       }
+      clean(word as string, 'unclearWords entries', false);
     }
     return {
       scenarioId: id(obj, 'scenarioId'),
@@ -153,8 +177,8 @@ export function parseSummaryRequest(body: unknown): Parsed<SummaryRequest> {
 
 export function parseWritingRequest(body: unknown): Parsed<WritingRequest> {
   return run(body, (obj) => {
-    const text = str(obj, 'text', 1, LIMITS.writingText);
-    if (text.trim() === '') fail('text must not be blank');
+    const text = str(obj, 'text', 1, LIMITS.writingText, 'text', true);
+    if (isBlank(text)) fail('text must not be blank');
     return { text, tone: oneOf(obj, 'tone', TONES) };
   });
 }
@@ -163,9 +187,9 @@ function optionalText(obj: Obj, key: string, max: number): string | undefined {
   const value = own(obj, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') return fail(`${key} must be a text`);
-  const trimmed = value.trim();
+  const trimmed = clean(value, key, false).trim();
   if (trimmed.length > max) fail(`${key} must be at most ${max} characters`);
-  return trimmed === '' ? undefined : trimmed;
+  return isBlank(trimmed) ? undefined : trimmed;
 }
 
 function nullableText(obj: Obj, key: string, max: number): string | null {
@@ -177,8 +201,8 @@ export function parseFeedbackReport(body: unknown): Parsed<FeedbackReport> {
     const category = oneOf(obj, 'category', FEEDBACK_CATEGORIES);
     const raw = own(obj, 'message');
     if (typeof raw !== 'string') fail('message must be a text');
-    const message = (raw as string).trim();
-    if (message === '') fail('message must not be empty');
+    const message = clean(raw as string, 'message', true).trim();
+    if (isBlank(message)) fail('message must not be empty');
     if (message.length > LIMITS.feedbackMessage) fail(`message must be at most ${LIMITS.feedbackMessage} characters`);
     const report: FeedbackReport = {
       category,

@@ -1,6 +1,7 @@
 // Server settings, read from environment variables only. Every value has a default that suits local
 // development; README.md lists them. Secrets are wrapped so that printing or serialising the settings
 // never shows them.
+import { isIP } from 'node:net';
 import { inspect } from 'node:util';
 
 /** A secret text: `reveal()` gives the value; every printed or JSON form is "[redacted]". */
@@ -35,9 +36,15 @@ export interface OpenAISettings {
   apiKey: Secret;
   /** Ask for `response_format: json_object`; some compatible servers reject it. */
   jsonMode: boolean;
-  /** Limit of one provider call, reading the answer included. Below the app's own 20 s. */
+  /**
+   * Limit of one provider call, reading the answer included. The app gives an attempt 20 s and tries
+   * twice with 0.8 s between, so two calls have to fit in 20 s.
+   */
   timeoutMs: number;
 }
+
+/** Which peers may tell the client's address in X-Forwarded-For: none, the nearest N hops, or these. */
+export type TrustProxy = false | number | string[];
 
 export interface Settings {
   host: string;
@@ -56,8 +63,29 @@ export interface Settings {
   rateLimitPerMinute: number;
   /** Accepted bearer tokens; empty accepts any well-formed token. */
   accessTokens: Secret[];
-  /** Take the client address from X-Forwarded-For (only behind a reverse proxy). */
-  trustProxy: boolean;
+  /** Whose X-Forwarded-For is believed (only behind a reverse proxy). */
+  trustProxy: TrustProxy;
+  /** Time to receive a whole request, head and body, in ms. */
+  requestTimeoutMs: number;
+  /** Open connections in all, and per client address (0: no per-address cap). */
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  /** Provider calls per UTC day per device, per client address and in all; 0 turns each off. */
+  budgetPerDevice: number;
+  budgetPerAddress: number;
+  budgetTotal: number;
+  /** Feedback reports per UTC day per client address and in all; 0 turns each off. */
+  feedbackPerAddress: number;
+  feedbackTotal: number;
+  /** Days a feedback report is kept; 0 keeps them all. */
+  feedbackRetentionDays: number;
+  /** Free space the data folder must keep; feedback is refused below it (SQLite only). */
+  minFreeDiskMb: number;
+  /** Failed provider calls in a row that open the circuit breaker (0: never), and its pause. */
+  breakerFailures: number;
+  breakerCooldownMs: number;
+  /** postgres://… puts every shared count and the feedback in PostgreSQL; empty uses SQLite. */
+  databaseUrl: Secret;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -69,7 +97,7 @@ export const DEFAULT_SETTINGS: Settings = {
     model: '',
     apiKey: new Secret(''),
     jsonMode: true,
-    timeoutMs: 15000,
+    timeoutMs: 9000,
   },
   aiDailyReplies: 60,
   offlineDailyReplies: 30,
@@ -78,7 +106,23 @@ export const DEFAULT_SETTINGS: Settings = {
   rateLimitPerMinute: 120,
   accessTokens: [],
   trustProxy: false,
+  requestTimeoutMs: 10_000,
+  maxConnections: 1000,
+  maxConnectionsPerAddress: 32,
+  budgetPerDevice: 0,
+  budgetPerAddress: 0,
+  budgetTotal: 0,
+  feedbackPerAddress: 20,
+  feedbackTotal: 5000,
+  feedbackRetentionDays: 365,
+  minFreeDiskMb: 256,
+  breakerFailures: 5,
+  breakerCooldownMs: 30_000,
+  databaseUrl: new Secret(''),
 };
+
+/** Largest provider time limit: two attempts and the app's pause between them fit in its 20 s. */
+export const MAX_PROVIDER_TIMEOUT_MS = 9500;
 
 /** Settings for tests and tools: the defaults with an in-memory database and the given changes. */
 export function makeSettings(overrides: Partial<Omit<Settings, 'openai'>> & { openai?: Partial<OpenAISettings> } = {}): Settings {
@@ -116,6 +160,39 @@ function list(value: string): string[] {
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '');
+}
+
+/**
+ * TRUST_PROXY: empty or false trusts nobody; a whole number trusts that many proxy hops in front of
+ * the server; otherwise a comma-separated list of proxy addresses or CIDR ranges. `true` is refused:
+ * it would believe any X-Forwarded-For a client makes up.
+ */
+function readTrustProxy(raw: string | undefined, problems: string[]): TrustProxy {
+  if (raw === undefined || ['false', '0', 'no', 'off'].includes(raw.toLowerCase())) return false;
+  if (/^\d{1,2}$/.test(raw)) return Number(raw);
+  const entries = list(raw);
+  const valid = entries.length > 0 && entries.every((e) => {
+    const [address, bits, ...rest] = e.split('/');
+    if (rest.length > 0 || isIP(address) === 0) return false;
+    return bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (isIP(address) === 4 ? 32 : 128));
+  });
+  if (!valid) {
+    problems.push('TRUST_PROXY must be false, a number of proxy hops, or a comma-separated list of proxy addresses or CIDR ranges');
+    return false;
+  }
+  return entries;
+}
+
+function readDatabaseUrl(raw: string | undefined, problems: string[]): string {
+  if (raw === undefined) return '';
+  try {
+    const url = new URL(raw);
+    if (url.protocol === 'postgres:' || url.protocol === 'postgresql:') return raw;
+  } catch {
+    // reported below
+  }
+  problems.push('DATABASE_URL must be a postgres:// address');
+  return '';
 }
 
 /** Reads the settings from the environment; throws SettingsError listing every bad variable. */
@@ -181,7 +258,7 @@ export function loadSettings(env: Env = process.env): Settings {
       model: text(env, 'OPENAI_MODEL') ?? d.openai.model,
       apiKey: new Secret(text(env, 'OPENAI_API_KEY') ?? ''),
       jsonMode: bool('OPENAI_JSON_MODE', d.openai.jsonMode),
-      timeoutMs: int('PROVIDER_TIMEOUT_MS', d.openai.timeoutMs, 100, 19000),
+      timeoutMs: int('PROVIDER_TIMEOUT_MS', d.openai.timeoutMs, 100, MAX_PROVIDER_TIMEOUT_MS),
     },
     aiDailyReplies: int('AI_DAILY_REPLIES', d.aiDailyReplies, 0, 1_000_000),
     offlineDailyReplies: int('OFFLINE_DAILY_REPLIES', d.offlineDailyReplies, 0, 1_000_000),
@@ -189,7 +266,20 @@ export function loadSettings(env: Env = process.env): Settings {
     corsOrigins,
     rateLimitPerMinute: int('RATE_LIMIT_PER_MINUTE', d.rateLimitPerMinute, 0, 100_000_000),
     accessTokens: list(env.ACCESS_TOKENS ?? '').map((t) => new Secret(t)),
-    trustProxy: bool('TRUST_PROXY', d.trustProxy),
+    trustProxy: readTrustProxy(text(env, 'TRUST_PROXY'), problems),
+    requestTimeoutMs: int('REQUEST_TIMEOUT_MS', d.requestTimeoutMs, 1000, 120_000),
+    maxConnections: int('MAX_CONNECTIONS', d.maxConnections, 1, 1_000_000),
+    maxConnectionsPerAddress: int('MAX_CONNECTIONS_PER_ADDRESS', d.maxConnectionsPerAddress, 0, 1_000_000),
+    budgetPerDevice: int('BUDGET_PER_DEVICE', d.budgetPerDevice, 0, 100_000_000),
+    budgetPerAddress: int('BUDGET_PER_ADDRESS', d.budgetPerAddress, 0, 100_000_000),
+    budgetTotal: int('BUDGET_TOTAL', d.budgetTotal, 0, 100_000_000),
+    feedbackPerAddress: int('FEEDBACK_PER_ADDRESS', d.feedbackPerAddress, 0, 100_000_000),
+    feedbackTotal: int('FEEDBACK_TOTAL', d.feedbackTotal, 0, 100_000_000),
+    feedbackRetentionDays: int('FEEDBACK_RETENTION_DAYS', d.feedbackRetentionDays, 0, 100_000),
+    minFreeDiskMb: int('MIN_FREE_DISK_MB', d.minFreeDiskMb, 0, 100_000_000),
+    breakerFailures: int('PROVIDER_BREAKER_FAILURES', d.breakerFailures, 0, 1000),
+    breakerCooldownMs: int('PROVIDER_BREAKER_COOLDOWN_MS', d.breakerCooldownMs, 1000, 3_600_000),
+    databaseUrl: new Secret(readDatabaseUrl(text(env, 'DATABASE_URL'), problems)),
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;

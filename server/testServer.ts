@@ -5,6 +5,7 @@ import { buildApp } from './app';
 import { memoryLogger } from './log';
 import type { TutorProvider } from './providers/types';
 import { makeSettings, type Settings } from './settings';
+import type { Storage } from './storage/types';
 
 export type SettingsPatch = Parameters<typeof makeSettings>[0];
 
@@ -29,13 +30,14 @@ export const DEVICE = 'orvalin-test-device-0001';
 
 export async function startServer(
   patch: SettingsPatch = {},
-  { provider, t = Date.UTC(2030, 4, 17, 12, 0, 0) }: { provider?: TutorProvider; t?: number } = {},
+  { provider, storage, t = Date.UTC(2030, 4, 17, 12, 0, 0) }: { provider?: TutorProvider; storage?: Storage; t?: number } = {},
 ): Promise<TestServer> {
-  const settings = makeSettings({ rateLimitPerMinute: 0, ...patch });
+  // Limits meant for the open internet are off unless a test sets them: every test client is on loopback.
+  const settings = makeSettings({ rateLimitPerMinute: 0, maxConnectionsPerAddress: 0, feedbackPerAddress: 0, feedbackTotal: 0, minFreeDiskMb: 0, ...patch });
   const clock = { t };
   const now = () => clock.t;
   const { logger, lines } = memoryLogger(now);
-  const app = await buildApp(settings, { now, logger, provider });
+  const app = await buildApp(settings, { now, logger, provider, storage });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('server has no address');

@@ -112,6 +112,11 @@ export function parseModelJson(content: unknown): unknown {
   }
 }
 
+/** Retry-After in its seconds form; the date form is rare from APIs and is left to the default. */
+function retryAfterSeconds(header: string | null): number | undefined {
+  return header !== null && /^\s*\d{1,9}\s*$/.test(header) ? Number(header) : undefined;
+}
+
 async function readCapped(response: Response): Promise<string> {
   if (response.body === null) return '';
   const reader = response.body.getReader();
@@ -131,9 +136,9 @@ async function readCapped(response: Response): Promise<string> {
 }
 
 export function createOpenAIProvider(settings: OpenAISettings, log: Logger): TutorProvider {
-  const failed = (kind: ProviderFailure, status?: number): never => {
+  const failed = (kind: ProviderFailure, status?: number, retryAfterS?: number): never => {
     log.providerFailure(kind, status);
-    throw new ProviderError(kind, status);
+    throw new ProviderError(kind, status, retryAfterS);
   };
 
   /** One chat completion; the model's message content as parsed JSON, or null when it holds none. */
@@ -162,7 +167,7 @@ export function createOpenAIProvider(settings: OpenAISettings, log: Logger): Tut
         if (controller.signal.aborted) return failed('timeout');
         return failed(err instanceof ProviderError ? err.kind : 'network');
       }
-      if (!response.ok) return failed('status', response.status);
+      if (!response.ok) return failed('status', response.status, retryAfterSeconds(response.headers.get('retry-after')));
       let completion: unknown;
       try {
         completion = JSON.parse(text);

@@ -17,13 +17,28 @@ export interface TutorProvider {
   writing(request: WritingRequest): Promise<unknown>;
 }
 
-/** The provider could not be reached or did not answer properly; the route answers 502. */
+/**
+ * The provider could not be reached or did not answer properly. A throttling or failing provider
+ * (429 or 5xx) is answered 503 with Retry-After; anything else 502.
+ */
 export class ProviderError extends Error {
   constructor(
     readonly kind: ProviderFailure,
     readonly status?: number,
+    /** The provider's Retry-After in seconds, when it sent one. */
+    readonly retryAfterS?: number,
   ) {
     super(status === undefined ? `provider ${kind}` : `provider ${kind} ${status}`);
     this.name = 'ProviderError';
   }
+}
+
+/** The provider is throttling or failing on its side, so asking again at once would not help. */
+export function isUpstreamBusy(err: ProviderError): boolean {
+  return err.kind === 'status' && err.status !== undefined && (err.status === 429 || err.status >= 500);
+}
+
+/** Failures that count towards opening the circuit breaker: the provider's trouble, not ours. */
+export function countsAgainstProvider(err: ProviderError): boolean {
+  return isUpstreamBusy(err) || err.kind === 'timeout' || err.kind === 'network';
 }

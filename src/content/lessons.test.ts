@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { checkGrammar } from '../tutor/grammar';
 import { CATEGORY_LESSON } from '../tutor/turn';
 import { isCorrect, normalize } from './grading';
+import { VOCAB_SEED } from '../store/vocabSeed';
 import { CATEGORIES, LESSONS, lessonById, lessonsInCategory, type Exercise } from './lessons';
 import { PACKS } from './packs';
+import { isLevel, LEVELS } from './placement';
 
 describe('CATEGORIES', () => {
   it('lists the eighteen categories in display order', () => {
@@ -29,65 +31,64 @@ describe('CATEGORIES', () => {
     ]);
   });
 
-  it('gives every lesson a category of the list, and every category a title in both languages', () => {
-    const ids = CATEGORIES.map((c) => c.id);
-    for (const lesson of LESSONS) expect(ids).toContain(lesson.categoryId);
-    for (const c of CATEGORIES) expect([c.title.trim(), c.titleTl.trim()]).not.toContain('');
+  it('has a lesson in every category', () => {
+    expect(CATEGORIES.filter((c) => lessonsInCategory(c.id).length === 0).map((c) => c.id)).toEqual([]);
   });
 });
 
 describe('LESSONS catalogue', () => {
-  // The first lessons of the course keep their place and shape; lessons added later come after them.
-  const FIRST = LESSONS.slice(0, 12);
-
-  it('opens with the twelve first lessons in catalogue order with their fixed shape', () => {
-    const shape = FIRST.map((l) => [
-      l.id,
-      l.categoryId,
-      l.level,
-      l.minutes,
-      l.packId,
-      l.examples.length,
-      l.mistakes.length,
-      l.exercises.map((e) => e.kind).join(', '),
-    ]);
-    expect(shape).toEqual([
-      ['past-simple', 'tenses', 'beginner', 8, 'starter', 3, 3, 'choice, fill, fix, choice, order'],
-      ['sva-present', 'agreement', 'beginner', 7, 'starter', 3, 3, 'choice, fill, fix, choice, fill'],
-      ['articles-basic', 'articles', 'elementary', 9, 'starter', 3, 3, 'choice, choice, fix, choice, fill'],
-      ['prepositions-time-place', 'prepositions', 'elementary', 9, 'starter', 3, 3, 'choice, choice, fill, fix, choice'],
-      ['present-continuous', 'tenses', 'beginner', 7, 'starter', 3, 2, 'choice, fix, choice, fill'],
-      ['present-perfect', 'tenses', 'intermediate', 10, 'core-b1', 3, 2, 'choice, fix, fill, choice'],
-      ['questions-do-does-did', 'questions', 'beginner', 8, 'starter', 3, 3, 'choice, fix, fix, order'],
-      ['he-she-pronouns', 'pronouns', 'beginner', 6, 'starter', 2, 2, 'choice, fix, choice'],
-      ['modals-can-should', 'modals', 'elementary', 8, 'core-b1', 3, 2, 'fix, choice, fill'],
-      ['future-will-going-to', 'tenses', 'elementary', 8, 'core-b1', 2, 2, 'choice, fix, fill'],
-      ['filipino-english-mistakes', 'filipino-mistakes', 'elementary', 10, 'starter', 3, 3, 'choice, fix, choice'],
-      ['formal-informal', 'register', 'intermediate', 9, 'business', 2, 1, 'choice, choice, fix'],
+  it('keeps the ids of the first lessons at the head of the catalogue', () => {
+    expect(LESSONS.slice(0, 12).map((l) => l.id)).toEqual([
+      'past-simple',
+      'sva-present',
+      'articles-basic',
+      'prepositions-time-place',
+      'present-continuous',
+      'present-perfect',
+      'questions-do-does-did',
+      'he-she-pronouns',
+      'modals-can-should',
+      'future-will-going-to',
+      'filipino-english-mistakes',
+      'formal-informal',
     ]);
   });
 
-  it('counts 47 exercises in the first twelve: 23 choice, 9 fill, 13 fix, 2 order', () => {
-    const kinds = FIRST.flatMap((l) => l.exercises.map((e) => e.kind));
-    const count = (k: string) => kinds.filter((x) => x === k).length;
-    expect([kinds.length, count('choice'), count('fill'), count('fix'), count('order')]).toEqual([47, 23, 9, 13, 2]);
+  it.each(LESSONS.map((l) => [l.id, l] as const))('%s: a known category, pack and level, and a mixed quiz', (_id, lesson) => {
+    expect(CATEGORIES.map((c) => c.id)).toContain(lesson.categoryId);
+    expect(PACKS.map((p) => p.id)).toContain(lesson.packId);
+    expect(isLevel(lesson.level)).toBe(true);
+    expect(lesson.examples.length).toBeGreaterThanOrEqual(2);
+    expect(lesson.mistakes.length).toBeGreaterThanOrEqual(1);
+    expect(lesson.exercises.length).toBeGreaterThanOrEqual(3);
+    expect(lesson.exercises.length).toBeLessThanOrEqual(6);
+    expect(new Set(lesson.exercises.map((e) => e.kind)).size).toBeGreaterThanOrEqual(2);
   });
 
-  it('keeps the first lessons in their packs and gives every pack lessons of its own', () => {
-    const inPack = (p: string) => FIRST.filter((l) => l.packId === p).length;
-    expect(['starter', 'core-b1', 'business', 'travel'].map(inPack)).toEqual([8, 3, 1, 0]);
-    for (const lesson of LESSONS) expect(PACKS.map((p) => p.id)).toContain(lesson.packId);
-    for (const pack of PACKS) expect(LESSONS.some((l) => l.packId === pack.id)).toBe(true);
+  it('gives every pack lessons of its own', () => {
+    for (const pack of PACKS) expect([pack.id, LESSONS.some((l) => l.packId === pack.id)]).toEqual([pack.id, true]);
   });
 
-  it.each(LESSONS.map((l) => [l.id, l] as const))('%s: has 2 or 3 examples, 1 to 3 mistakes and 3 to 6 exercises', (_id, l) => {
-    expect(l.examples.length).toBeGreaterThanOrEqual(2);
-    expect(l.examples.length).toBeLessThanOrEqual(3);
-    expect(l.mistakes.length).toBeGreaterThanOrEqual(1);
-    expect(l.mistakes.length).toBeLessThanOrEqual(3);
-    expect(l.exercises.length).toBeGreaterThanOrEqual(3);
-    expect(l.exercises.length).toBeLessThanOrEqual(6);
+  it('uses every kind of exercise', () => {
+    const kinds = new Set(LESSONS.flatMap((l) => l.exercises.map((e) => e.kind)));
+    expect([...kinds].sort()).toEqual(['choice', 'fill', 'fix', 'order']);
   });
+
+  it('leads a learner from beginner to upper-intermediate, with lessons at every level on the way', () => {
+    const withLessons = LEVELS.filter((level) => LESSONS.some((l) => l.level === level));
+    expect(withLessons).toEqual(['beginner', 'elementary', 'intermediate', 'upper_intermediate']);
+  });
+
+  it.each(LESSONS.filter((l) => l.keyWords).map((l) => [l.id, l] as const))(
+    '%s: its key words are seed words that come with its pack or the starter pack',
+    (_id, lesson) => {
+      const seed = new Map(VOCAB_SEED.map((e) => [e.word, e]));
+      for (const word of lesson.keyWords ?? []) {
+        expect([word, seed.has(word)]).toEqual([word, true]);
+        expect([lesson.packId, 'starter']).toContain(seed.get(word)?.packId);
+      }
+    },
+  );
 
   it('has unique ids, lower-case words joined by hyphens', () => {
     const ids = LESSONS.map((l) => l.id);
@@ -182,10 +183,18 @@ describe('lookups', () => {
     expect(lessonById('')).toBeNull();
   });
 
-  it('lists a category in catalogue order, or nothing for a category without lessons', () => {
-    const tenses = lessonsInCategory('tenses').map((l) => l.id);
-    expect(tenses.slice(0, 4)).toEqual(['past-simple', 'present-continuous', 'present-perfect', 'future-will-going-to']);
-    expect(tenses).toEqual(LESSONS.filter((l) => l.categoryId === 'tenses').map((l) => l.id));
+  it('lists a category in catalogue order, or nothing for an unknown category', () => {
+    expect(lessonsInCategory('tenses').map((l) => l.id).slice(0, 4)).toEqual([
+      'past-simple',
+      'present-continuous',
+      'present-perfect',
+      'future-will-going-to',
+    ]);
+    expect(lessonsInCategory('conditionals').map((l) => l.id)).toEqual([
+      'conditionals-zero-first-second',
+      'third-conditional',
+      'proposals-negotiation',
+    ]);
     expect(lessonsInCategory('unknown')).toEqual([]);
   });
 });

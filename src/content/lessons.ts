@@ -3,17 +3,34 @@
 // lesson under ./lessons; this module assembles them in catalogue order.
 import { deepFreeze } from './freeze';
 import { articlesBasic } from './lessons/articles-basic';
+import { collocationsMakeDoSayTell } from './lessons/collocations-make-do-say-tell';
+import { comparativesAdverbs } from './lessons/comparatives-adverbs';
+import { conditionalsZeroFirstSecond } from './lessons/conditionals-zero-first-second';
+import { conjunctionsAlthoughBut } from './lessons/conjunctions-although-but';
+import { filipinoEnglishAtWork } from './lessons/filipino-english-at-work';
+import { filipinoEnglishEveryday } from './lessons/filipino-english-everyday';
 import { filipinoEnglishMistakes } from './lessons/filipino-english-mistakes';
 import { formalInformal } from './lessons/formal-informal';
 import { futureWillGoingTo } from './lessons/future-will-going-to';
 import { heShePronouns } from './lessons/he-she-pronouns';
 import { modalsCanShould } from './lessons/modals-can-should';
+import { modalsOfDeduction } from './lessons/modals-of-deduction';
+import { partsOfSpeechBasics } from './lessons/parts-of-speech-basics';
+import { passiveVoice } from './lessons/passive-voice';
 import { pastSimple } from './lessons/past-simple';
+import { phrasalVerbsWork } from './lessons/phrasal-verbs-work';
 import { prepositionsTimePlace } from './lessons/prepositions-time-place';
 import { presentContinuous } from './lessons/present-continuous';
 import { presentPerfect } from './lessons/present-perfect';
+import { presentPerfectContinuous } from './lessons/present-perfect-continuous';
+import { punctuationCapitals } from './lessons/punctuation-capitals';
 import { questionsDoDoesDid } from './lessons/questions-do-does-did';
+import { relativeClauses } from './lessons/relative-clauses';
+import { reportedSpeech } from './lessons/reported-speech';
 import { svaPresent } from './lessons/sva-present';
+import { thirdConditional } from './lessons/third-conditional';
+import { wordOrderBasics } from './lessons/word-order-basics';
+import type { Level } from './placement';
 // Business and Travel pack lessons
 import { airportCustoms } from './lessons/airport-customs';
 import { businessEmails } from './lessons/business-emails';
@@ -22,7 +39,8 @@ import { hotelRequests } from './lessons/hotel-requests';
 import { meetingsPoliteModals } from './lessons/meetings-polite-modals';
 import { proposalsNegotiation } from './lessons/proposals-negotiation';
 
-export type LessonLevel = 'beginner' | 'elementary' | 'intermediate';
+/** A lesson is written for one of the learner levels, named as the placement check names them. */
+export type LessonLevel = Level;
 
 interface ExerciseBase {
   explainEn: string;
@@ -88,6 +106,8 @@ export interface Lesson {
   examples: readonly LessonExample[];
   mistakes: readonly LessonMistake[];
   exercises: readonly Exercise[];
+  /** Words of `VOCAB_SEED` the lesson teaches, seeded with its pack or the starter pack. */
+  keyWords?: readonly string[];
 }
 
 export interface Category {
@@ -132,6 +152,23 @@ export const LESSONS: readonly Lesson[] = deepFreeze([
   futureWillGoingTo,
   filipinoEnglishMistakes,
   formalInformal,
+  // Every category holds a lesson, and the course goes on to upper-intermediate.
+  partsOfSpeechBasics,
+  wordOrderBasics,
+  comparativesAdverbs,
+  conjunctionsAlthoughBut,
+  punctuationCapitals,
+  collocationsMakeDoSayTell,
+  filipinoEnglishEveryday,
+  conditionalsZeroFirstSecond,
+  passiveVoice,
+  reportedSpeech,
+  filipinoEnglishAtWork,
+  presentPerfectContinuous,
+  thirdConditional,
+  modalsOfDeduction,
+  relativeClauses,
+  phrasalVerbsWork,
   // Business and Travel pack lessons
   businessEmails,
   meetingsPoliteModals,

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Activity, LessonProgress, MistakeRecord, Skill } from '../store/records';
+import { LESSONS } from './lessons';
 import {
   dayKey,
   localMidnight,
@@ -12,6 +13,8 @@ import {
   weekMinutes,
   type RecommendInput,
 } from './metrics';
+import { PACKS } from './packs';
+import { estimateLevel, GOALS, LEVELS, PLACEMENT, type Level } from './placement';
 
 // Days are local calendar days, so the file fixes the zone it runs in (Manila has no daylight saving)
 // before any fixture is built; a test that moves to another zone is put back afterwards.
@@ -295,10 +298,37 @@ describe('recommendLesson', () => {
   });
 
   it('offers the first lesson again when everything is done and nothing is due', () => {
-    const done = ['past-simple', 'sva-present', 'articles-basic', 'prepositions-time-place', 'present-continuous',
-      'questions-do-does-did', 'he-she-pronouns', 'filipino-english-mistakes'].map((id, i) =>
-      progress(id, i % 2 ? 'mastered' : 'completed'),
-    );
+    const done = LESSONS.filter((l) => l.packId === 'starter').map((l, i) => progress(l.id, i % 2 ? 'mastered' : 'completed'));
     expect(pick({ progress: done })).toEqual(['past-simple', 'Keep your skills fresh']);
+  });
+
+  // Answers that place a learner at each level, as the placement check scores them.
+  const placedAt: Record<Level, string[]> = {
+    beginner: [],
+    elementary: ['p1', 'p2', 'p3', 'p4', 'p5'],
+    intermediate: ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8'],
+    upper_intermediate: ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10'],
+    advanced: PLACEMENT.map((q) => q.id),
+  };
+  const answersFor = (level: Level) => Object.fromEntries(placedAt[level].map((id) => [id, PLACEMENT.find((q) => q.id === id)!.answer]));
+
+  it.each(LEVELS.map((level) => [level] as const))('recommends a lesson at the level a placement result of %s names', (level) => {
+    const placed = estimateLevel(answersFor(level)).level;
+    expect(placed).toBe(level);
+    // Advanced learners start on the top of the course.
+    const expected = level === 'advanced' ? 'upper_intermediate' : level;
+    for (const goal of GOALS.map((g) => g.id)) {
+      const r = recommendLesson({ ...base, level: placed, goal, installedPacks: PACKS.map((p) => p.id) });
+      expect([goal, r?.lesson.level, r?.reason]).toEqual([goal, expected, 'Matches your level']);
+    }
+    // Every level holds more than one lesson, so finishing the first still leaves one at that level.
+    const first = recommendLesson({ ...base, level: placed, installedPacks: PACKS.map((p) => p.id) })!.lesson;
+    const next = recommendLesson({
+      ...base,
+      level: placed,
+      installedPacks: PACKS.map((p) => p.id),
+      progress: [progress(first.id, 'completed')],
+    });
+    expect(next?.lesson.level).toBe(expected);
   });
 });

@@ -82,7 +82,7 @@ describe('catalogue', () => {
   });
 
   it.each(PACKS.map((p) => [p.id, p] as const))('%s: a word count in the description is the pack\'s own', (_id, pack) => {
-    const named = /(\d+) [a-z-]+ words/.exec(pack.description);
+    const named = /(\d+) [a-z, -]+ words/.exec(pack.description);
     if (named) expect(Number(named[1])).toBe(seedCount(pack.id));
     expect(seedCount(pack.id)).toBeGreaterThan(0);
   });

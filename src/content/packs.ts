@@ -22,15 +22,16 @@ export const PACKS: readonly Pack[] = [
     titleTl: 'Panimulang pack',
     level: 'A1–A2',
     sizeBytes: 2_400_000,
-    description: 'Core tenses, questions, articles, prepositions, Filipino-English fixes and 20 everyday words.',
+    description: 'Core tenses, questions, articles, prepositions, word order, punctuation, Filipino-English fixes and 36 everyday words.',
   },
   {
     id: 'core-b1',
     title: 'Core intermediate',
     titleTl: 'Katamtamang antas',
-    level: 'A2–B1',
+    level: 'A2–B2',
     sizeBytes: 3_100_000,
-    description: 'Present perfect, modals, future forms, interview and customer-service vocabulary.',
+    description:
+      'Present perfect, modals, future forms, conditionals, the passive, reported speech, the upper-intermediate lessons and 32 interview, customer-service and work words.',
   },
   {
     id: 'business',

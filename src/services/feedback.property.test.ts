@@ -31,9 +31,9 @@ const NUM_RUNS = 200;
 const MAX_STEPS = 20;
 const TIME_LIMIT_MS = 60_000;
 // Short enough that an unanswered request costs little, long enough that a loopback answer sent at
-// once always arrives in time (an answer racing the limit could be counted by the server and still
-// be retried, which no client can rule out).
-const TIMEOUT_MS = 80;
+// once always arrives in time, also while the other test files keep every core busy (an answer
+// racing the limit could be counted by the server and still be retried, which no client can rule out).
+const TIMEOUT_MS = 400;
 
 const defaults = { ...config };
 const dir = mkdtempSync(join(tmpdir(), 'orvalin-outbox-'));
@@ -314,7 +314,7 @@ describe('moving the earlier outbox over', () => {
     config.apiBaseUrl = tutor.url;
 
     expect(await flushFeedbackOutbox()).toBe(0);
-    const stored = tutor.app.tutor.feedback.list().reverse();
+    const stored = await tutor.app.tutor.storage.listFeedback();
     expect(stored.map((f) => [f.category, f.message])).toEqual([
       ['other', long.trim().slice(0, MAX_MESSAGE_LENGTH)],
       ['other', 'Short old report'],
@@ -328,7 +328,7 @@ describe('moving the earlier outbox over', () => {
     config.apiBaseUrl = tutor.url;
     const contact = `maria.santos@example.ph ${'x'.repeat(200)}`;
     expect(await submitFeedback({ category: 'voice', message: 'Voice is too fast.', contact, includeDevice: false, screen: 'help' })).toBe('sent');
-    const [last] = tutor.app.tutor.feedback.list(1);
+    const [last] = await tutor.app.tutor.storage.listFeedback({ limit: 1, newestFirst: true });
     expect(last).toMatchObject({ message: 'Voice is too fast.', contact: contact.slice(0, MAX_CONTACT_LENGTH) });
   });
 });

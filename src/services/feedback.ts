@@ -145,7 +145,8 @@ async function flushOnce(): Promise<number> {
   for (const item of items) {
     if ((await postOne(item)) === 'retry') kept.push(item);
   }
-  await store.setKV(OUTBOX_KEY, kept);
+  // Nothing went out (an empty outbox, above all, as at every start): the stored list stands.
+  if (kept.length !== items.length) await store.setKV(OUTBOX_KEY, kept);
   return kept.length;
 }
 

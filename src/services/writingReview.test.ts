@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { MemorySecureStore, setSecureStore } from '../platform/secureStore';
 import { startTestServer, type Reply, type TestServer } from '../testing/httpServer';
+import { setSession } from '../tutor/client';
 import { config } from '../tutor/connectivity';
 import { readWritingReview, reviewWriting, WritingReviewError } from './writingReview';
 
@@ -17,8 +19,10 @@ const saved = { ...config };
 
 beforeAll(async () => {
   server = await startTestServer();
+  setSecureStore(new MemorySecureStore());
 });
 afterAll(async () => {
+  setSecureStore(null);
   await server.close();
 });
 afterEach(() => {
@@ -31,16 +35,17 @@ function useServer(base = server.url) {
 }
 
 describe('reviewWriting', () => {
-  it('posts the text as entered and the tone, with only the JSON content type', async () => {
+  it('posts the text as entered and the tone, with the device id and the access token of a tutor request', async () => {
     useServer(`${server.url}/`);
+    await setSession({ accessToken: 'tok-123', expiresAt: Date.now() + 3_600_000 });
     server.script(ROUTE, { status: 200, body: REVIEW });
     const review = await reviewWriting('  Hi sir,\ncan to send?  ', 'formal');
     expect(review).toEqual(REVIEW);
     const [req] = server.requestsTo(ROUTE);
     expect(req.json).toEqual({ text: '  Hi sir,\ncan to send?  ', tone: 'formal' });
     expect(req.headers['content-type']).toBe('application/json');
-    expect(req.headers['x-device-id']).toBeUndefined();
-    expect(req.headers.authorization).toBeUndefined();
+    expect(req.headers['x-device-id']).toMatch(/^[A-Za-z0-9-]{16,64}$/);
+    expect(req.headers.authorization).toBe('Bearer tok-123');
   });
 
   it.each<[string, Reply]>([

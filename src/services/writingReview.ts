@@ -2,7 +2,7 @@
 // revised text with its edits. Any failure (no server, no answer, a status outside 2xx, an answer
 // that cannot be shown) rejects, and the screen keeps its offline results.
 import type { WritingTone } from '../store/records';
-import { ENDPOINTS } from '../tutor/client';
+import { ENDPOINTS, tutorHeaders } from '../tutor/client';
 import { config, isObject, serverUrl } from '../tutor/connectivity';
 
 export interface WritingEdit {
@@ -42,13 +42,15 @@ export function readWritingReview(answer: unknown): WritingReview | null {
 }
 
 /**
- * Asks the server to review `text` (sent as entered) in `tone`. Only the JSON content type goes
- * with it: the review is not a tutor turn, so no device id or token. It is limited to the same time
- * as a tutor request, so a server that never answers cannot hold the check (and its saving) forever.
+ * Asks the server to review `text` (sent as entered) in `tone`, with the device id and access token
+ * of a tutor request: the server counts reviews against the device's daily AI replies and, when it
+ * keeps a token list, refuses a review without one. It is limited to the same time as a tutor
+ * request, so a server that never answers cannot hold the check (and its saving) forever.
  */
 export async function reviewWriting(text: string, tone: WritingTone): Promise<WritingReview> {
   const url = serverUrl(ENDPOINTS.writingCheck);
   if (!url) throw new WritingReviewError('no tutor server is configured');
+  const headers = await tutorHeaders();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
   try {
@@ -56,7 +58,7 @@ export async function reviewWriting(text: string, tone: WritingTone): Promise<Wr
     try {
       res = await fetch(url, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers,
         body: JSON.stringify({ text, tone }),
         signal: controller.signal,
       });

@@ -260,7 +260,7 @@ describe('vocabulary', () => {
     setNow(T0 + 1000);
     await seedVocabulary(['starter', 'travel']);
     const after = await allVocab();
-    expect(after).toHaveLength(starter.length + VOCAB_SEED.filter((e) => e.packId === 'travel').length);
+    expect(after).toHaveLength(VOCAB_SEED.filter((e) => e.packId === 'starter' || e.packId === 'travel').length);
     expect(after.find((v) => v.id === graded.id)).toEqual(graded);
   });
 

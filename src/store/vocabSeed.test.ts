@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { PACKS } from '../content/packs';
 import { VOCAB_SEED } from './vocabSeed';
 
-// The first forty words keep their place and counts; words added with later packs come after them.
+// The forty words the catalogue first shipped with; later words are appended after them.
 const FIRST = VOCAB_SEED.slice(0, 40);
 
-const countBy = (key: (e: (typeof VOCAB_SEED)[number]) => string | number, entries = FIRST) => {
+const countBy = (key: (e: (typeof VOCAB_SEED)[number]) => string | number) => {
   const out: Record<string, number> = {};
-  for (const e of entries) out[key(e)] = (out[key(e)] ?? 0) + 1;
+  for (const e of FIRST) out[key(e)] = (out[key(e)] ?? 0) + 1;
   return out;
 };
 
 describe('VOCAB_SEED', () => {
-  it('opens with the first 40 entries and their pack, topic, word-type and difficulty counts', () => {
+  it('keeps its first 40 entries with the pack, topic, word-type and difficulty counts they shipped with', () => {
     expect(FIRST).toHaveLength(40);
     expect(countBy((e) => e.packId)).toEqual({ starter: 20, 'core-b1': 10, business: 5, travel: 5 });
     expect(countBy((e) => `${e.packId}/${e.topic}`)).toEqual({
@@ -36,12 +37,12 @@ describe('VOCAB_SEED', () => {
     expect(countBy((e) => e.difficulty)).toEqual({ 1: 13, 2: 22, 3: 5 });
   });
 
-  it('keeps every later word to the same kinds: a pack, a word type and a difficulty of 1 to 3', () => {
-    const packs = new Set(FIRST.map((e) => e.packId));
-    const types = new Set(FIRST.map((e) => e.wordType));
-    for (const e of VOCAB_SEED.slice(40)) {
-      expect(packs).toContain(e.packId);
-      expect(types).toContain(e.wordType);
+  it('gives every entry a pack of the catalogue, a topic, a word type and a difficulty from 1 to 3', () => {
+    const packs = PACKS.map((p) => p.id);
+    const types = ['noun', 'verb', 'phrasal verb', 'adjective', 'phrase', 'expression'];
+    for (const e of VOCAB_SEED) {
+      expect([e.word, packs.includes(e.packId), types.includes(e.wordType)]).toEqual([e.word, true, true]);
+      expect(e.topic.trim()).not.toBe('');
       expect([1, 2, 3]).toContain(e.difficulty);
     }
   });

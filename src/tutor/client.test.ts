@@ -123,6 +123,10 @@ describe('sendTurn', () => {
 
   it.each<[string, Reply[], string, number]>([
     ['429', [{ status: 429 }], 'limit_reached', 1],
+    ['429 limit_reached', [{ status: 429, body: { error: 'limit_reached' } }], 'limit_reached', 1],
+    ['429 budget_exhausted', [{ status: 429, body: { error: 'budget_exhausted' } }], 'limit_reached', 1],
+    ['429 rate_limited', [{ status: 429, body: { error: 'rate_limited' } }], 'rate_limited', 1],
+    ['503 provider_busy', [{ status: 503, body: { error: 'provider_busy' } }], 'server', 1],
     ['503 ai_disabled', [{ status: 503, body: { error: 'ai_disabled' } }], 'ai_disabled', 1],
     ['503 not_configured', [{ status: 503, body: { error: 'not_configured' } }], 'not_configured', 1],
     ['503 with another error', [{ status: 503, body: { error: 'overloaded' } }], 'server', 2],
@@ -180,6 +184,12 @@ describe('summarize', () => {
   it('fails with invalid_output when the answer holds no summary object', async () => {
     server.script(SUMMARY_PATH, { status: 200, body: { summary: 'great job' } });
     expect(await codeOf(serverTutor.summarize(summaryRequest))).toBe('invalid_output');
+  });
+
+  it('fails with rate_limited on a rate-limited 429 without a retry', async () => {
+    server.script(SUMMARY_PATH, { status: 429, body: { error: 'rate_limited', reason: 'too many requests, slow down' } });
+    expect(await codeOf(serverTutor.summarize(summaryRequest))).toBe('rate_limited');
+    expect(server.requests).toHaveLength(1);
   });
 
   it('fails with limit_reached on 429 without a retry', async () => {

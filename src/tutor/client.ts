@@ -23,6 +23,7 @@ export const TUTOR_ERROR_CODES = [
   'offline',
   'timeout',
   'limit_reached',
+  'rate_limited',
   'ai_disabled',
   'unauthorized',
   'server',
@@ -33,11 +34,14 @@ export type TutorErrorCode = (typeof TUTOR_ERROR_CODES)[number];
 
 export class TutorError extends Error {
   readonly code: TutorErrorCode;
+  /** False when the server asked not to be asked again at once (its provider is busy). */
+  readonly retryable: boolean;
 
-  constructor(code: TutorErrorCode, message: string = code) {
+  constructor(code: TutorErrorCode, message: string = code, retryable = true) {
     super(message);
     this.name = 'TutorError';
     this.code = code;
+    this.retryable = retryable;
   }
 }
 
@@ -57,6 +61,10 @@ const MESSAGES: Record<TutorErrorCode, { en: string; tl: string }> = {
   limit_reached: {
     en: "You've used today's free AI conversation allowance.",
     tl: 'Naubos mo na ang libreng AI na usapan para ngayong araw.',
+  },
+  rate_limited: {
+    en: 'The AI server is busy with many requests from your network. Please wait a minute and try again.',
+    tl: 'Maraming request mula sa network mo. Maghintay ng isang minuto at subukang muli.',
   },
   ai_disabled: {
     en: 'AI conversation is turned off right now. Offline talk still works.',
@@ -182,6 +190,17 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The headers of every request to the tutor's AI endpoints: JSON, the device id and the access token. */
+export async function tutorHeaders(): Promise<Record<string, string>> {
+  const token = await getAccessToken();
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'X-Device-Id': await deviceId(),
+  };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
 /** One POST of a JSON body to a tutor path, judged by its status; every failure is a TutorError. */
 async function attempt(path: string, body: unknown): Promise<unknown> {
   const base = apiBase();
@@ -195,22 +214,14 @@ async function attempt(path: string, body: unknown): Promise<unknown> {
   }, config.requestTimeoutMs);
 
   try {
-    const token = await getAccessToken();
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      'X-Device-Id': await deviceId(),
-    };
-    if (token) headers.Authorization = `Bearer ${token}`;
-
     const res = await fetch(base + path, {
       method: 'POST',
-      headers,
+      headers: await tutorHeaders(),
       body: JSON.stringify(body),
       signal: controller.signal,
     });
 
-    if (res.status === 429) throw new TutorError('limit_reached');
-    if (res.status === 503) {
+    if (res.status === 429 || res.status === 503) {
       let answer: unknown = {};
       try {
         answer = JSON.parse(await res.text());
@@ -219,8 +230,11 @@ async function attempt(path: string, body: unknown): Promise<unknown> {
         answer = {};
       }
       const error = isObject(answer) ? answer.error : undefined;
+      // Too many requests from one address is not the daily allowance running out.
+      if (res.status === 429) throw new TutorError(error === 'rate_limited' ? 'rate_limited' : 'limit_reached');
       if (error === 'ai_disabled') throw new TutorError('ai_disabled');
       if (error === 'not_configured') throw new TutorError('not_configured');
+      if (error === 'provider_busy') throw new TutorError('server', `HTTP ${res.status}`, false);
     }
     if (res.status === 401) throw new TutorError('unauthorized');
     if (res.status >= 200 && res.status <= 299) {
@@ -237,12 +251,15 @@ async function attempt(path: string, body: unknown): Promise<unknown> {
   }
 }
 
-/** One attempt, and after `offline` or `server` one more, whose outcome is final. */
+/**
+ * One attempt, and after `offline` or `server` one more, whose outcome is final; not after a server
+ * that said its provider is busy, since a second call would only add to that load.
+ */
 async function requestWithRetry(path: string, body: unknown): Promise<unknown> {
   try {
     return await attempt(path, body);
   } catch (err) {
-    if (err instanceof TutorError && (err.code === 'offline' || err.code === 'server')) {
+    if (err instanceof TutorError && err.retryable && (err.code === 'offline' || err.code === 'server')) {
       await wait(config.retryDelayMs);
       return attempt(path, body);
     }

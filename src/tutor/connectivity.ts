@@ -216,8 +216,12 @@ async function readKV(key: string): Promise<unknown> {
 /** Stores the daily limit of offline replies: a finite number of at least 0, rounded. */
 export async function saveOfflineLimit(value: unknown): Promise<null> {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
+  const limit = Math.round(value);
   try {
-    await store.setKV(LIMIT_KEY, Math.round(value));
+    // Every health answer carries the limit, and it seldom changes: a read costs far less than a
+    // write (on the web, a write is a journaled change to the browser's file storage).
+    if ((await readKV(LIMIT_KEY)) === limit) return null;
+    await store.setKV(LIMIT_KEY, limit);
   } catch {
     // A lost limit only means no limit until the next health answer.
   }

@@ -176,6 +176,8 @@ describe('server failures during a turn', () => {
     ['not_configured (503)', [{ status: 503, body: { error: 'not_configured' } }], NOTICES.fallbackUnreachable, ONLINE],
     ['ai_disabled', [{ status: 503, body: { error: 'ai_disabled' } }], NOTICES.fallbackAiDisabled, ONLINE],
     ['limit_reached (429)', [{ status: 429 }], NOTICES.fallbackLimitReached, ONLINE],
+    ['rate_limited (429)', [{ status: 429, body: { error: 'rate_limited' } }], NOTICES.fallbackRateLimited, ONLINE],
+    ['provider_busy (503, not retried)', [{ status: 503, body: { error: 'provider_busy' } }], NOTICES.fallbackUnreachable, ONLINE],
   ];
 
   it.each(fallbacks)('%s: answered offline, mode offline, one fallback event', async (_, replies, notice, net) => {

@@ -20,6 +20,9 @@ export const NOTICES = {
     'AI is turned off right now, so the conversation continues in Offline mode (free). · Naka-off ang AI; tuloy sa Offline mode.',
   fallbackLimitReached:
     "You've used today's free AI replies. The conversation continues in Offline mode (free) — AI is back tomorrow. · Naubos na ang libreng AI ngayong araw; tuloy sa Offline mode.",
+  /** The server refused a burst of requests from the learner's address (a busy shared network). */
+  fallbackRateLimited:
+    "The AI server is getting many requests from your network, so you're in Offline mode for now. Tap the mode button above to try AI again in a minute. · Maraming request mula sa network mo — Offline mode muna.",
   /** A turn the server marked not valid: answered offline once, the mode stays AI. */
   turnNotValid: 'AI reply failed this time — answered offline. Your next message tries the AI again.',
 } as const;

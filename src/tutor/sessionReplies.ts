@@ -15,7 +15,7 @@ import { fixedOf, guidedCorrections, guidedGoalsDone, tagalogAnswer, turnHistory
 import type { SessionVoice } from './sessionVoice';
 import type { PronunciationTip, TurnRequest } from './turn';
 
-const FALLBACK_CODES = new Set(['offline', 'timeout', 'server', 'invalid_output', 'not_configured', 'ai_disabled', 'limit_reached']);
+const FALLBACK_CODES = new Set(['offline', 'timeout', 'server', 'invalid_output', 'not_configured', 'ai_disabled', 'limit_reached', 'rate_limited']);
 const GUIDED_MATCH_THRESHOLD = 0.75;
 
 export interface SessionReplies {
@@ -134,6 +134,7 @@ export function createReplies(core: SessionCore, voice: SessionVoice): SessionRe
   function fallbackNotice(code: string): string {
     if (code === 'ai_disabled') return NOTICES.fallbackAiDisabled;
     if (code === 'limit_reached') return NOTICES.fallbackLimitReached;
+    if (code === 'rate_limited') return NOTICES.fallbackRateLimited;
     return app.net.online ? NOTICES.fallbackUnreachable : NOTICES.fallbackDeviceOffline;
   }
 

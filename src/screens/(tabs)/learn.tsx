@@ -5,8 +5,9 @@ import { useLocal } from '../../shell/AppProvider';
 import { LoadingState, Screen, SectionTitle } from '../../shell/kit';
 import { allLessonProgress } from '../../store/records';
 import { ComingPacks, SkillsLab } from '../../views/learn/LearnExtras';
-import { learnView, lessonRow, progressMap, selectedTopic } from '../../views/learn/learnRules';
+import { learnView, lessonRow, levelChips, progressMap, selectedTopic, type LevelFilter } from '../../views/learn/learnRules';
 import { LearnTitle, SearchLookAlike } from '../../views/learn/LearnTop';
+import { LevelFilterChips } from '../../views/learn/LevelFilter';
 import { TopicGrid } from '../../views/learn/TopicGrid';
 import { TopicLessons } from '../../views/learn/TopicLessons';
 
@@ -18,7 +19,9 @@ async function loadLearn() {
 export default function Learn() {
   const { data } = useLocal(loadLearn, { reads: ['lesson_progress', 'downloads'] });
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  const view = useMemo(() => (data ? learnView(data.progress) : null), [data]);
+  const [level, setLevel] = useState<LevelFilter>('all');
+  const chips = useMemo(() => levelChips(), []);
+  const view = useMemo(() => (data ? learnView(data.progress, level) : null), [data, level]);
 
   if (!data || !view) {
     return (
@@ -36,10 +39,11 @@ export default function Learn() {
       <LearnTitle done={view.done} total={view.total} />
       <SearchLookAlike />
       <SectionTitle title="Grammar topics" />
+      <LevelFilterChips chips={chips} selected={level} onSelect={setLevel} />
       {topic && <TopicGrid topics={view.topics} selectedId={topic.category.id} onSelect={setSelectedId} />}
       {topic && <TopicLessons topic={topic} rows={rows} />}
       <SkillsLab />
-      <ComingPacks categories={view.upcoming} />
+      {view.upcoming.length > 0 && <ComingPacks categories={view.upcoming} />}
     </Screen>
   );
 }

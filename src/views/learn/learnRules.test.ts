@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORIES, LESSONS, lessonById, lessonsInCategory } from '../../content/lessons';
 import type { LessonProgress, LessonStatus } from '../../store/records';
-import { learnView, lessonPills, lessonRow, progressMap, selectedTopic, startLabel, TOPIC_COLORS } from './learnRules';
+import {
+  learnView,
+  levelChips,
+  lessonCountLabel,
+  lessonPills,
+  lessonRow,
+  progressMap,
+  selectedTopic,
+  startLabel,
+  TOPIC_COLORS,
+} from './learnRules';
 
 function progress(id: string, bestScore: number, status: LessonStatus): LessonProgress {
   return { id, status, bestScore, attempts: 1, lastStudiedAt: 1, nextReviewAt: 2, updatedAt: 1 };
@@ -10,13 +20,14 @@ function progress(id: string, bestScore: number, status: LessonStatus): LessonPr
 const lesson = (id: string) => lessonById(id)!;
 
 describe('learnView', () => {
-  it('shows a new learner 0 of every lesson, the topics with lessons led by tenses and the others still to come', () => {
+  it('shows a new learner 0 of all lessons, a topic per category with lessons led by the first, the rest to come', () => {
     const view = learnView(progressMap([]));
     expect([view.done, view.total]).toEqual([0, LESSONS.length]);
-    const withLessons = CATEGORIES.filter((c) => lessonsInCategory(c.id).length > 0).map((c) => c.id);
-    expect(view.topics.map((t) => t.category.id).sort()).toEqual([...withLessons].sort());
-    expect(view.topics[0].category.id).toBe('tenses');
-    expect(view.upcoming.map((c) => c.id)).toEqual(CATEGORIES.filter((c) => !withLessons.includes(c.id)).map((c) => c.id));
+    const filled = CATEGORIES.filter((c) => lessonsInCategory(c.id).length > 0).map((c) => c.id);
+    expect(view.topics.map((t) => t.category.id)).toEqual(filled);
+    expect(view.upcoming.map((c) => c.id)).toEqual(CATEGORIES.map((c) => c.id).filter((id) => !filled.includes(id)));
+    expect(view.topics.map((t) => t.lessons)).toEqual(filled.map(lessonsInCategory));
+    // The course opens on the topic of its first lesson.
     expect(selectedTopic(view, null)?.category.id).toBe('tenses');
   });
 
@@ -36,46 +47,82 @@ describe('learnView', () => {
       ]),
     );
     expect(view.done).toBe(2);
-    const tenses = view.topics[0];
-    expect([tenses.done, tenses.percent]).toEqual([1, 25]);
-    expect(tenses.accessibilityLabel).toBe('Verb tenses, 4 lessons, 25% done');
+    const tenses = view.topics.find((t) => t.category.id === 'tenses')!;
+    const n = lessonsInCategory('tenses').length;
+    expect([tenses.done, tenses.percent]).toEqual([1, Math.round(100 / n)]);
+    expect(tenses.accessibilityLabel).toBe(`Verb tenses, ${n} lessons, ${Math.round(100 / n)}% done`);
   });
 
-  it('uses the singular for a topic of one lesson', () => {
-    const view = learnView(progressMap([]));
-    const one = view.topics.find((t) => lessonsInCategory(t.category.id).length === 1);
-    if (one) {
-      expect(one.countLabel).toBe('1 lesson');
-      expect(one.accessibilityLabel).toBe(`${one.category.title}, 1 lesson, 0% done`);
+  it('uses the singular for one lesson', () => {
+    expect([0, 1, 2, 28].map(lessonCountLabel)).toEqual(['0 lessons', '1 lesson', '2 lessons', '28 lessons']);
+    for (const topic of learnView(progressMap([])).topics) {
+      expect(topic.countLabel).toBe(lessonCountLabel(topic.lessons.length));
+      expect(topic.accessibilityLabel).toBe(`${topic.category.title}, ${topic.countLabel}, 0% done`);
     }
-    const many = view.topics.find((t) => t.category.id === 'register')!;
-    const count = lessonsInCategory('register').length;
-    expect(many.countLabel).toBe(`${count} lessons`);
-    expect(many.accessibilityLabel).toBe(`Formal & informal English, ${count} lessons, 0% done`);
   });
 
   it('falls back to the first topic for an unknown selection', () => {
     const view = learnView(progressMap([]));
     expect(selectedTopic(view, 'modals')?.category.id).toBe('modals');
+    expect(selectedTopic(view, 'conditionals')?.category.id).toBe('conditionals');
     expect(selectedTopic(view, 'no-such-topic')?.category.id).toBe('tenses');
-    const empty = view.upcoming[0];
-    if (empty) expect(selectedTopic(view, empty.id)?.category.id).toBe('tenses');
+  });
+});
+
+describe('level filter', () => {
+  it('offers "All levels" and then each level that holds lessons, by the placement names', () => {
+    expect(levelChips()).toEqual([
+      { key: 'all', label: 'All levels' },
+      { key: 'beginner', label: 'Beginner' },
+      { key: 'elementary', label: 'Elementary' },
+      { key: 'intermediate', label: 'Intermediate' },
+      { key: 'upper_intermediate', label: 'Upper-intermediate' },
+    ]);
+  });
+
+  it.each(['beginner', 'elementary', 'intermediate', 'upper_intermediate'] as const)(
+    'at %s, lists exactly that level’s lessons, by topic, and leaves out topics without one',
+    (level) => {
+      const view = learnView(progressMap([]), level);
+      const shown = view.topics.flatMap((t) => t.lessons);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.map((l) => l.id).sort()).toEqual(LESSONS.filter((l) => l.level === level).map((l) => l.id).sort());
+      for (const t of view.topics) expect(t.accessibilityLabel).toBe(`${t.category.title}, ${lessonCountLabel(t.lessons.length)}, 0% done`);
+      expect([view.done, view.total]).toEqual([0, LESSONS.length]);
+    },
+  );
+
+  it('keeps each topic’s colour and counts only the picked level’s lessons in its percentage', () => {
+    const done = progressMap([progress('present-perfect-continuous', 1, 'mastered')]);
+    const all = learnView(done);
+    const upper = learnView(done, 'upper_intermediate');
+    const tensesAll = all.topics.find((t) => t.category.id === 'tenses')!;
+    const tensesUpper = upper.topics.find((t) => t.category.id === 'tenses')!;
+    expect(tensesUpper.color).toBe(tensesAll.color);
+    expect(tensesUpper.lessons.map((l) => l.id)).toEqual(['present-perfect-continuous']);
+    expect([tensesUpper.done, tensesUpper.percent]).toEqual([1, 100]);
+    expect(upper.done).toBe(1);
+    // A topic the level hides falls back to the opening topic.
+    expect(selectedTopic(upper, 'articles')?.category.id).toBe('tenses');
+    expect(selectedTopic({ ...upper, topics: upper.topics.filter((t) => t.category.id !== 'tenses') }, null)).toBe(
+      upper.topics.find((t) => t.category.id !== 'tenses'),
+    );
   });
 });
 
 describe('lessonRow', () => {
   const starter = new Set(['starter']);
 
-  it('numbers a new topic 1 to 4 and marks the core-b1 lessons as not downloaded', () => {
-    const rows = lessonsInCategory('tenses').map((l, i) => lessonRow(l, i, undefined, starter));
-    expect(rows.map((r) => [r.lesson.id, r.position, r.circle])).toEqual([
-      ['past-simple', 1, 'not_started'],
-      ['present-continuous', 2, 'not_started'],
-      ['present-perfect', 3, 'not_started'],
-      ['future-will-going-to', 4, 'not_started'],
-    ]);
+  it('numbers a new topic from 1 and marks the lessons of packs not installed as not downloaded', () => {
+    const tenses = lessonsInCategory('tenses');
+    const rows = tenses.map((l, i) => lessonRow(l, i, undefined, starter));
+    expect(rows.map((r) => [r.lesson.id, r.position, r.circle])).toEqual(
+      tenses.map((l, i) => [l.id, i + 1, 'not_started']),
+    );
+    expect(rows.slice(0, 4).map((r) => r.lesson.id)).toEqual(['past-simple', 'present-continuous', 'present-perfect', 'future-will-going-to']);
     const notDownloaded = rows.filter((r) => r.badges.some((b) => b.label === 'Not downloaded')).map((r) => r.lesson.id);
-    expect(notDownloaded).toEqual(['present-perfect', 'future-will-going-to']);
+    expect(notDownloaded).toEqual(tenses.filter((l) => l.packId !== 'starter').map((l) => l.id));
+    expect(notDownloaded).toContain('present-perfect');
     expect(rows[0].accessibilityLabel).toBe('Past simple. not started');
     expect(rows[0].badges).toEqual([
       { label: 'Beginner', tone: 'muted' },
@@ -92,6 +139,16 @@ describe('lessonRow', () => {
     expect(row.circle).toBe(status);
     expect(row.badges[2]).toEqual({ label, tone });
     expect(row.accessibilityLabel).toBe(a11y);
+  });
+
+  it.each([
+    ['past-simple', 'Beginner'],
+    ['articles-basic', 'Elementary'],
+    ['present-perfect', 'Intermediate'],
+    ['third-conditional', 'Upper-intermediate'],
+  ])('%s carries the level name the placement check uses: %s', (id, label) => {
+    expect(lessonRow(lesson(id), 0, undefined, starter).badges[0]).toEqual({ label, tone: 'muted' });
+    expect(lessonPills(lesson(id), null)[0]).toEqual({ label });
   });
 
   it('drops "Not downloaded" once the pack is installed', () => {

@@ -1,7 +1,7 @@
 // What the Learn tab and the lesson detail show, as plain functions over the catalogue and the
 // learner's progress, so every figure and label can be checked in Node.
-import { CATEGORIES, LESSONS, lessonsInCategory, type Category, type Lesson } from '../../content/lessons';
-import { LEVEL_LABEL, isLevel } from '../../content/placement';
+import { CATEGORIES, LESSONS, lessonsInCategory, type Category, type Lesson, type LessonLevel } from '../../content/lessons';
+import { LEVEL_LABEL, LEVELS, isLevel } from '../../content/placement';
 import type { LessonProgress, LessonStatus } from '../../store/records';
 
 /** Topic colours by the topic's position among the topics, repeating. */
@@ -44,20 +44,43 @@ export function lessonCountLabel(n: number): string {
   return `${n} ${n === 1 ? 'lesson' : 'lessons'}`;
 }
 
-export function learnView(progress: ProgressById): LearnView {
+/** The Learn tab's level filter: every lesson, or the lessons of one level. */
+export type LevelFilter = LessonLevel | 'all';
+
+export interface LevelChipView {
+  key: LevelFilter;
+  label: string;
+}
+
+/** "All levels", then each level that holds a lesson, in level order. */
+export function levelChips(): LevelChipView[] {
+  const held = LEVELS.filter((level) => LESSONS.some((l) => l.level === level));
+  return [{ key: 'all', label: 'All levels' }, ...held.map((level) => ({ key: level, label: LEVEL_LABEL[level].en }))];
+}
+
+/**
+ * The topics and their lessons, narrowed to one level when a level is picked: a topic then lists only
+ * that level's lessons, and a topic with none is left out. Done and total always count the whole catalogue.
+ */
+export function learnView(progress: ProgressById, level: LevelFilter = 'all'): LearnView {
   const topics: TopicTile[] = [];
   const upcoming: Category[] = [];
+  // A topic keeps its colour whichever level is picked.
+  let position = -1;
   for (const category of CATEGORIES) {
-    const lessons = lessonsInCategory(category.id);
-    if (lessons.length === 0) {
+    const all = lessonsInCategory(category.id);
+    if (all.length === 0) {
       upcoming.push(category);
       continue;
     }
+    position += 1;
+    const lessons = level === 'all' ? all : all.filter((l) => l.level === level);
+    if (lessons.length === 0) continue;
     const done = lessons.filter((l) => isDone(progress.get(l.id))).length;
     const percent = wholePercent(done, lessons.length);
     topics.push({
       category,
-      color: TOPIC_COLORS[topics.length % TOPIC_COLORS.length],
+      color: TOPIC_COLORS[position % TOPIC_COLORS.length],
       lessons,
       done,
       percent,
@@ -69,9 +92,13 @@ export function learnView(progress: ProgressById): LearnView {
   return { done, total: LESSONS.length, topics, upcoming };
 }
 
-/** The selected topic, falling back to the first one when the id names no topic. */
+/**
+ * The selected topic. With none selected, or one that is not shown, the course opens where it starts: the
+ * topic of the catalogue's first lesson, or the first topic shown when a level filter hides that one.
+ */
 export function selectedTopic(view: LearnView, id: string | null): TopicTile | null {
-  return view.topics.find((t) => t.category.id === id) ?? view.topics[0] ?? null;
+  const shown = (categoryId: string | undefined) => view.topics.find((t) => t.category.id === categoryId);
+  return shown(id ?? undefined) ?? shown(LESSONS[0]?.categoryId) ?? view.topics[0] ?? null;
 }
 
 export type BadgeToneName = 'muted' | 'success' | 'warning';
