@@ -71,6 +71,42 @@ const CASES: [string, string, string, string, string][] = [
   ['where-you', 'Where you went last night?', 'Where you went', 'Where did you go', 'When you get home, text me.'],
   ['where-you', 'Why she cries?', 'Why she cries', 'Why does she cry', 'What you need is rest.'],
   ['where-you', 'what they want', 'what they want', 'what do they want', 'So what they want'],
+  ['pronoun-gender', 'My mother said he is tired.', 'said he', 'said she', 'My mother said she is tired.'],
+  ['pronoun-gender', 'My brother is a nurse. She works in Manila.', 'She', 'He', 'My brother told my mother he will come.'],
+  ['cope-up-with', 'I cannot cope up with stress.', 'cope up', 'cope', 'I cannot cope with stress.'],
+  ['reason-is-because', 'The reason is because I was sick.', 'is because', 'is that', 'I was absent because I was sick.'],
+  ['married-to', 'She is married with an American.', 'married with', 'married to', 'She is married with two kids.'],
+  ['question-for', 'I have a question to you.', 'question to', 'question for', 'I have a question to ask you.'],
+  ['one-moment', 'Please wait for a while.', 'for a while', 'a moment', 'We had to wait for a while.'],
+  ['one-moment', 'For a while po.', 'For a while', 'One moment', 'For a while I lived in Cebu.'],
+  ['stay-in-at', 'I stayed at Makati.', 'at Makati', 'in Makati', 'I stayed at the Manila Hotel.'],
+  ['stay-in-at', 'I will stay in home today.', 'in home', 'at home', 'She works in home care.'],
+  ['let-make-to', 'Let me to go.', 'Let me to go', 'Let me go', 'Help me to carry this.'],
+  ['let-make-to', 'My boss made him to work late.', 'made him to work', 'made him work', 'My boss made him work late.'],
+  ['verb-ing', 'I enjoy to swim.', 'enjoy to swim', 'enjoy swimming', 'I want to swim.'],
+  ['verb-ing', 'I suggest to go early.', 'suggest to go', 'suggest going', 'It is considered to be rude.'],
+  ['verb-ing', 'I look forward to meet you.', 'forward to meet', 'forward to meeting', 'I look forward to it.'],
+  ['although-but', 'Although it was raining, but we went out.', ', but', ',', 'Although it was raining, we went out.'],
+  ['although-but', 'Although I was tired but I went.', 'tired but', 'tired,', 'I was tired but I went.'],
+  ['make-do', 'I did a mistake.', 'did a mistake', 'made a mistake', 'I made a mistake.'],
+  ['make-do', 'I always make my homework.', 'make my homework', 'do my homework', 'I make my own lunch.'],
+  ['present-perfect-duration', 'I live here since 2019.', 'I live', 'I have lived', 'I have lived here since 2019.'],
+  ['present-perfect-duration', 'She works here for five years.', 'She works', 'She has worked', 'She works here every day for two hours.'],
+  ['present-perfect-duration', "I'm here since March.", "I'm", 'I have been', 'I stay home since it is raining.'],
+  ['much-many', 'I have many money.', 'many money', 'much money', 'I have many friends.'],
+  ['much-many', 'There are less people today.', 'less people', 'fewer people', 'There is less traffic today.'],
+  ['by-deadline', 'Please submit the report until Friday.', 'until', 'by', 'I will work until Friday.'],
+  ['fill-out', 'Please fill up the form.', 'fill up', 'fill out', 'Please fill up the tank.'],
+  ['based-on', 'It is based from the book.', 'based from', 'based on', 'It is based on the book.'],
+  ['result-in', 'It can result to delays.', 'result to', 'result in', 'He attributes the results to luck.'],
+  ['on-behalf', 'I am writing in behalf of my mother.', 'in behalf', 'on behalf', 'I am writing on behalf of my mother.'],
+  ['get-off', 'I will go down at the next stop.', 'go down', 'get off', 'The system goes down at least once a week.'],
+  ['get-off', 'We went down from the jeep.', 'went down from', 'got off', 'We went down the stairs.'],
+  ['noun-subject-agreement', 'My brother work in Makati.', 'brother work', 'brother works', 'My brother works in Makati.'],
+  ['noun-subject-agreement', 'The kids plays outside.', 'kids plays', 'kids play', 'The baby cut a tooth.'],
+  ['noun-subject-agreement', 'My parents is at home.', 'parents is', 'parents are', 'She and her husband are here.'],
+  ['a-an', 'I want a iced tea.', 'a iced', 'an iced', 'I am a university student.'],
+  ['a-an', 'I have an big dog.', 'an big', 'a big', 'I have an MRT card.'],
 ];
 
 describe('the rule table', () => {
@@ -140,6 +176,13 @@ describe('checkGrammar, across rules', () => {
     const hits = checkGrammar(text);
     expect(hits.map((h) => h.original)).toEqual(['Yesterday I go']);
     expect(applyHits(text, hits)).toBe('Yesterday I went to the park last week.');
+  });
+
+  it('reaches back to the words before a stretch that occurs earlier in the text', () => {
+    const text = 'My mother said he is tired.';
+    const [hit] = checkGrammar(text);
+    expect(hit.original).toBe('said he');
+    expect(applyHits(text, [hit])).toBe('My mother said she is tired.');
   });
 
   it('reads curly apostrophes like straight ones and keeps the writer’s kind', () => {

@@ -1,5 +1,6 @@
 // Offline grammar checker: runs the rule table over a text and applies its findings. Pure; never throws.
 import { CORE_RULES } from './grammarRules';
+import { LEARNER_RULES } from './grammarLearnerRules';
 import type { GrammarRule } from './grammarMatch';
 import { readText } from './grammarText';
 import type { CorrectionCategory } from './turn';
@@ -17,7 +18,7 @@ export interface GrammarHit {
 }
 
 /** The rules in the order they are tried and their findings are returned. */
-export const GRAMMAR_RULES: readonly GrammarRule[] = [...CORE_RULES];
+export const GRAMMAR_RULES: readonly GrammarRule[] = [...CORE_RULES, ...LEARNER_RULES];
 
 export const RULE_COUNT: number = GRAMMAR_RULES.length;
 
