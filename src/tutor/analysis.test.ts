@@ -152,6 +152,16 @@ describe('correctedSentence', () => {
   });
 
   it.each([
+    // The correction mends one slip; the checker mends the one it left.
+    ['Yesterday I go to the market and I buy fish', [fix('go', 'went')], 'Yesterday I went to the market and I bought fish.'],
+    ['She don’t like it and she go home', [fix('don’t', 'doesn’t')], 'She doesn’t like it and she goes home.'],
+    // Nothing changed: the text is only cleaned, never mended by the checker on its own.
+    ['I go to school yesterday', [], 'I go to school yesterday.'],
+  ])('%j with corrections ends as a model sentence', (text, corrections, expected) => {
+    expect(correctedSentence(text, corrections, [])).toBe(expected);
+  });
+
+  it.each([
     ["I'm pine thank you", { word: 'pine', likely: 'fine' }, "I'm fine thank you."],
     ['Pine day', { word: 'pine', likely: 'fine' }, 'Fine day.'],
     ['a spine and a pine', { word: 'pine', likely: 'fine' }, 'A spine and a fine.'],

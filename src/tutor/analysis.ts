@@ -2,6 +2,7 @@
 // a repeat score, the corrected sentence, word marking and Tagalog detection. None of them keeps
 // state, and none of them throws: every text function takes whatever it is given and answers in time
 // linear in the text (the word diff is capped, see MAX_DIFF_CELLS).
+import { applyHits, checkGrammar } from './grammar';
 import { NO_HELP_WORDS, TAGALOG_GLOSSARY, TAGALOG_MARKERS } from './tagalogGlossary';
 import type { Correction, PronunciationTip } from './turn';
 
@@ -306,11 +307,50 @@ export function repeatScore(target: string, heard: string): RepeatScore {
 type CorrectionLike = Pick<Correction, 'original' | 'corrected'>;
 type TipLike = Pick<PronunciationTip, 'word' | 'likely'>;
 
-/** The text with the corrections and the tips' likely words applied, as one clean sentence. */
+const SETTLE_ROUNDS = 3;
+
+/**
+ * A sentence offered as a model, with the offline checker's remaining findings applied (a correction
+ * that mended one slip may have left another); null when findings still remain after a few rounds,
+ * so that the sentence is not shown as correct English.
+ */
+export function settledSentence(text: string): string | null {
+  let s = asText(text);
+  for (let round = 0; round < SETTLE_ROUNDS; round++) {
+    const hits = checkGrammar(s);
+    if (hits.length === 0) return s;
+    s = applyHits(s, hits);
+  }
+  return checkGrammar(s).length === 0 ? s : null;
+}
+
+/**
+ * The text with the corrections and the tips' likely words applied, as one clean sentence. When they
+ * changed it, the offline checker's remaining findings are applied too; a sentence that still has
+ * findings comes back as the learner wrote it (cleaned), so it is not offered as the model.
+ */
 export function correctedSentence(
   text: string,
   corrections: readonly CorrectionLike[] = [],
   tips: readonly TipLike[] = [],
+): string {
+  const mended = mendedSentence(text, corrections, tips);
+  if (mended === cleanSentence(asText(text))) return mended;
+  const settled = settledSentence(mended);
+  return settled === null ? cleanSentence(asText(text)) : cleanSentence(settled);
+}
+
+function cleanSentence(text: string): string {
+  let s = text.replace(/\s+/g, ' ').trim();
+  if (s === '') return s;
+  s = upperFirst(s);
+  return /[.!?]$/.test(s) ? s : `${s}.`;
+}
+
+function mendedSentence(
+  text: string,
+  corrections: readonly CorrectionLike[],
+  tips: readonly TipLike[],
 ): string {
   let s = asText(text);
   for (const c of asList(corrections)) {
@@ -330,10 +370,7 @@ export function correctedSentence(
     if (first.toUpperCase() === first) likely = upperFirst(likely);
     s = s.slice(0, at) + likely + s.slice(at + word.length);
   }
-  s = s.replace(/\s+/g, ' ').trim();
-  if (s === '') return s;
-  s = upperFirst(s);
-  return /[.!?]$/.test(s) ? s : `${s}.`;
+  return cleanSentence(s);
 }
 
 interface Segment extends MarkedSegment {

@@ -71,6 +71,7 @@ const CASES: [string, string, string, string, string][] = [
   ['where-you', 'Where you went last night?', 'Where you went', 'Where did you go', 'When you get home, text me.'],
   ['where-you', 'Why she cries?', 'Why she cries', 'Why does she cry', 'What you need is rest.'],
   ['where-you', 'what they want', 'what they want', 'what do they want', 'So what they want'],
+  ['past-time-clause', 'Yesterday I went to the market and I buy fish.', 'I buy', 'I bought', 'Yesterday I was sick and I still have a cough.'],
   ['pronoun-gender', 'My mother said he is tired.', 'said he', 'said she', 'My mother said she is tired.'],
   ['pronoun-gender', 'My brother is a nurse. She works in Manila.', 'She', 'He', 'My brother told my mother he will come.'],
   ['cope-up-with', 'I cannot cope up with stress.', 'cope up', 'cope', 'I cannot cope with stress.'],
@@ -105,6 +106,8 @@ const CASES: [string, string, string, string, string][] = [
   ['noun-subject-agreement', 'My brother work in Makati.', 'brother work', 'brother works', 'My brother works in Makati.'],
   ['noun-subject-agreement', 'The kids plays outside.', 'kids plays', 'kids play', 'The baby cut a tooth.'],
   ['noun-subject-agreement', 'My parents is at home.', 'parents is', 'parents are', 'She and her husband are here.'],
+  ['pronoun-verb-agreement', 'She go to school.', 'She go', 'She goes', 'Let her go to school.'],
+  ['pronoun-verb-agreement', 'They goes home.', 'They goes', 'They go', 'Does she go home?'],
   ['a-an', 'I want a iced tea.', 'a iced', 'an iced', 'I am a university student.'],
   ['a-an', 'I have an big dog.', 'an big', 'a big', 'I have an MRT card.'],
 ];

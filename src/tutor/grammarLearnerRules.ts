@@ -2,6 +2,7 @@
 // gender, fixed phrases ("cope up with", "based from"), verb patterns, collocations, the present
 // perfect with since/for, quantifiers, subject agreement with nouns and a/an before any word. Each
 // finding covers only the words it changes and the words that show why.
+import { pastTimeAt, presentVerb } from './grammarRules';
 import type { Doc } from './grammarText';
 import { capitalised, sentenceInitial } from './grammarText';
 import {
@@ -34,6 +35,8 @@ import {
   NUMBER_WORDS,
   OBJECT_PRONOUNS,
   participle,
+  PAST_ALSO_BASE,
+  pastForm,
   PLACES_IN,
   PLURAL_PEOPLE,
   PREPOSITIONS,
@@ -44,6 +47,35 @@ import {
 } from './grammarWords';
 
 const set = (list: string): ReadonlySet<string> => new Set(list.trim().split(/\s+/));
+
+// --- past time, second clause ---------------------------------------------------------------------
+
+const CLAUSE_JOINS = set('and then');
+const NOW_WORDS = set('now today still currently anymore tonight tomorrow');
+const PAST_SUBJECTS = set('i we they he she you');
+
+// "Yesterday I went to the market and I buy fish": once a sentence is set in the finished past, a
+// later clause with a present verb is a slip too.
+function* pastTimeClause(doc: Doc): Generator<Finding> {
+  const pastFrom = doc.sentences.map(() => Infinity);
+  for (let k = 0; k < doc.tokens.length; k++) {
+    const t = doc.tokens[k];
+    if (t.word && pastFrom[t.sentence] === Infinity && pastTimeAt(doc, k) >= 0) pastFrom[t.sentence] = k;
+  }
+  for (const j of wordsIn(doc, CLAUSE_JOINS)) {
+    if (pastFrom[doc.tokens[j].sentence] > j) continue;
+    const s = next(doc, j);
+    if (s < 0 || !PAST_SUBJECTS.has(low(doc, s))) continue;
+    const v = next(doc, s);
+    const base = presentVerb(doc, s, v);
+    if (base === null) continue;
+    // "… and I still have a cough", "… and I feel better now": the clause is about the present.
+    let now = false;
+    for (let k = next(doc, v), n = 0; k >= 0 && !now && n < 8; k = next(doc, k), n++) now = NOW_WORDS.has(low(doc, k));
+    if (now) continue;
+    yield finding(doc, s, v, swap(doc, v, pastForm(base)));
+  }
+}
 
 // --- he / she -------------------------------------------------------------------------------------
 
@@ -581,6 +613,49 @@ function* nounAgreement(doc: Doc): Generator<Finding> {
   }
 }
 
+// --- agreement with pronoun subjects --------------------------------------------------------------
+
+const PLURAL_PRONOUNS = set('i we they you');
+const COME_RUN = set('come become run');
+// Before these a pronoun is an object or the verb is not the finite one: "let her go", "Does she go",
+// "for you means", "that he go" (the subjunctive).
+const PRONOUN_BLOCKERS = new Set([...AUXILIARIES, ...PREPOSITIONS, 'thank', 'that', 'than']);
+const SUBJECT_WORDS = set('i you he she we they me him her us them');
+
+function* pronounAgreement(doc: Doc): Generator<Finding> {
+  for (let s = 0; s < doc.tokens.length; s++) {
+    const t = doc.tokens[s];
+    if (!t.word) continue;
+    const third = t.lower === 'he' || t.lower === 'she';
+    if (!third && !PLURAL_PRONOUNS.has(t.lower)) continue;
+    const p = prev(doc, s);
+    if (PRONOUN_BLOCKERS.has(low(doc, p))) continue;
+    // "Maria and he go", "you and I": after "and", a person before it makes a subject of two.
+    if (low(doc, p) === 'and' || low(doc, p) === 'or') {
+      const q = prev(doc, p);
+      const qw = low(doc, q);
+      if (q >= 0 && (SUBJECT_WORDS.has(qw) || capitalised(doc.tokens[q]) || SINGULAR_PEOPLE.has(qw) || PLURAL_PEOPLE.has(qw))) continue;
+    }
+    const v = next(doc, skipAdverb(doc, s));
+    if (v < 0 || capitalised(doc.tokens[v])) continue;
+    const w = low(doc, v);
+    // "She and I", "he or she": the pronoun is half of the subject.
+    if (nextIs(doc, v, set('and or')) >= 0 && SAME_PAST.has(w)) continue;
+    const after = low(doc, next(doc, v));
+    if (third) {
+      // "he lay there", "she found it": a past form spelled like some base verb.
+      if (!isBaseVerb(w) || w === 'be' || w === 'have' || SAME_PAST.has(w) || (PAST_ALSO_BASE.has(w) && !COME_RUN.has(w))) continue;
+      // "he cook" before a noun plural reads as a compound ("he chef"), rare; before "-s" words skip.
+      if (after !== '' && !isFunctionWord(after) && after.endsWith('s') && !after.endsWith('ss')) continue;
+      yield finding(doc, s, v, swap(doc, v, thirdPerson(w)));
+    } else {
+      if (isBaseVerb(w) || w === 'has' || w === 'does' || w === 'is' || w === 'was') continue;
+      const base = baseOfThirdPerson(w);
+      if (base !== null) yield finding(doc, s, v, swap(doc, v, base));
+    }
+  }
+}
+
 // --- a / an ---------------------------------------------------------------------------------------
 
 // Words spelled with a vowel but said with a consonant sound ("a university", "a one-day trip"), and
@@ -621,6 +696,14 @@ function* aAn(doc: Doc): Generator<Finding> {
 // --- the table ------------------------------------------------------------------------------------
 
 export const LEARNER_RULES: readonly GrammarRule[] = [
+  {
+    id: 'past-time-clause',
+    category: 'past_tense',
+    lessonId: 'past-simple',
+    find: pastTimeClause,
+    en: 'The whole sentence is about finished past time, so every verb takes the past tense.',
+    tl: 'Tapos na ang buong pangyayari, kaya past tense ang lahat ng pandiwa.',
+  },
   {
     id: 'pronoun-gender',
     category: 'pronouns',
@@ -780,6 +863,14 @@ export const LEARNER_RULES: readonly GrammarRule[] = [
     find: nounAgreement,
     en: 'One person takes a verb with -s ("My brother works"); more than one takes none ("The kids play").',
     tl: 'Kapag isa ang gumagawa, may -s ang pandiwa ("My brother works"); kapag marami, wala ("The kids play").',
+  },
+  {
+    id: 'pronoun-verb-agreement',
+    category: 'subject_verb_agreement',
+    lessonId: 'sva-present',
+    find: pronounAgreement,
+    en: 'With he and she, the verb takes -s ("She goes"); with I, you, we and they it takes none ("They go").',
+    tl: 'Kapag he o she, may -s ang pandiwa ("She goes"); kapag I, you, we o they, wala ("They go").',
   },
   {
     id: 'a-an',

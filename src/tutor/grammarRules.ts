@@ -66,7 +66,8 @@ export function timePhraseEnd(doc: Doc, k: number): number {
   return -1;
 }
 
-function pastTimeAt(doc: Doc, k: number): number {
+/** The end of a time phrase at k that dates the action in the finished past, or -1. */
+export function pastTimeAt(doc: Doc, k: number): number {
   const end = timePhraseEnd(doc, k);
   if (end < 0) return -1;
   return NOT_PAST_TIME.has(low(doc, prev(doc, k))) ? -1 : end;
@@ -75,7 +76,7 @@ function pastTimeAt(doc: Doc, k: number): number {
 // A finite present verb after subject s at k: a base form, or a third-person form after he/she/it.
 // Gives the verb's base, or null. "have" before a participle, "been" or "got" is a perfect, not a
 // past-time slip.
-function presentVerb(doc: Doc, subject: number, k: number): string | null {
+export function presentVerb(doc: Doc, subject: number, k: number): string | null {
   if (k < 0) return null;
   const w = low(doc, k);
   const third = THIRD_SINGULAR.has(low(doc, subject));

@@ -52,7 +52,7 @@ export const IRREGULAR_BY_BASE: ReadonlyMap<string, VerbForms> = new Map(IRREGUL
 
 // Past forms that are also everyday base forms or nouns ("Did you read it?", "Did you lay it down?",
 // "Did it fall?"). After "did" they are left alone.
-const PAST_ALSO_BASE = set(`read put cut hit let set cost hurt quit shut bet burst spread upset lay found
+export const PAST_ALSO_BASE = set(`read put cut hit let set cost hurt quit shut bet burst spread upset lay found
   fell saw ground wound bore lean beat become come run`);
 
 /** Irregular past form → base, leaving out forms that also read as a base. */

@@ -128,6 +128,13 @@ describe('buildLocalSummary', () => {
     ]);
   });
 
+  it('offers a practice sentence only as a model: the slips a correction left are mended too', () => {
+    const messages = [user('Yesterday I go to the market and I buy fish.', [fix('go', 'went', 'past_tense')])];
+    expect(buildLocalSummary(messages, SCENARIO).practiceSentences[0]).toBe(
+      'Yesterday I went to the market and I bought fish.',
+    );
+  });
+
   it('applies corrections exactly and ignores one with an empty original', () => {
     const messages = [user('I GO there', [fix('go', 'went'), fix('', 'Oops '), fix('there', 'here')])];
     expect(buildLocalSummary(messages, SCENARIO).practiceSentences[0]).toBe('I GO here');
