@@ -79,14 +79,18 @@ const lookup = (table: Readonly<Record<string, string>>) => (heard: string) => t
 export const PRONUNCIATION_RULES: readonly PronunciationRule[] = [
   { pattern: /\b(?:i'm|im|i am|am) (pine)\b/i, likely: always('fine'), sound: 'F' },
   { pattern: /\b(pine),? thank/i, likely: always('fine'), sound: 'F' },
-  { pattern: /\b(tank)s?(?: you)?\b/i, likely: always('thank'), sound: 'TH' },
+  // "tank" and "tanks" are words too: only "tank you", "tanks po", or "Tanks!" said alone.
+  { pattern: /\b(tank)s?(?: you| po| a lot)\b/i, likely: always('thank'), sound: 'TH' },
+  { pattern: /^\s*(tank)s?\s*[.!]*\s*$/i, likely: always('thank'), sound: 'TH' },
   {
     pattern: /\b(berry) (?:good|nice|much|well|happy|busy|tired|hot|cold|big|small)\b/i,
     likely: always('very'),
     sound: 'V',
   },
+  // Only heard words that are no English word; pun, pace, peel and perry (and Perry) are, so they get
+  // a tip only where the context asks for fun, face, feel or ferry.
   {
-    pattern: /\b(pamily|pood|pish|priend|priends|pather|perry|pun|pirst|pace|peel|pive)\b/i,
+    pattern: /\b(pamily|pood|pish|priend|priends|pather|pirst|pive)\b/i,
     likely: lookup({
       pamily: 'family',
       pood: 'food',
@@ -94,23 +98,31 @@ export const PRONUNCIATION_RULES: readonly PronunciationRule[] = [
       priend: 'friend',
       priends: 'friends',
       pather: 'father',
-      perry: 'ferry',
-      pun: 'fun',
       pirst: 'first',
-      pace: 'face',
-      peel: 'feel',
       pive: 'five',
     }),
     sound: 'F',
   },
   { pattern: /\b(?:so much|very|it's|its|it was|so) (pun)\b/i, likely: always('fun'), sound: 'F' },
+  {
+    pattern: /\b(?:i|we|you|they|i don't|i do not) (peel) (?:good|bad|sick|tired|happy|sad|better|fine|great|okay|ok|sleepy|hungry|cold|hot)\b/i,
+    likely: always('feel'),
+    sound: 'F',
+  },
+  { pattern: /\b(?:wash|washed|washing) (?:my|your|his|her|the) (pace)\b/i, likely: always('face'), sound: 'F' },
+  { pattern: /\b(?:ride|rode|take|took|by|board) (?:the |a )?(perry)\b/i, likely: always('ferry'), sound: 'F' },
   { pattern: /\bi (sink|tink)\b/i, likely: always('think'), sound: 'TH' },
   {
     pattern: /\b(dis|dat|dey|dem|der) (?:is|was|are|one|ones|way|time|thing|day)\b/i,
     likely: lookup({ dis: 'this', dat: 'that', dey: 'they', dem: 'them', der: 'there' }),
     sound: 'TH',
   },
-  { pattern: /\b(?:one|two|tree|four) (tree|free)\b/i, likely: always('three'), sound: 'TH' },
+  // Counting: "one, two, free" — not "two free tickets" or "one tree".
+  {
+    pattern: /\b(?:two|tree|free),? (tree|free)(?=\s*(?:[.,!?]|$|four\b|five\b|o'clock\b|pm\b|am\b|hundred\b|thousand\b))/i,
+    likely: always('three'),
+    sound: 'TH',
+  },
   { pattern: /\b(?:i|we|they|you) (lob|lab)\b/i, likely: always('love'), sound: 'V' },
   {
     pattern: /\b(bery|bideo|bisit|boice|balue)\b/i,
