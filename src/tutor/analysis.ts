@@ -3,6 +3,7 @@
 // state, and none of them throws: every text function takes whatever it is given and answers in time
 // linear in the text (the word diff is capped, see MAX_DIFF_CELLS).
 import { applyHits, checkGrammar } from './grammar';
+import { EXTRA_TAGALOG_MARKERS, extraTagalogMarker } from './analysisTagalog';
 import { NO_HELP_WORDS, TAGALOG_GLOSSARY, TAGALOG_MARKERS } from './tagalogGlossary';
 import type { Correction, PronunciationTip } from './turn';
 
@@ -468,14 +469,19 @@ export const TAGALOG_RATIO_THRESHOLD = 0.3;
 const MAX_HELP_WORDS = 8;
 
 /** How much of the text is Tagalog, and glosses for up to eight of its Tagalog words. */
+// The glossary's short words that are not markers on their own (they look like English or are too
+// common in mixed talk).
+const SHORT_WORDS = new Set(['at', 'o', 'may', 'na', 'sa', 'ka', 'mo', 'ko', 'pa']);
+
 export function tagalogHelp(text: string): TagalogHelp {
   const words = splitWords(asText(text).toLowerCase().replace(/[^a-z\u00f1\s'-]/g, ' '));
   if (words.length === 0) return { ratio: 0, words: [] };
   let markers = 0;
   const help: TagalogHelp['words'] = [];
   const helped = new Set<string>();
+  const anyMarker = words.some((w) => TAGALOG_MARKERS.has(w) || EXTRA_TAGALOG_MARKERS.has(w));
   for (const w of words) {
-    if (TAGALOG_MARKERS.has(w)) markers += 1;
+    if (TAGALOG_MARKERS.has(w) || (!SHORT_WORDS.has(w) && extraTagalogMarker(w, anyMarker))) markers += 1;
     if (help.length < MAX_HELP_WORDS && !helped.has(w) && !NO_HELP_WORDS.has(w)) {
       const en = TAGALOG_GLOSSARY.get(w);
       if (en !== undefined) {
