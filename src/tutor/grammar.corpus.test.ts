@@ -18,6 +18,7 @@ const ALLOWED: readonly [sentence: string, why: string][] = [
   ['Your grade will depends on your homework', 'typo in WordNet'],
   ['we must needs by objective', 'archaic "must needs"'],
   ['God knows how he did it, but he did climbed that steep wall', 'typo in WordNet'],
+  ['cursed with four daughter', 'typo in WordNet'],
   ['two minute whiplike threads of protoplasm', '"minute" as the adjective (tiny)'],
   ['he become reconciled to not dying heroically in her arms', 'subjunctive after "until", cut from its sentence'],
   ["`Do you have a boyfriend,' she asked her prospective tenant pryingly", 'quoted speech names the other person'],

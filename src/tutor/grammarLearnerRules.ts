@@ -145,13 +145,20 @@ function* reasonBecause(doc: Doc): Generator<Finding> {
   }
 }
 
-const MARRIED_WITH_OK = set('children kids kid child baby son daughter sons daughters two three four a one');
+const MARRIED_WITH_OK = set('children kids kid child baby son daughter sons daughters two three four a an one');
+const CHILD_WORDS = set('kid child baby son daughter');
 
 function* marriedWith(doc: Doc): Generator<Finding> {
   for (const m of wordsIn(doc, 'married')) {
     const w = nextIs(doc, m, 'with');
     const o = w < 0 ? -1 : next(doc, w);
-    if (o < 0 || MARRIED_WITH_OK.has(low(doc, o))) continue;
+    if (o < 0) continue;
+    // "married with a baby" is right; "married with a Korean" is not.
+    if ((low(doc, o) === 'a' || low(doc, o) === 'an') && !CHILD_WORDS.has(low(doc, next(doc, o)))) {
+      yield finding(doc, m, w, swap(doc, w, 'to'));
+      continue;
+    }
+    if (MARRIED_WITH_OK.has(low(doc, o))) continue;
     if (!capitalised(doc.tokens[o]) && !OBJECT_PRONOUNS.has(low(doc, o)) && !set('an the my his her your').has(low(doc, o))) {
       continue;
     }

@@ -23,7 +23,10 @@ import {
   baseOfPast,
   baseOfThirdPerson,
   DETERMINERS,
+  FEMALE_NAMES,
   IRREGULAR_BY_BASE,
+  MALE_NAMES,
+  SINGULAR_PEOPLE,
   isBaseVerb,
   isFunctionWord,
   isParticiple,
@@ -287,7 +290,25 @@ const BE_LEADS: readonly [string, string | null][] = [
   ["she's", null],
 ];
 
+// "My father is driver", "Ana is nurse": a person, "is", and the job.
+function personBeforeIs(doc: Doc, is: number): number {
+  const p = prev(doc, is);
+  if (p < 0) return -1;
+  if (SINGULAR_PEOPLE.has(low(doc, p)) && DETERMINERS.has(low(doc, prev(doc, p)))) return prev(doc, p);
+  if (capitalised(doc.tokens[p]) && (FEMALE_NAMES.has(low(doc, p)) || MALE_NAMES.has(low(doc, p)))) return p;
+  return -1;
+}
+
 function* jobArticle(doc: Doc): Generator<Finding> {
+  for (const is of wordsIn(doc, 'is')) {
+    const from = personBeforeIs(doc, is);
+    const job = from < 0 ? -1 : next(doc, is);
+    if (job < 0 || !JOBS.has(low(doc, job))) continue;
+    const after = next(doc, job);
+    if (after >= 0 && (!isFunctionWord(low(doc, after)) || low(doc, after) === 'of')) continue;
+    const article = /^[aeiou]/.test(low(doc, job)) ? 'an' : 'a';
+    yield finding(doc, is, job, new Map([[job, `${article} ${doc.tokens[job].text}`]]));
+  }
   for (const [first, second] of BE_LEADS) {
     for (const s of wordsIn(doc, first)) {
       const be = second === null ? s : nextIs(doc, s, second);
@@ -453,7 +474,8 @@ function* numberPlural(doc: Doc): Generator<Finding> {
     if (lot && (UNCOUNTABLE.has(noun) || noun === 'class')) continue;
     // "a two year contract", "the three day trip": the number is part of a modifier.
     if (!lot && DETERMINERS.has(low(doc, prev(doc, quantityStart)))) continue;
-    if (modifiesNext(doc, n)) continue;
+    // "both father and son": the quantity counts the pair.
+    if (modifiesNext(doc, n) || nextIs(doc, n, 'and') >= 0 || nextIs(doc, n, 'or') >= 0) continue;
     if (doc.tokens[n + 1] !== undefined && !doc.tokens[n + 1].spaced && doc.tokens[n + 1].text === '-') continue;
     yield finding(doc, quantityStart, n, new Map([[n, pluralOf(doc.tokens[n].text)]]));
   }
@@ -560,10 +582,14 @@ function isQuestionSentence(doc: Doc, sentenceIndex: number, from: number, wh: s
   return true;
 }
 
+// "What time you wake up?", "How often they come?": the question word and the word it takes.
+const WH_PARTS = set('time kind day year often long much many');
+
 function* whereYou(doc: Doc): Generator<Finding> {
   for (const q of wordsIn(doc, WH)) {
     if (!sentenceInitial(doc, q)) continue;
-    const s = nextIs(doc, q, WH_SUBJECTS);
+    const part = nextIs(doc, q, WH_PARTS);
+    const s = nextIs(doc, part >= 0 ? part : q, WH_SUBJECTS);
     const v = s < 0 ? -1 : next(doc, s);
     if (v < 0 || nameLike(doc, v)) continue;
     const w = low(doc, v);

@@ -52,8 +52,8 @@ export const IRREGULAR_BY_BASE: ReadonlyMap<string, VerbForms> = new Map(IRREGUL
 
 // Past forms that are also everyday base forms or nouns ("Did you read it?", "Did you lay it down?",
 // "Did it fall?"). After "did" they are left alone.
-export const PAST_ALSO_BASE = set(`read put cut hit let set cost hurt quit shut bet burst spread upset lay found
-  fell saw ground wound bore lean beat become come run`);
+export const PAST_ALSO_BASE = set(`read put cut hit let set cost hurt quit shut bet burst spread upset lay
+  ground wound bore lean beat become come run`);
 
 /** Irregular past form → base, leaving out forms that also read as a base. */
 export const IRREGULAR_PAST_TO_BASE: ReadonlyMap<string, string> = new Map(
@@ -252,7 +252,6 @@ const IRREGULAR_PLURALS: ReadonlyMap<string, string> = new Map([
 ]);
 
 export const COUNT_NOUNS: readonly string[] = words(COUNT_LIST);
-export const COUNT_NOUN_SET: ReadonlySet<string> = new Set(COUNT_NOUNS);
 
 export function pluralOf(noun: string): string {
   const irregular = IRREGULAR_PLURALS.get(noun.toLowerCase());
@@ -272,6 +271,12 @@ export const SINGULAR_PEOPLE = set(`mother father mom dad mama papa brother sist
   daughter cousin wife husband kid child baby dog cat neighbor neighbour manager classmate coworker
   officemate lola lolo tita tito grandmother grandfather grandma grandpa aunt uncle niece nephew boyfriend
   girlfriend partner roommate landlord landlady doctor nurse driver supervisor team daughter-in-law`);
+
+/** Countable nouns: the list above and the nouns for people and pets. */
+export const COUNT_NOUN_SET: ReadonlySet<string> = new Set([
+  ...COUNT_NOUNS,
+  ...[...SINGULAR_PEOPLE].filter((w) => w !== 'team' && !w.includes('-')),
+]);
 
 export const FEMALE_NOUNS = set(`mother mom mama mommy sister wife daughter aunt niece grandmother grandma
   lola tita ate girlfriend lady woman girl queen landlady sis nanay inay`);
