@@ -6,7 +6,9 @@
 //       time(10,000) / (10 × time(1,000)) must stay at most 1.5;
 //   (c) the whole offline reply path of one message, against checkGrammar alone;
 //   (d) the WordNet example sentences (Debian's wordnet-base, when installed): sentences per second and
-//       the share of these correct sentences that get a finding (false positives).
+//       the share of these correct sentences that get a finding (false positives);
+//   (e) the sentence tables of grammarTables.ts: false positives on the correct learner-style
+//       sentences, and on the learner errors the share flagged and the share mended exactly.
 // Times are medians of repeated samples; one sample repeats the call enough times to take ~20 ms, and
 // the samples of the figures compared with each other alternate.
 // Exits with 1 when a linearity ratio goes over its limit.
@@ -14,6 +16,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { applyHits, checkGrammar, GRAMMAR_RULES } from '../src/tutor/grammar';
 import { WORDNET_DIR, WORDNET_FILES, wordnetExamples } from '../src/tutor/grammarCorpus';
+import { CORRECT_SENTENCES, LEARNER_ERRORS } from '../src/tutor/grammarTables';
 import { readText } from '../src/tutor/grammarText';
 import { COUNT_NOUNS, IRREGULAR_VERBS, UNCOUNTABLE, WEEKDAYS } from '../src/tutor/grammarWords';
 import { tagalogHelp } from '../src/tutor/analysis';
@@ -254,6 +257,24 @@ function wordnet(): void {
   );
 }
 
+// --- (e) sentence tables ----------------------------------------------------------------------------
+
+function tables(): void {
+  const falsePositives = CORRECT_SENTENCES.filter((s) => checkGrammar(s).length > 0).length;
+  const flagged = LEARNER_ERRORS.filter(([, s]) => checkGrammar(s).length > 0).length;
+  const exact = LEARNER_ERRORS.filter(([, s, c]) => applyHits(s, checkGrammar(s)) === c).length;
+  const pct = (n: number, of: number): string => `${fmt((100 * n) / of, 1)}%`;
+  console.log(`(e) sentence tables`);
+  console.log(
+    `    correct learner-style sentences: ${falsePositives} of ${CORRECT_SENTENCES.length} flagged ` +
+      `(${pct(falsePositives, CORRECT_SENTENCES.length)})`,
+  );
+  console.log(
+    `    learner errors (${new Set(LEARNER_ERRORS.map(([k]) => k)).size} kinds): ${flagged} of ${LEARNER_ERRORS.length} ` +
+      `flagged (${pct(flagged, LEARNER_ERRORS.length)}), ${exact} mended exactly (${pct(exact, LEARNER_ERRORS.length)})`,
+  );
+}
+
 // --- run ------------------------------------------------------------------------------------------------
 
 function main(): number {
@@ -340,6 +361,7 @@ function main(): number {
   );
 
   wordnet();
+  tables();
 
   if (sink === 0.5) console.log('');
   if (failures > 0) console.log(`${failures} rule(s) over the linearity limit`);

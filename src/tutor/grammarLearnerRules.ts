@@ -57,12 +57,14 @@ const PAST_SUBJECTS = set('i we they he she you');
 // "Yesterday I went to the market and I buy fish": once a sentence is set in the finished past, a
 // later clause with a present verb is a slip too.
 function* pastTimeClause(doc: Doc): Generator<Finding> {
+  const joins = wordsIn(doc, CLAUSE_JOINS);
+  if (joins.length === 0) return;
   const pastFrom = doc.sentences.map(() => Infinity);
   for (let k = 0; k < doc.tokens.length; k++) {
     const t = doc.tokens[k];
     if (t.word && pastFrom[t.sentence] === Infinity && pastTimeAt(doc, k) >= 0) pastFrom[t.sentence] = k;
   }
-  for (const j of wordsIn(doc, CLAUSE_JOINS)) {
+  for (const j of joins) {
     if (pastFrom[doc.tokens[j].sentence] > j) continue;
     const s = next(doc, j);
     if (s < 0 || !PAST_SUBJECTS.has(low(doc, s))) continue;
@@ -363,9 +365,18 @@ function forDuration(doc: Doc, f: number): boolean {
 const PERFECT_SUBJECTS = set('i you we they he she it');
 
 function* presentDuration(doc: Doc): Generator<Finding> {
-  // "I work here for eight hours every day" is a habit, not a stretch up to now.
-  const habitual = doc.sentences.map(() => false);
-  for (const t of doc.tokens) if (t.word && HABIT_WORDS.has(t.lower)) habitual[t.sentence] = true;
+  if (doc.places.get('since') === undefined && doc.places.get('for') === undefined) return;
+  // "I work here for eight hours every day" is a habit, not a stretch up to now. Worked out only
+  // when a candidate needs it.
+  let habitual: boolean[] | null = null;
+  const isHabit = (sentence: number): boolean => {
+    if (habitual === null) {
+      const marks = doc.sentences.map(() => false);
+      for (const k of wordsIn(doc, HABIT_WORDS)) marks[doc.tokens[k].sentence] = true;
+      habitual = marks;
+    }
+    return habitual[sentence];
+  };
   for (const s of wordsIn(doc, set("i you we they he she i'm you're we're they're he's she's"))) {
     const before = low(doc, prev(doc, s));
     if (AUXILIARIES.has(before) || PREPOSITIONS.has(before) || CONJUNCTIONS.has(before) && before !== 'and' && before !== 'but' && before !== 'so') continue;
@@ -397,7 +408,7 @@ function* presentDuration(doc: Doc): Generator<Finding> {
       if (hit || HABIT_WORDS.has(kw) || CONJUNCTIONS.has(kw) || kw === 'to') break;
       k = next(doc, k);
     }
-    if (!hit || habitual[doc.tokens[s].sentence]) continue;
+    if (!hit || isHabit(doc.tokens[s].sentence)) continue;
     if (contracted) {
       const pronoun = doc.tokens[s].text.slice(0, w.indexOf("'"));
       yield finding(doc, s, s, new Map([[s, `${pronoun} ${have} been`]]));
@@ -567,7 +578,10 @@ function clauseStart(doc: Doc, k: number): boolean {
 function* nounAgreement(doc: Doc): Generator<Finding> {
   for (let k = 0; k < doc.tokens.length; k++) {
     const t = doc.tokens[k];
-    if (!t.word || !clauseStart(doc, k)) continue;
+    if (!t.word) continue;
+    const lead = t.lower;
+    if (!SUBJECT_DETERMINERS.has(lead) && !PLURAL_DETERMINERS.has(lead) && !PLURAL_PEOPLE.has(lead) && !capitalised(t)) continue;
+    if (!clauseStart(doc, k)) continue;
     let noun = -1;
     let plural = false;
     if (SUBJECT_DETERMINERS.has(t.lower) || PLURAL_DETERMINERS.has(t.lower)) {

@@ -95,13 +95,24 @@ export function* wordsOf(doc: Doc): Generator<number> {
   for (let k = 0; k < doc.tokens.length; k++) if (doc.tokens[k].word) yield k;
 }
 
-/** Every word token whose lower-case text is in `words`. */
-export function* wordsIn(doc: Doc, words: ReadonlySet<string> | string): Generator<number> {
-  for (let k = 0; k < doc.tokens.length; k++) {
-    const t = doc.tokens[k];
-    if (!t.word) continue;
-    if (typeof words === 'string' ? t.lower === words : words.has(t.lower)) yield k;
+/** Every word token whose lower-case text is in `words`, left to right. */
+export function wordsIn(doc: Doc, words: ReadonlySet<string> | string): readonly number[] {
+  if (typeof words === 'string') return doc.places.get(words) ?? [];
+  // A small set is looked up word by word; a text with fewer distinct words than the set is read whole.
+  if (words.size <= doc.places.size) {
+    let out: number[] = [];
+    let lists = 0;
+    for (const w of words) {
+      const at = doc.places.get(w);
+      if (at === undefined) continue;
+      out = lists === 0 ? at : out.concat(at);
+      lists += 1;
+    }
+    return lists > 1 ? out.sort((a, b) => a - b) : out;
   }
+  const out: number[] = [];
+  for (const [w, at] of doc.places) if (words.has(w)) out.push(...at);
+  return out.sort((a, b) => a - b);
 }
 
 /** A capitalised word that is not the first of its sentence, nor "I": most likely a name. */

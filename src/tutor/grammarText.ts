@@ -32,6 +32,8 @@ export interface Doc {
   text: string;
   tokens: Token[];
   sentences: Sentence[];
+  /** Where each word (lower case) stands, in text order: rules look up their trigger words here. */
+  places: Map<string, number[]>;
 }
 
 const isWordCode = (c: number): boolean =>
@@ -121,7 +123,14 @@ export function readText(text: string): Doc {
   sentences.forEach((s, index) => {
     for (let k = s.from; k < s.to; k++) tokens[k].sentence = index;
   });
-  return { text, tokens, sentences };
+  const places = new Map<string, number[]>();
+  tokens.forEach((t, k) => {
+    if (!t.word) return;
+    const list = places.get(t.lower);
+    if (list === undefined) places.set(t.lower, [k]);
+    else list.push(k);
+  });
+  return { text, tokens, sentences, places };
 }
 
 /** The word tokens of a sentence, in order, as indexes into `doc.tokens`. */
