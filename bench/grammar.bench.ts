@@ -1,31 +1,24 @@
-// Grammar checker speed, in three parts:
-//   (a) checkGrammar over a corpus of generated learner sentences: µs per sentence, and the ratio to a
-//       baseline pass over the same sentences that only lower-cases and splits them into words;
+// Grammar checker speed, in four parts:
+//   (a) checkGrammar over a corpus of generated learner sentences: µs per sentence, sentences per
+//       second, and the ratio to a baseline pass over the same sentences that only lower-cases and
+//       splits them into words;
 //   (b) linearity: per rule, texts of 1,000 and 10,000 characters built to nearly match it; the ratio
 //       time(10,000) / (10 × time(1,000)) must stay at most 1.5;
-//   (c) the whole offline reply path of one message, against checkGrammar alone.
+//   (c) the whole offline reply path of one message, against checkGrammar alone;
+//   (d) the WordNet example sentences (Debian's wordnet-base, when installed): sentences per second and
+//       the share of these correct sentences that get a finding (false positives);
+//   (e) the sentence tables of grammarTables.ts: false positives on the correct learner-style
+//       sentences, and on the learner errors the share flagged and the share mended exactly.
 // Times are medians of repeated samples; one sample repeats the call enough times to take ~20 ms, and
 // the samples of the figures compared with each other alternate.
 // Exits with 1 when a linearity ratio goes over its limit.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { applyHits, checkGrammar, GRAMMAR_RULES } from '../src/tutor/grammar';
-import {
-  AGO_UNITS,
-  AN_NOUNS,
-  COMPARATIVES,
-  COUNT_NOUNS,
-  DEVICES,
-  IRREGULAR_BASES,
-  IRREGULAR_PASTS,
-  JOBS,
-  LAST_WORDS,
-  MODAL_S_BASE,
-  QUANTITIES,
-  REGULAR_VERBS,
-  RULE_VERBS,
-  SUBJECTS,
-  UNCOUNTABLE_NOUNS,
-  WEEKDAYS,
-} from '../src/tutor/grammarRules';
+import { WORDNET_DIR, WORDNET_FILES, wordnetExamples } from '../src/tutor/grammarCorpus';
+import { CORRECT_SENTENCES, LEARNER_ERRORS } from '../src/tutor/grammarTables';
+import { readText } from '../src/tutor/grammarText';
+import { COUNT_NOUNS, IRREGULAR_VERBS, UNCOUNTABLE, WEEKDAYS } from '../src/tutor/grammarWords';
 import { tagalogHelp } from '../src/tutor/analysis';
 import { newOfflineState, nextOfflineReply, offlineCorrections, type OfflineState } from '../src/tutor/offlineTutor';
 import { scenarioById, SCENARIOS } from '../src/content/scenarios';
@@ -87,6 +80,17 @@ const PLACES = ['the mall', 'the office', 'school', 'the market', 'church', 'the
 const OBJECTS = ['the report', 'my email', 'the schedule', 'a new phone', 'rice', 'the bill', 'my homework'];
 const TIMES = ['yesterday', 'last night', 'last week', 'last Sunday', 'two days ago', '3 weeks ago'];
 const SUBJ = ['I', 'We', 'They', 'You', 'He', 'She'];
+const IRREGULAR_BASES = IRREGULAR_VERBS.slice(0, 60).map((v) => v.base);
+const IRREGULAR_PASTS = IRREGULAR_VERBS.slice(0, 60).map((v) => v.past);
+const REGULAR_VERBS = ['work', 'call', 'visit', 'watch', 'play', 'cook', 'study', 'finish', 'start', 'walk', 'talk'];
+const RULE_VERBS = [...IRREGULAR_BASES.slice(0, 23), ...REGULAR_VERBS];
+const MODAL_S = ['speaks', 'goes', 'works', 'wants', 'needs', 'makes', 'does'];
+const JOBS = ['engineer', 'teacher', 'nurse', 'accountant', 'cashier'];
+const AN_NOUNS = ['hour', 'apple', 'egg', 'umbrella', 'office'];
+const UNCOUNTABLE_NOUNS = ['advice', 'informations', 'furniture', 'equipments'];
+const DEVICES = ['light', 'lights', 'aircon', 'tv', 'fan'];
+const QUANTITIES = ['two', 'three', 'many', 'several', 'a lot of'];
+const COMPARATIVES = ['better', 'worse', 'easier', 'bigger', 'cheaper'];
 
 // One maker per rule, each giving a sentence with that rule's mistake in it.
 const MISTAKES: (() => string)[] = [
@@ -98,7 +102,7 @@ const MISTAKES: (() => string)[] = [
   () => `Does ${pick(['he', 'she'])} ${pick(['likes', 'works', 'studies', 'goes', 'watches'])} here?`,
   () => `You can to ${pick(['send', 'call', 'visit'])} me ${pick(TIMES)}.`,
   () => `Could you to ${pick(['send', 'check', 'sign'])} ${pick(OBJECTS)}?`,
-  () => `She ${pick(['can', 'will', 'must'])} ${pick([...MODAL_S_BASE.keys()])} English well.`,
+  () => `She ${pick(['can', 'will', 'must'])} ${pick(MODAL_S)} English well.`,
   () => `I am ${pick(['work', 'live', 'study', 'cook'])} in ${pick(['Manila', 'Davao', 'a call center'])}.`,
   () => `${pick(['I am', "She's", 'He is'])} ${pick(JOBS)} in a big company.`,
   () => `I waited for a ${pick(AN_NOUNS)} at the office.`,
@@ -116,6 +120,19 @@ const MISTAKES: (() => string)[] = [
   () => `Can you explain me ${pick(OBJECTS)}?`,
   () => `${pick(SUBJ)} already ${pick(IRREGULAR_BASES)} ${pick(OBJECTS)}.`,
   () => `${pick(['Where', 'What', 'When', 'How'])} you ${pick(['work', 'live', 'eat', 'want'])} every day?`,
+  () => `My ${pick(['mother', 'sister', 'wife'])} said he is ${pick(['tired', 'busy', 'sick'])}.`,
+  () => `I cannot cope up with ${pick(OBJECTS)}.`,
+  () => `The reason is because ${pick(['I was sick', 'the bus was late'])}.`,
+  () => `Let me to ${pick(['check', 'call', 'explain'])} ${pick(OBJECTS)}.`,
+  () => `I enjoy to ${pick(['swim', 'cook', 'dance', 'travel'])} with friends.`,
+  () => `Although it was ${pick(['late', 'raining'])}, but we ${pick(['stayed', 'went out'])}.`,
+  () => `I ${pick(['did', 'do'])} a mistake in ${pick(OBJECTS)}.`,
+  () => `I ${pick(['live', 'work'])} in ${pick(PLACES)} since 2019.`,
+  () => `There are ${pick(['less people', 'many money', 'less cars'])} here today.`,
+  () => `Please submit ${pick(OBJECTS)} until ${cap(pick(WEEKDAYS))}.`,
+  () => `Please fill up the form and send it ${pick(TIMES)}.`,
+  () => `My ${pick(['brother', 'sister', 'boss'])} ${pick(['work', 'live', 'study'])} in Makati.`,
+  () => `I want ${pick(['a iced tea', 'a idea', 'a extra rice'])}, please.`,
 ];
 
 const CLEAN: (() => string)[] = [
@@ -129,6 +146,13 @@ const CLEAN: (() => string)[] = [
   () => `Kumusta ka? Mabuti naman ako, salamat.`,
   () => `The weather is hot today, so we stayed inside and watched a movie.`,
   () => `Where do you work, and how long have you been there?`,
+  () => `Did you ${pick(IRREGULAR_BASES)} ${pick(OBJECTS)} ${pick(TIMES)}?`,
+  () => `Does ${pick(['she', 'he'])} ${pick(['have', 'always cook', 'focus on'])} ${pick(OBJECTS)}?`,
+  () => `I already have ${pick(['an account', 'a ticket', 'my visa'])}.`,
+  () => `We spent a lot of time on ${pick(OBJECTS)}.`,
+  () => `If I were you, I would ${pick(REGULAR_VERBS)} first.`,
+  () => `When you get home, ${pick(['text me', 'call me', 'eat first'])}.`,
+  () => `I have ${pick(['two', 'three'])} ${pick(COUNT_NOUNS.slice(0, 10))}s and a lot of ${pick([...UNCOUNTABLE].slice(0, 8))}.`,
 ];
 
 function corpus(n: number): string[] {
@@ -141,33 +165,24 @@ function corpus(n: number): string[] {
 
 const LONG = 'a'.repeat(300);
 
-// Fragments that take each rule's pattern almost to its end and then fail.
+// Fragments that take each rule almost to a finding and then fail; every rule gets the shared list too.
+const SHARED_NEAR = [
+  'did you go ', 'does she have ', 'yesterday I went ', 'I have had it since yesterday ', 'a lot of time ',
+  'the will to win ', 'if it were ', 'my mother said she ', 'Although it was late, we ', 'I made a mistake ',
+  'I have lived here since 2019 ', 'much money ', 'fewer people ', `${LONG} `, 'a university ', 'an hour ',
+  'My brother works ', 'The kids play ', 'let me go ', 'I enjoy swimming ', 'based on ', 'on behalf of ',
+  'fill out the form ', 'get off at ', 'cope with ', 'a question for you ', 'married to ', 'stay at home ',
+];
 const NEAR_MISSES: Record<string, string[]> = {
   'past-time-base-verb': ['yesterday I goes ', 'last week, they maker ', 'two weeks ago we wen ', `${LONG} days ag `, 'yesterday,I go '],
   'base-verb-past-time': [`I go ${LONG} days agx `, 'I go to the mall two weeks agx ', 'she buy it last weekend ', 'I go I go ', 'we see, yesterday '],
   'did-plus-past': [`did you ${LONG}x `, 'did not goe ', "didn't you wentx ", `did ${LONG}e `, 'did you need '],
-  'third-person-dont': ["he don'x ", 'she dont ', 'it donut ', `${LONG} don't `],
-  'third-person-have': ['he have to ', 'my boss haven ', 'she haves ', 'my dog have '],
-  'does-plus-s': [`does he ${LONG} `, 'doesn\'t she miss ', 'does it s ', 'does he like '],
-  'modal-to': ['can too ', 'should to, ', 'must to! ', `will ${LONG} to `],
-  'modal-question-to': ['could you to, ', 'can we to? ', 'would they too ', `will ${LONG} to `, 'should i to! '],
-  'modal-s': ['can speakx ', 'will goes_ ', 'must maker ', 'should doesn '],
-  'am-base-verb': ['i am works ', "i'm goes ", 'i am player ', `i am ${LONG} `],
-  'job-article': ['she is engineers ', "he's teach ", 'i am nurses ', "she's doctoral "],
-  'an-hour': ['a hours ', 'a eggs ', 'ba apple ', 'a officer '],
-  'advice-countable': ['an advices ', 'many informationx ', 'many furnitured ', 'an equipmentz '],
-  'in-day': ['in mondays ', 'in sun ', 'in friday_ ', 'in sundae '],
-  'open-light': ['open the lighter ', 'close the air con ', 'open the tvs ', 'close the fans '],
-  'plural-subject-is': ['they island ', 'we wasp ', 'you iss ', 'they isle '],
-  'i-is': ['I island ', 'I arena ', 'i is ', 'I isx '],
-  'singular-subject-are': ['he were you ', 'she arena ', 'it weren ', 'he are you '],
-  'number-plural': ['two brotherhood ', 'a lot of kidz ', 'lots of dayz ', 'several thingy '],
-  'am-agree': ['i am agreed ', 'they are disagreeing ', 'we are agreeable ', 'i am agre '],
-  'more-better': ['more betters ', 'more bigg ', 'more fasterx ', 'more worsen '],
-  'discuss-about': ['discuss abouts ', 'discussed abut ', 'discussing aboutx ', 'discusses about '],
-  'borrow-me': ['please borrow mex ', 'could you borrow my ', 'can you borrow meat ', 'borrow mess '],
-  'explain-me': ['explain meat ', 'explain mx ', 'explained me ', 'explain mend '],
-  'already-base': ['I already went ', 'she already goes ', 'they already gone ', 'we already haves '],
+  'does-plus-s': [`does he ${LONG} `, "doesn't she miss ", 'does it s ', 'does he like '],
+  'singular-subject-are': ['he were you ', 'she arena ', 'it weren ', 'he are you ', 'if it were '],
+  'number-plural': ['two brotherhood ', 'a lot of kidz ', 'lots of dayz ', 'several thingy ', 'two phone calls '],
+  'although-but': ['although it is late and ', 'but ', 'though '],
+  'present-perfect-duration': ['I live here every day since ', 'I work for two hours ', 'I stay '],
+  'pronoun-gender': ['my mother and my father said he ', 'she ', 'her husband '],
   'where-you': [],
 };
 
@@ -190,7 +205,7 @@ function whereYou(length: number): string {
 // The long text repeats the short one, so both hold the same mix of fragments.
 function nearMisses(ruleId: string): [string, string] {
   if (ruleId === 'where-you') return [whereYou(1_000), whereYou(10_000)];
-  const short = build(NEAR_MISSES[ruleId], 1_000);
+  const short = build([...(NEAR_MISSES[ruleId] ?? []), ...SHARED_NEAR], 1_000);
   return [short, short.repeat(10)];
 }
 
@@ -210,6 +225,54 @@ function makeReplyPath(): (message: string) => unknown {
     const reply = nextOfflineReply(REPLY_SCENARIO, state, message, corrections.length > 0);
     return hits.length + corrections.length + help.words.length + reply.text.length;
   };
+}
+
+// --- (d) WordNet example sentences ------------------------------------------------------------------
+
+function wordnet(): void {
+  const files = WORDNET_FILES.map((f) => join(WORDNET_DIR, f));
+  if (!files.every(existsSync)) {
+    console.log(`(d) WordNet examples: not installed (apt-get install wordnet-base), skipped`);
+    return;
+  }
+  const examples = [...new Set(files.flatMap((f) => wordnetExamples(readFileSync(f, 'latin1'))))];
+  const flagged = examples.filter((s) => checkGrammar(s).length > 0).length;
+  const [all, baseline] = timeCalls(
+    () => {
+      let n = 0;
+      for (const s of examples) n += checkGrammar(s).length;
+      return n;
+    },
+    () => {
+      let n = 0;
+      for (const s of examples) n += s.toLowerCase().split(/\s+/).length;
+      return n;
+    },
+  );
+  console.log(`(d) WordNet examples: ${examples.length.toLocaleString('en')} correct sentences`);
+  console.log(
+    `    flagged ${flagged} (${fmt((100 * flagged) / examples.length, 3)}% false positives); ` +
+      `${Math.round((examples.length * 1e6) / all).toLocaleString('en')} sentences/s; ` +
+      `checkGrammar / baseline = ${fmt(all / baseline, 1)}`,
+  );
+}
+
+// --- (e) sentence tables ----------------------------------------------------------------------------
+
+function tables(): void {
+  const falsePositives = CORRECT_SENTENCES.filter((s) => checkGrammar(s).length > 0).length;
+  const flagged = LEARNER_ERRORS.filter(([, s]) => checkGrammar(s).length > 0).length;
+  const exact = LEARNER_ERRORS.filter(([, s, c]) => applyHits(s, checkGrammar(s)) === c).length;
+  const pct = (n: number, of: number): string => `${fmt((100 * n) / of, 1)}%`;
+  console.log(`(e) sentence tables`);
+  console.log(
+    `    correct learner-style sentences: ${falsePositives} of ${CORRECT_SENTENCES.length} flagged ` +
+      `(${pct(falsePositives, CORRECT_SENTENCES.length)})`,
+  );
+  console.log(
+    `    learner errors (${new Set(LEARNER_ERRORS.map(([k]) => k)).size} kinds): ${flagged} of ${LEARNER_ERRORS.length} ` +
+      `flagged (${pct(flagged, LEARNER_ERRORS.length)}), ${exact} mended exactly (${pct(exact, LEARNER_ERRORS.length)})`,
+  );
 }
 
 // --- run ------------------------------------------------------------------------------------------------
@@ -235,7 +298,10 @@ function main(): number {
       return n;
     },
   );
-  console.log(`    checkGrammar: ${fmt(perCorpus / sentences.length)} µs per sentence`);
+  console.log(
+    `    checkGrammar: ${fmt(perCorpus / sentences.length)} µs per sentence ` +
+      `(${Math.round((sentences.length * 1e6) / perCorpus).toLocaleString('en')} sentences/s)`,
+  );
   console.log(`    checkGrammar + applyHits: ${fmt(apply / sentences.length)} µs per sentence`);
   console.log(
     `    baseline (lower-case + split into words): ${fmt(baseline / sentences.length)} µs per sentence; ` +
@@ -246,37 +312,33 @@ function main(): number {
   let failures = 0;
   for (const rule of GRAMMAR_RULES) {
     const [short, long] = nearMisses(rule.id);
-    const matched = rule.test(short) !== null || rule.test(long) !== null;
+    const [shortDoc, longDoc] = [readText(short), readText(long)];
+    const findAll = (doc: ReturnType<typeof readText>): number => {
+      let n = 0;
+      for (const f of rule.find(doc)) n += f.end - f.start;
+      return n;
+    };
+    const matched = findAll(shortDoc) > 0 || findAll(longDoc) > 0;
     const [t1, t10, whole] = timeCalls(
-      () => rule.test(short),
-      () => rule.test(long),
+      () => findAll(shortDoc),
+      () => findAll(longDoc),
       () => checkGrammar(long),
     );
     const ratio = t10 / (10 * t1);
     const flag = ratio > LINEARITY_LIMIT ? '  OVER LIMIT' : '';
     if (ratio > LINEARITY_LIMIT) failures++;
     console.log(
-      `    ${rule.id.padEnd(22)} 1k ${fmt(t1).padStart(7)} µs  10k ${fmt(t10).padStart(8)} µs  ratio ${fmt(ratio)}` +
+      `    ${rule.id.padEnd(25)} 1k ${fmt(t1).padStart(7)} µs  10k ${fmt(t10).padStart(8)} µs  ratio ${fmt(ratio)}` +
         `  (checkGrammar on 10k: ${fmt(whole)} µs)${matched ? '  [text matched]' : ''}${flag}`,
     );
   }
 
-  // The gap rule against the lazy-quantifier pattern it replaces, on long words inside the gap.
-  const lazy = new RegExp(
-    `\\b(${SUBJECTS.join('|')}) (${RULE_VERBS.join('|')}) ([\\w\\s]{0,30}?)` +
-      `(yesterday|last (?:${LAST_WORDS.join('|')})|\\w+ (?:${AGO_UNITS.join('|')}) ago)\\b`,
-    'i',
+  const [readShort, readLong] = timeCalls(
+    () => readText(nearMisses('modal-to')[0]).tokens.length,
+    () => readText(nearMisses('modal-to')[1]).tokens.length,
   );
-  const gapRule = GRAMMAR_RULES[1];
-  const longWords = `I go ${'a'.repeat(994)} `.repeat(10);
-  const [ours, theirs] = timeCalls(
-    () => gapRule.test(longWords),
-    () => lazy.exec(longWords),
-  );
-  console.log(
-    `    ${gapRule.id} on 10k of long words: ${fmt(ours)} µs; lazy-gap pattern ${fmt(theirs)} µs; ` +
-      `ratio ${fmt(ours / theirs)}`,
-  );
+  console.log(`    reading the text into tokens: 1k ${fmt(readShort)} µs  10k ${fmt(readLong)} µs  ratio ${fmt(readLong / (10 * readShort))}`);
+  if (readLong / (10 * readShort) > LINEARITY_LIMIT) failures++;
 
   const replyPath = makeReplyPath();
   const messages = sentences.slice(0, 400);
@@ -297,6 +359,9 @@ function main(): number {
     `    ${fmt(path / messages.length)} µs per message; checkGrammar alone ${fmt(grammarOnly / messages.length)} µs; ` +
       `ratio ${fmt(path / grammarOnly)}`,
   );
+
+  wordnet();
+  tables();
 
   if (sink === 0.5) console.log('');
   if (failures > 0) console.log(`${failures} rule(s) over the linearity limit`);

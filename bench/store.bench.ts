@@ -29,7 +29,7 @@ import type {
   VocabItem,
   WritingSample,
 } from '../src/store/types';
-import { CORRECTION_CATEGORIES } from '../src/tutor/turn';
+import { CORRECTION_CATEGORIES } from '../src/protocol/turn';
 import { median, rng } from './stats';
 
 const DAY = 86_400_000;

@@ -23,7 +23,7 @@ import { DEFAULT_PROFILE, mistakeId, saveProfile, setDownload, VOCAB_SEED } from
 import type { Activity, ChatMessage, ConversationRecord, LessonProgress, MistakeRecord, VocabItem } from '../src/store/types';
 import { LESSONS } from '../src/content/lessons';
 import { PACKS } from '../src/content/packs';
-import { CORRECTION_CATEGORIES } from '../src/tutor/turn';
+import { CORRECTION_CATEGORIES } from '../src/protocol/turn';
 import { median, rng } from './stats';
 
 const ROOT = resolve(__dirname, '..');

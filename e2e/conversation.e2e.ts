@@ -100,7 +100,8 @@ test('guided practice tapped through to its report, then the history, the transc
   await expect(card).toContainText('With Chef Marco · ');
   await expect(card).toContainText('Guided · scripted');
   await expect(card).toContainText('3 turns');
-  await expect(card).toContainText('1 tips');
+  // The flawed reply's tip, and the checker's own finding on its "a iced tea".
+  await expect(card).toContainText('2 tips');
 
   await card.click();
   await expect(page.getByRole('heading', { name: 'Ordering food', exact: true })).toBeVisible();
@@ -126,7 +127,7 @@ test('offline talk typed: corrections with the good-try lead, and a Tagalog mess
   await expect(userMessage(page, 'I go to school yesterday')).toBeVisible();
   await expect(page.getByText('grammar', { exact: true })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Say it like this: I went to school yesterday.' })).toBeVisible();
-  await expect(page.getByRole('group', { name: /^Quick tip\. Instead of I go to school yesterday, say I went to school yesterday\. / })).toBeVisible();
+  await expect(page.getByRole('group', { name: /^Quick tip\. Instead of I go, say I went\. / })).toBeVisible();
   await expect(page.getByText(/^Good try! Check the tip above\. /)).toBeVisible();
   await expect
     .poll(async () => (await speech.spoken()).map((l) => l.text))
@@ -356,7 +357,7 @@ test.describe('AI talk with the tutor server', () => {
     await button(page, 'Type instead').click();
     await typeMessage(page, 'I go to school yesterday');
     await expect(page.getByRole('group', { name: 'Say it like this: I went to school yesterday.' })).toBeVisible();
-    await expect(page.getByRole('group', { name: /^Quick tip\. Instead of I go to school yesterday, say I went to school yesterday\./ })).toBeVisible();
+    await expect(page.getByRole('group', { name: /^Quick tip\. Instead of I go, say I went\./ })).toBeVisible();
     await expect(page.getByText('Development mock server', { exact: true })).toBeVisible();
     await expect(page.getByText('dev mock', { exact: true })).toBeVisible();
     await expect.poll(async () => (await speech.spoken()).map((l) => l.text)).toContain('You can say: I went to school yesterday.');
@@ -365,7 +366,7 @@ test.describe('AI talk with the tutor server', () => {
     await expect(page.getByText('Report by your AI tutor')).toBeVisible();
     await expect(page.getByText('1 reply · share of replies without an important grammar error')).toBeVisible();
     await expect(page.getByText('GRAMMAR TO WATCH')).toBeVisible();
-    await expect(seen(page, 'I went to school yesterday')).toBeVisible();
+    await expect(seen(page, 'I went')).toBeVisible();
   });
 
   test('the server stops mid-talk: the fallback notice and an offline answer', async ({ page }) => {
@@ -386,7 +387,7 @@ test.describe('AI talk with the tutor server', () => {
     await expect(userMessage(page, 'Yesterday I eat rice').or(page.getByText('eat', { exact: true }))).not.toHaveCount(0);
     await expect(page.getByText('scripted', { exact: true })).toHaveCount(1);
     await expect(page.getByText(/^Good try! Check the tip above\. /)).toBeVisible();
-    await expect(page.getByRole('group', { name: /^Quick tip\. Instead of Yesterday I eat, say Yesterday, I ate\./ })).toBeVisible();
+    await expect(page.getByRole('group', { name: /^Quick tip\. Instead of Yesterday I eat, say Yesterday I ate\./ })).toBeVisible();
 
     await button(page, 'OK').click();
     await expect(page.getByText(/^Can't reach the AI server right now/)).toHaveCount(0);

@@ -15,7 +15,7 @@ import {
   type MistakeRecord,
   type Profile,
 } from '../src/store/records';
-import type { CorrectionCategory } from '../src/tutor/turn';
+import type { CorrectionCategory } from '../src/protocol/turn';
 import { greetingDate } from '../src/views/home/homeData';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
 import { STARTER_WORDS } from './support/onboarding';

@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { listeningById, PRONUNCIATION_SENTENCES } from '../src/content/practice';
 import { lightColors } from '../src/shell/theme';
 import { sttErrorMessage } from '../src/speech/speech';
+import { RULE_COUNT } from '../src/tutor/grammar';
 import { installSpeechDoubles, type SpeechDoubles } from './support/speech';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -293,7 +294,7 @@ test.describe('writing assistant', () => {
       return route.abort('connectionrefused');
     });
     await openAsLearner(page, '/writing');
-    await expect(page.getByText('Offline grammar check · 26 rule-based patterns · AI review needs internet')).toBeVisible();
+    await expect(page.getByText(`Offline grammar check · ${RULE_COUNT} rule-based patterns · AI review needs internet`)).toBeVisible();
     const check = button(page, 'Check my writing');
     await expect(check).toBeDisabled();
     await page.getByLabel('Your text').fill('   ');

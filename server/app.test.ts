@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { validateTutorTurn } from '../src/tutor/turn';
+import { validateTutorTurn } from '../src/protocol/turn';
 import { Secret } from './settings';
 import { DEVICE, feedbackBody, startServer, summaryBody, turnBody, type TestServer } from './testServer';
 

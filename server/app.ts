@@ -6,7 +6,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { isIP, type Socket } from 'node:net';
-import { validateTutorTurn, type TurnRequest } from '../src/tutor/turn';
+import { validateTutorTurn, type TurnRequest } from '../src/protocol/turn';
 import { createLogger, type Logger } from './log';
 import { normaliseSummary, normaliseWritingReview } from './normalise';
 import { mockProvider, mockSummary, mockTurn } from './providers/mock';

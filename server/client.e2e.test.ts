@@ -5,7 +5,7 @@ import { submitFeedback } from '../src/services/feedback';
 import { store } from '../src/store/engine';
 import { deviceId, serverTutor, TutorError } from '../src/tutor/client';
 import { checkServerHealth, config, offlineQuota } from '../src/tutor/connectivity';
-import type { TurnRequest } from '../src/tutor/turn';
+import type { TurnRequest } from '../src/protocol/turn';
 import { startServer, type TestServer } from './testServer';
 
 const defaults = { ...config };

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { SCENARIOS } from '../src/content/scenarios';
 import { offlineCorrections, SAY_MORE_LINE, scenarioQuestions } from '../src/tutor/offlineTutor';
-import { validateTutorTurn, type TurnRequest } from '../src/tutor/turn';
+import { validateTutorTurn, type TurnRequest } from '../src/protocol/turn';
 import { mockSummary, mockTurn, mockWriting } from './providers/mock';
 
 function request(patch: Partial<TurnRequest> = {}): TurnRequest {

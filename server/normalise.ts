@@ -2,7 +2,8 @@
 // The app does not validate these answers, so the server does: every list key is present, texts are
 // trimmed and bounded, entries of the wrong shape are dropped.
 import { LESSONS } from '../src/content/lessons';
-import { CATEGORY_LESSON, textField, validateTutorTurn, type SessionSummary } from '../src/tutor/turn';
+import { textField, validateTutorTurn, type SessionSummary } from '../src/protocol/turn';
+import { CATEGORY_LESSON } from '../src/content/categoryLessons';
 import type { WritingEdit, WritingReview } from './providers/mock';
 
 type Obj = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { validateTutorTurn } from '../src/tutor/turn';
+import { validateTutorTurn } from '../src/protocol/turn';
 import { startFakeProvider, type FakeProvider, type Script } from './fakeProvider';
 import { parseModelJson } from './providers/openai';
 import { Secret } from './settings';

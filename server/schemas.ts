@@ -1,6 +1,6 @@
 // Checks of every request body and header the server accepts. Each parser returns the typed value or
 // a short reason naming the field (never echoing what was sent). Keys a body does not need are ignored.
-import type { HistoryEntry, SummaryRequest, TurnRequest } from '../src/tutor/turn';
+import type { HistoryEntry, SummaryRequest, TurnRequest } from '../src/protocol/turn';
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; reason: string };
 

@@ -6,7 +6,7 @@ import { correctedSentence, isTagalog, offlinePronunciationTips, tagalogHelp, wo
 import { applyHits, checkGrammar } from '../../src/tutor/grammar';
 import { lastQuestion, newOfflineState, nextOfflineReply, offlineCorrections, SAY_MORE_LINE } from '../../src/tutor/offlineTutor';
 import { buildLocalSummary, type ReportMessage } from '../../src/tutor/report';
-import type { SessionSummary, SummaryRequest, TurnRequest, TutorTurn } from '../../src/tutor/turn';
+import type { SessionSummary, SummaryRequest, TurnRequest, TutorTurn } from '../../src/protocol/turn';
 import type { Tone, WritingRequest } from '../schemas';
 import type { TutorProvider } from './types';
 

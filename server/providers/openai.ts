@@ -3,7 +3,7 @@
 // ProviderError (the app then retries once and answers offline); an answer that arrived but holds no
 // usable JSON comes back as null.
 import { personaById, scenarioById, SCENARIOS } from '../../src/content/scenarios';
-import { CORRECTION_CATEGORIES, type HistoryEntry, type SummaryRequest, type TurnRequest } from '../../src/tutor/turn';
+import { CORRECTION_CATEGORIES, type HistoryEntry, type SummaryRequest, type TurnRequest } from '../../src/protocol/turn';
 import type { Logger, ProviderFailure } from '../log';
 import type { WritingRequest } from '../schemas';
 import type { OpenAISettings } from '../settings';

@@ -2,7 +2,7 @@
 // so a provider can never hand the app an ill-formed answer.
 import type { ProviderFailure } from '../log';
 import type { WritingRequest } from '../schemas';
-import type { SummaryRequest, TurnRequest } from '../../src/tutor/turn';
+import type { SummaryRequest, TurnRequest } from '../../src/protocol/turn';
 
 export interface TutorProvider {
   /** Sent to the app as the turn answer's `provider`. */

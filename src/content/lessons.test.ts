@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkGrammar } from '../tutor/grammar';
-import { CATEGORY_LESSON } from '../tutor/turn';
+import { CATEGORY_LESSON } from './categoryLessons';
 import { isCorrect, normalize } from './grading';
 import { VOCAB_SEED } from '../store/vocabSeed';
 import { CATEGORIES, LESSONS, lessonById, lessonsInCategory, type Exercise } from './lessons';

@@ -1,7 +1,7 @@
 // Progress figures and the next-lesson recommendation: pure functions over the learner's records.
 // Days are local calendar days (the device's time zone), compared through `dayKey`.
 import type { Activity, LessonProgress, MistakeRecord, Skill, VocabItem } from '../store/records';
-import { CATEGORY_LESSON } from '../tutor/turn';
+import { CATEGORY_LESSON } from './categoryLessons';
 import { LESSONS, type Lesson } from './lessons';
 import { levelIndex } from './placement';
 

@@ -1,8 +1,8 @@
 // Learner levels, the placement check that estimates a new learner's level, and the learning goals.
+import { LEVELS, type Level } from '../protocol/level';
 import { deepFreeze } from './freeze';
 
-export const LEVELS = ['beginner', 'elementary', 'intermediate', 'upper_intermediate', 'advanced'] as const;
-export type Level = (typeof LEVELS)[number];
+export { LEVELS, type Level };
 
 export interface LevelLabel {
   en: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkGrammar } from '../tutor/grammar';
-import { lastQuestion } from '../tutor/offlineTutor';
+import { lastQuestion, scenarioQuestions } from '../tutor/offlineTutor';
 import { normalize } from './grading';
 import { LEVELS } from './placement';
 import {
@@ -88,20 +88,18 @@ describe('SCENARIOS catalogue', () => {
     for (const text of texts) expect(text.trim()).not.toBe('');
   });
 
-  // Offline talk opens with `opening` and then asks the guided questions it has not asked yet, matched
-  // by their exact text: a guided question that asks the opening's question again in other words
-  // ("Are you ready to order?" after "Are you ready to order, or…?") would come twice.
+  // Offline talk opens with `opening` and then asks the scenario's questions: none of them may ask
+  // again, in other words, what the opening asked ("Are you ready to order?" after "Are you ready to
+  // order, or…?", "Do you have a reservation?" after the name on it was asked for).
   const FUNCTION_WORDS = new Set(
     'a an the i you your we us me my to of on in at for do does did is are am be can could would may will what how who or and'.split(' '),
   );
   const contentWords = (q: string) => normalize(q).split(' ').filter((w) => !FUNCTION_WORDS.has(w));
-  it.each(SCENARIOS.map((s) => [s.id, s] as const))('%s: no guided question asks again what the opening asked', (_id, s) => {
+  it.each(SCENARIOS.map((s) => [s.id, s] as const))('%s: offline talk never asks again what the opening asked', (_id, s) => {
     const opening = lastQuestion(s.opening);
     if (opening === null) return;
     const asked = new Set(contentWords(opening));
-    for (const step of s.guided) {
-      const q = lastQuestion(step.tutor);
-      if (q === null || q === opening) continue;
+    for (const { en: q } of scenarioQuestions(s)) {
       const words = contentWords(q);
       const shared = words.filter((w) => asked.has(w)).length;
       expect(shared / Math.max(1, words.length), `"${q}" repeats "${opening}"`).toBeLessThan(0.5);

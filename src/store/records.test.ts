@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SessionSummary } from '../tutor/turn';
+import type { SessionSummary } from '../protocol/turn';
 import { closeStore, getDb, store } from './engine';
 import {
   activitiesSince,

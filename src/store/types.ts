@@ -1,5 +1,5 @@
 // Record forms of the learner's data. Times are milliseconds since the epoch; scores are fractions 0..1.
-import type { CorrectionCategory, Correction, PronunciationTip, SessionSummary } from '../tutor/turn';
+import type { CorrectionCategory, Correction, PronunciationTip, SessionSummary } from '../protocol/turn';
 
 export type UiLanguage = 'bilingual' | 'tl' | 'en';
 export type CorrectionMode = 'teacher' | 'natural';

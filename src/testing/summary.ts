@@ -1,4 +1,4 @@
-import type { SessionSummary } from '../tutor/turn';
+import type { SessionSummary } from '../protocol/turn';
 
 /** A session report with nothing in it, for tests that need a saved conversation of any kind. */
 export function emptySummary(): SessionSummary {

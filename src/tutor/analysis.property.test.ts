@@ -27,8 +27,9 @@ import {
   offlineCorrections,
   type OfflineScenario,
 } from './offlineTutor';
+import { ROLE_PLAYS } from './offlineTutorRoles';
 import { buildLocalSummary, speakingAccuracy, type ReportMessage } from './report';
-import { CORRECTION_CATEGORIES, type Correction } from './turn';
+import { CORRECTION_CATEGORIES, type Correction } from '../protocol/turn';
 
 const RUNS = { numRuns: 2000 };
 
@@ -232,7 +233,15 @@ describe('offline tutor', () => {
       { tutor: 'Anything to drink?', tutorTl: 'Inumin?', options: [] },
     ],
   };
-  const leads = [GOOD_TRY_LINE, ...GENERAL_ACKS, ...OFFLINE_TOPICS.flatMap((t) => t.ack)].map((l) => l.en);
+  const roleLines = Object.values(ROLE_PLAYS).flatMap((r) => [...r.acks, ...r.answers.map((a) => a.line)]);
+  const leads = [
+    GOOD_TRY_LINE,
+    ...GENERAL_ACKS,
+    ...OFFLINE_TOPICS.flatMap((t) => t.ack),
+    ...roleLines,
+    ...roleLines.map((l) => ({ en: `${GOOD_TRY_LINE.en} ${l.en}` })),
+  ].map((l) => l.en);
+  const greeting = /^(?:Nice to meet you|Thank you), [^?]+[.!] /;
 
   it('answers any run of messages with a lead and a question, or the say-more line', () => {
     fc.assert(
@@ -245,7 +254,8 @@ describe('offline tutor', () => {
             expect(state.lastWasShort).toBe(true);
             return;
           }
-          expect(leads.some((lead) => reply.text.startsWith(`${lead} `) && reply.text.endsWith('?'))).toBe(true);
+          expect(leads.some((lead) => reply.text.startsWith(`${lead} `)) || greeting.test(reply.text)).toBe(true);
+          expect(reply.text.endsWith('?')).toBe(true);
           expect(reply.tl).toBe(reply.tl.trim());
           expect(state.topicTurns).toBeLessThanOrEqual(4);
         });

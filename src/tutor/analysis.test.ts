@@ -16,7 +16,7 @@ import {
   wordDiff,
   type DiffEntry,
 } from './analysis';
-import type { Correction } from './turn';
+import type { Correction } from '../protocol/turn';
 
 const fix = (original: string, corrected: string): Correction => ({
   original,
@@ -29,8 +29,8 @@ const fix = (original: string, corrected: string): Correction => ({
 const tipsOf = (text: string) => offlinePronunciationTips(text, null).map((t) => [t.word, t.likely]);
 
 describe('offlinePronunciationTips', () => {
-  it('has eleven rules', () => {
-    expect(PRONUNCIATION_RULES).toHaveLength(11);
+  it('has a sound for every rule', () => {
+    for (const rule of PRONUNCIATION_RULES) expect(Object.keys(SOUND_TIPS)).toContain(rule.sound);
   });
 
   it('gives pine once, although two rules find it', () => {
@@ -60,7 +60,13 @@ describe('offlinePronunciationTips', () => {
     ['Dat way please', 'Dat', 'that', 'TH'],
     ['dem day', 'dem', 'them', 'TH'],
     ['two tree', 'tree', 'three', 'TH'],
-    ['one free', 'free', 'three', 'TH'],
+    ['one, two, free, four', 'free', 'three', 'TH'],
+    ['two tree o\'clock', 'tree', 'three', 'TH'],
+    ['Tanks!', 'Tank', 'thank', 'TH'],
+    ['tanks po', 'tank', 'thank', 'TH'],
+    ['I peel sick today', 'peel', 'feel', 'F'],
+    ['I wash my pace every morning', 'pace', 'face', 'F'],
+    ['We ride the perry to Bohol', 'perry', 'ferry', 'F'],
     ['I lab you', 'lab', 'love', 'V'],
     ['we lob it', 'lob', 'love', 'V'],
     ['Watch the bideo', 'bideo', 'video', 'V'],
@@ -69,7 +75,13 @@ describe('offlinePronunciationTips', () => {
     expect(offlinePronunciationTips(text, null)).toEqual([{ word, likely, ...SOUND_TIPS[sound] }]);
   });
 
-  it.each(['Im pineapple', 'tanker', 'berry pie', 'dis car', 'a spine', 'I sinking', 'prefix_pamily', ''])(
+  it.each([
+    'Im pineapple', 'tanker', 'berry pie', 'dis car', 'a spine', 'I sinking', 'prefix_pamily', '',
+    // Real words said right: no tip.
+    'The ice cream is free.', 'I got two free tickets.', 'We have one tree in the yard.', 'Fill the tank.',
+    'The army tanks rolled in.', 'Peel the mango first.', 'Walk at your own pace.', 'It was a clever pun.',
+    'Perry is my classmate.', 'We need a tank of gas.', 'Keep the pace.',
+  ])(
     '%j gives no tip',
     (text) => {
       expect(tipsOf(text)).toEqual([]);
@@ -149,6 +161,16 @@ describe('correctedSentence', () => {
     ['he go and go', [fix('go', 'goes'), fix('goes and go', 'goes and goes')], [], 'He goes and goes.'],
   ])('%j with corrections', (text, corrections, tips, expected) => {
     expect(correctedSentence(text, corrections, tips)).toBe(expected);
+  });
+
+  it.each([
+    // The correction mends one slip; the checker mends the one it left.
+    ['Yesterday I go to the market and I buy fish', [fix('go', 'went')], 'Yesterday I went to the market and I bought fish.'],
+    ['She don’t like it and she go home', [fix('don’t', 'doesn’t')], 'She doesn’t like it and she goes home.'],
+    // Nothing changed: the text is only cleaned, never mended by the checker on its own.
+    ['I go to school yesterday', [], 'I go to school yesterday.'],
+  ])('%j with corrections ends as a model sentence', (text, corrections, expected) => {
+    expect(correctedSentence(text, corrections, [])).toBe(expected);
   });
 
   it.each([

@@ -2,8 +2,10 @@
 // a repeat score, the corrected sentence, word marking and Tagalog detection. None of them keeps
 // state, and none of them throws: every text function takes whatever it is given and answers in time
 // linear in the text (the word diff is capped, see MAX_DIFF_CELLS).
+import { applyHits, checkGrammar } from './grammar';
+import { EXTRA_TAGALOG_MARKERS, extraTagalogMarker } from './analysisTagalog';
 import { NO_HELP_WORDS, readsAsTagalog, TAGALOG_GLOSSARY, TAGALOG_MARKERS } from './tagalogGlossary';
-import type { Correction, PronunciationTip } from './turn';
+import type { Correction, PronunciationTip } from '../protocol/turn';
 
 export { NO_HELP_WORDS, NON_MARKER_WORDS, TAGALOG_GLOSSARY, TAGALOG_MARKERS } from './tagalogGlossary';
 
@@ -78,14 +80,18 @@ const lookup = (table: Readonly<Record<string, string>>) => (heard: string) => t
 export const PRONUNCIATION_RULES: readonly PronunciationRule[] = [
   { pattern: /\b(?:i'm|im|i am|am) (pine)\b/i, likely: always('fine'), sound: 'F' },
   { pattern: /\b(pine),? thank/i, likely: always('fine'), sound: 'F' },
-  { pattern: /\b(tank)s?(?: you)?\b/i, likely: always('thank'), sound: 'TH' },
+  // "tank" and "tanks" are words too: only "tank you", "tanks po", or "Tanks!" said alone.
+  { pattern: /\b(tank)s?(?: you| po| a lot)\b/i, likely: always('thank'), sound: 'TH' },
+  { pattern: /^\s*(tank)s?\s*[.!]*\s*$/i, likely: always('thank'), sound: 'TH' },
   {
     pattern: /\b(berry) (?:good|nice|much|well|happy|busy|tired|hot|cold|big|small)\b/i,
     likely: always('very'),
     sound: 'V',
   },
+  // Only heard words that are no English word; pun, pace, peel and perry (and Perry) are, so they get
+  // a tip only where the context asks for fun, face, feel or ferry.
   {
-    pattern: /\b(pamily|pood|pish|priend|priends|pather|perry|pun|pirst|pace|peel|pive)\b/i,
+    pattern: /\b(pamily|pood|pish|priend|priends|pather|pirst|pive)\b/i,
     likely: lookup({
       pamily: 'family',
       pood: 'food',
@@ -93,23 +99,31 @@ export const PRONUNCIATION_RULES: readonly PronunciationRule[] = [
       priend: 'friend',
       priends: 'friends',
       pather: 'father',
-      perry: 'ferry',
-      pun: 'fun',
       pirst: 'first',
-      pace: 'face',
-      peel: 'feel',
       pive: 'five',
     }),
     sound: 'F',
   },
   { pattern: /\b(?:so much|very|it's|its|it was|so) (pun)\b/i, likely: always('fun'), sound: 'F' },
+  {
+    pattern: /\b(?:i|we|you|they|i don't|i do not) (peel) (?:good|bad|sick|tired|happy|sad|better|fine|great|okay|ok|sleepy|hungry|cold|hot)\b/i,
+    likely: always('feel'),
+    sound: 'F',
+  },
+  { pattern: /\b(?:wash|washed|washing) (?:my|your|his|her|the) (pace)\b/i, likely: always('face'), sound: 'F' },
+  { pattern: /\b(?:ride|rode|take|took|by|board) (?:the |a )?(perry)\b/i, likely: always('ferry'), sound: 'F' },
   { pattern: /\bi (sink|tink)\b/i, likely: always('think'), sound: 'TH' },
   {
     pattern: /\b(dis|dat|dey|dem|der) (?:is|was|are|one|ones|way|time|thing|day)\b/i,
     likely: lookup({ dis: 'this', dat: 'that', dey: 'they', dem: 'them', der: 'there' }),
     sound: 'TH',
   },
-  { pattern: /\b(?:one|two|tree|four) (tree|free)\b/i, likely: always('three'), sound: 'TH' },
+  // Counting: "one, two, free" — not "two free tickets" or "one tree".
+  {
+    pattern: /\b(?:two|tree|free),? (tree|free)(?=\s*(?:[.,!?]|$|four\b|five\b|o'clock\b|pm\b|am\b|hundred\b|thousand\b))/i,
+    likely: always('three'),
+    sound: 'TH',
+  },
   { pattern: /\b(?:i|we|they|you) (lob|lab)\b/i, likely: always('love'), sound: 'V' },
   {
     pattern: /\b(bery|bideo|bisit|boice|balue)\b/i,
@@ -306,11 +320,50 @@ export function repeatScore(target: string, heard: string): RepeatScore {
 type CorrectionLike = Pick<Correction, 'original' | 'corrected'>;
 type TipLike = Pick<PronunciationTip, 'word' | 'likely'>;
 
-/** The text with the corrections and the tips' likely words applied, as one clean sentence. */
+const SETTLE_ROUNDS = 3;
+
+/**
+ * A sentence offered as a model, with the offline checker's remaining findings applied (a correction
+ * that mended one slip may have left another); null when findings still remain after a few rounds,
+ * so that the sentence is not shown as correct English.
+ */
+export function settledSentence(text: string): string | null {
+  let s = asText(text);
+  for (let round = 0; round < SETTLE_ROUNDS; round++) {
+    const hits = checkGrammar(s);
+    if (hits.length === 0) return s;
+    s = applyHits(s, hits);
+  }
+  return checkGrammar(s).length === 0 ? s : null;
+}
+
+/**
+ * The text with the corrections and the tips' likely words applied, as one clean sentence. When they
+ * changed it, the offline checker's remaining findings are applied too; a sentence that still has
+ * findings comes back as the learner wrote it (cleaned), so it is not offered as the model.
+ */
 export function correctedSentence(
   text: string,
   corrections: readonly CorrectionLike[] = [],
   tips: readonly TipLike[] = [],
+): string {
+  const mended = mendedSentence(text, corrections, tips);
+  if (mended === cleanSentence(asText(text))) return mended;
+  const settled = settledSentence(mended);
+  return settled === null ? cleanSentence(asText(text)) : cleanSentence(settled);
+}
+
+function cleanSentence(text: string): string {
+  let s = text.replace(/\s+/g, ' ').trim();
+  if (s === '') return s;
+  s = upperFirst(s);
+  return /[.!?]$/.test(s) ? s : `${s}.`;
+}
+
+function mendedSentence(
+  text: string,
+  corrections: readonly CorrectionLike[],
+  tips: readonly TipLike[],
 ): string {
   let s = asText(text);
   for (const c of asList(corrections)) {
@@ -330,10 +383,7 @@ export function correctedSentence(
     if (first.toUpperCase() === first) likely = upperFirst(likely);
     s = s.slice(0, at) + likely + s.slice(at + word.length);
   }
-  s = s.replace(/\s+/g, ' ').trim();
-  if (s === '') return s;
-  s = upperFirst(s);
-  return /[.!?]$/.test(s) ? s : `${s}.`;
+  return cleanSentence(s);
 }
 
 interface Segment extends MarkedSegment {
@@ -419,14 +469,19 @@ export const TAGALOG_RATIO_THRESHOLD = 0.3;
 const MAX_HELP_WORDS = 8;
 
 /** How much of the text is Tagalog, and glosses for up to eight of its Tagalog words. */
+// The glossary's short words that are not markers on their own (they look like English or are too
+// common in mixed talk).
+const SHORT_WORDS = new Set(['at', 'o', 'may', 'na', 'sa', 'ka', 'mo', 'ko', 'pa']);
+
 export function tagalogHelp(text: string): TagalogHelp {
   const words = splitWords(asText(text).toLowerCase().replace(/[^a-z\u00f1\s'-]/g, ' '));
   if (words.length === 0) return { ratio: 0, words: [] };
   let markers = 0;
   const help: TagalogHelp['words'] = [];
   const helped = new Set<string>();
+  const anyMarker = words.some((w) => TAGALOG_MARKERS.has(w) || EXTRA_TAGALOG_MARKERS.has(w));
   words.forEach((w, i) => {
-    if (TAGALOG_MARKERS.has(w)) markers += 1;
+    if (TAGALOG_MARKERS.has(w) || (!SHORT_WORDS.has(w) && extraTagalogMarker(w, anyMarker))) markers += 1;
     if (help.length < MAX_HELP_WORDS && !helped.has(w) && !NO_HELP_WORDS.has(w) && readsAsTagalog(words, i)) {
       const en = TAGALOG_GLOSSARY.get(w);
       if (en !== undefined) {

@@ -13,7 +13,7 @@ import {
   TUTOR_ERROR_CODES,
 } from './client';
 import { config } from './connectivity';
-import type { SummaryRequest, TurnRequest } from './turn';
+import type { SummaryRequest, TurnRequest } from '../protocol/turn';
 
 const defaults = { ...config };
 let server: TestServer;

@@ -3,7 +3,7 @@
 // The token is a secret: it goes only into the Authorization header, never into an error or a message.
 import { secureStore } from '../platform/secureStore';
 import { store } from '../store/engine';
-import { validateTutorTurn, type SessionSummary, type SummaryRequest, type TurnRequest, type TutorTurn } from './turn';
+import { validateTutorTurn, type SessionSummary, type SummaryRequest, type TurnRequest, type TutorTurn } from '../protocol/turn';
 import { apiBase, config, isObject } from './connectivity';
 
 /** Every server path the app uses, appended to the configured base address. */

@@ -3,38 +3,30 @@ import { describe, expect, it } from 'vitest';
 
 import { applyHits, checkGrammar, GRAMMAR_RULES } from './grammar';
 import {
-  AGO_UNITS,
-  AN_NOUNS,
-  COMPARATIVES,
   COUNT_NOUNS,
-  DEVICES,
-  IRREGULAR_PASTS,
-  JOBS,
-  LAST_WORDS,
-  QUANTITIES,
-  RULE_VERBS,
-  SUBJECTS,
-  UNCOUNTABLE_NOUNS,
+  IRREGULAR_VERBS,
+  REGULAR_VERBS,
+  SUBJECT_PRONOUNS,
+  UNCOUNTABLE,
   WEEKDAYS,
-} from './grammarRules';
+} from './grammarWords';
 
 const RUNS = { numRuns: 3000 };
 
 // Words the rules look for, so that random sentences come close to matching them.
 const VOCABULARY = [
-  ...RULE_VERBS,
-  ...IRREGULAR_PASTS,
-  ...SUBJECTS,
-  ...LAST_WORDS,
-  ...AGO_UNITS,
+  ...IRREGULAR_VERBS.flatMap((v) => [v.base, v.past]),
+  ...[...REGULAR_VERBS].slice(0, 60),
+  ...SUBJECT_PRONOUNS,
   ...WEEKDAYS,
-  ...JOBS,
-  ...AN_NOUNS,
-  ...UNCOUNTABLE_NOUNS,
-  ...DEVICES,
-  ...QUANTITIES,
   ...COUNT_NOUNS,
-  ...COMPARATIVES,
+  ...UNCOUNTABLE,
+  'night', 'week', 'days', 'weeks', 'engineer', 'nurse', 'hour', 'apple', 'light', 'tv', 'two', 'many',
+  'lots', 'of', 'lot', 'better', 'bigger', 'since', 'for', 'although', 'but', 'married', 'with', 'cope',
+  'up', 'reason', 'because', 'question', 'let', 'make', 'enjoy', 'suggest', 'less', 'much', 'until',
+  'fill', 'form', 'based', 'from', 'result', 'behalf', 'down', 'mother', 'brother', 'kids', 'plays',
+  'iced', 'idea', 'an', 'Makati', 'stay', 'home', 'mistake', 'homework', 'here', 'Ted', 'Joy', 'Ate',
+  'don’t', 'I’m',
   'I', 'yesterday', 'last', 'ago', 'did', "didn't", 'not', 'does', "doesn't", "don't", 'have', 'to', 'can',
   'should', 'must', 'will', 'could', 'would', 'speaks', 'goes', 'am', "i'm", 'is', 'are', 'was', 'were',
   "he's", "she's", 'a', 'an', 'in', 'open', 'close', 'the', 'more', 'discuss', 'discussed', 'about',
@@ -85,52 +77,19 @@ function expectWellFormedHits(text: string): void {
   if (hits.length > 0) expect(applyHits(text, [hits[0]])).not.toBe(text);
 }
 
-// The pattern as first written, with a lazy gap; fine as a reference on short texts.
-const alt = (ws: readonly string[]): string => ws.join('|');
-const REFERENCE_BASE_VERB_PAST_TIME = new RegExp(
-  `\\b(${alt(SUBJECTS)}) (${alt(RULE_VERBS)}) ([\\w\\s]{0,30}?)` +
-    `(yesterday|last (?:${alt(LAST_WORDS)})|\\w+ (?:${alt(AGO_UNITS)}) ago)\\b`,
-  'i',
-);
-
 describe('checkGrammar on arbitrary text', () => {
   it('never throws and returns well-formed hits', () => {
     fc.assert(fc.property(anyText, expectWellFormedHits), RUNS);
   });
 
-  it('finds base-verb-past-time exactly where the lazy-gap pattern would', () => {
-    const pick = <T,>(often: T[], rarely: T[]) =>
-      fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...often) }, { weight: 1, arbitrary: fc.constantFrom(...rarely) });
-    const gap = fc
-      .array(fc.tuple(pick(['to', 'the', 'mall', 'a', 'x_1', 'Ok'], ['é', ',', 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa']), pick([' '], ['\n', '  ', ''])), {
-        maxLength: 8,
-      })
-      .map((parts) => parts.map(([w, sep]) => w + sep).join(''));
-    const gapText = fc
-      .tuple(
-        pick(['', 'So ', 'Hi, '], ['x', 'é']),
-        pick([...SUBJECTS, 'She', 'I'], ['xi', 'it']),
-        pick(['go', 'study', 'Make'], ['went', 'gone']),
-        pick([' '], ['  ', '', '\n']),
-        gap,
-        pick(
-          ['yesterday', 'Yesterday', 'last week', 'LAST Sunday', 'two weeks ago', '3 days ago'],
-          ['yesterdays', 'last weekend', 'last  week', 'xdays ago', 'a years agox', 'weeks ago', 'two weeks ago_', 'a'],
-        ),
-        pick(['', '.', ' and then'], ['x', '_']),
-        fc.boolean(),
-      )
-      .map(([pre, subject, verb, space, gap, time, post, twice]) => {
-        const one = `${pre}${subject} ${verb}${space}${gap}${time}${post}`;
-        return twice ? one + one : one;
-      });
+  it('never gives two findings over the same words', () => {
     fc.assert(
-      fc.property(gapText, (text) => {
-        const m = REFERENCE_BASE_VERB_PAST_TIME.exec(text);
-        const hit = checkGrammar(text).find((h) => h.ruleId === 'base-verb-past-time');
-        expect(hit?.original).toBe(m?.[0]);
+      fc.property(nearMissText, (text) => {
+        const hits = checkGrammar(text);
+        const stretches = hits.map((h) => h.original);
+        expect(new Set(stretches).size).toBe(stretches.length);
       }),
-      { numRuns: 5000 },
+      RUNS,
     );
   });
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { applyHits, checkGrammar, GRAMMAR_RULES, RULE_COUNT, type GrammarHit } from './grammar';
-import { pastForm } from './grammarRules';
-import { CORRECTION_CATEGORIES } from './turn';
+import { pastForm } from './grammarWords';
+import { LESSONS } from '../content/lessons';
+import { CORRECTION_CATEGORIES } from '../protocol/turn';
 
 function hitOf(ruleId: string, text: string): GrammarHit | undefined {
   return checkGrammar(text).find((h) => h.ruleId === ruleId);
@@ -10,21 +11,30 @@ function hitOf(ruleId: string, text: string): GrammarHit | undefined {
 
 // rule id, a sentence that fires, its original stretch, its corrected words, a near miss that must not fire.
 const CASES: [string, string, string, string, string][] = [
-  ['past-time-base-verb', 'Yesterday I go to the mall.', 'Yesterday I go', 'Yesterday, I went', 'Yesterday I went to the mall.'],
+  ['past-time-base-verb', 'Yesterday I go to the mall.', 'Yesterday I go', 'Yesterday I went', 'Yesterday I went to the mall.'],
   ['past-time-base-verb', 'Last night, we watch a movie', 'Last night, we watch', 'Last night, we watched', 'Last nights we watch'],
-  ['past-time-base-verb', '3 days ago they play', '3 days ago they play', '3 days ago, they played', '3 days ago they playing'],
-  ['base-verb-past-time', 'I go to the mall yesterday.', 'I go to the mall yesterday', 'I went to the mall yesterday', 'I go to the mall every day.'],
-  ['base-verb-past-time', 'She buy it last monday', 'She buy it last monday', 'She bought it last monday', 'She buy it last mondays'],
-  ['base-verb-past-time', 'I study English two weeks ago', 'I study English two weeks ago', 'I studied English two weeks ago', 'I study English in two weeks'],
+  ['past-time-base-verb', 'Yesterday she goes home', 'Yesterday she goes', 'Yesterday she went', 'Since yesterday she has a fever'],
+  ['past-time-base-verb', '3 days ago they play', '3 days ago they play', '3 days ago they played', '3 days ago they playing'],
+  ['base-verb-past-time', 'I go to the mall yesterday.', 'I go', 'I went', 'Did you go to the mall yesterday?'],
+  ['base-verb-past-time', 'We eat adobo last night.', 'We eat', 'We ate', 'What did you eat last night?'],
+  ['base-verb-past-time', 'I have a fever yesterday.', 'I have', 'I had', 'I have had a fever since yesterday.'],
+  ['base-verb-past-time', 'She buy it last monday', 'She buy', 'She bought', 'I think he left last monday'],
+  ['base-verb-past-time', 'I study English two weeks ago', 'I study', 'I studied', 'I study English in two weeks'],
   ['did-plus-past', 'Did you went there?', 'Did you went', 'Did you go', 'Did you go there?'],
+  ['did-plus-past', 'Did your mother cooked?', 'Did your mother cooked', 'Did your mother cook', 'Did Ted call you?'],
+  ['did-plus-past', 'Did Joy bought it?', 'Did Joy bought', 'Did Joy buy', 'Did Ate Joy cook?'],
   ['did-plus-past', 'I did not ate', 'did not ate', 'did not eat', 'I did not eat'],
   ["did-plus-past", "He didn't worked", "didn't worked", "didn't work", "He didn't work"],
   ['third-person-dont', "She don't like it", "She don't", "She doesn't", "They don't like it"],
+  ['third-person-dont', 'She don’t like it', 'She don’t', 'She doesn’t', 'They don’t like it'],
   ['third-person-have', 'My boss have a car', 'My boss have', 'My boss has', 'He have to go'],
-  ['third-person-have', 'He have tomatoes', 'He have', 'He has', 'They have a car'],
+  ['third-person-have', 'He have tomatoes', 'He have', 'He has', 'Does she have a car?'],
   ['does-plus-s', 'Does she studies?', 'Does she studies', 'Does she study', 'Does she study?'],
   ['does-plus-s', 'Does he likes it?', 'Does he likes', 'Does he like', 'Does he miss you?'],
+  ['does-plus-s', 'Does she has a car?', 'Does she has', 'Does she have', 'Does he focus on work?'],
+  ['does-plus-s', 'Does she always cooks?', 'Does she always cooks', 'Does she always cook', 'Does she always cook?'],
   ['modal-to', 'You can to send it', 'can to send', 'can send', 'You need to send it'],
+  ['modal-to', 'I will to win', 'will to win', 'will win', 'She has the will to win.'],
   ['modal-question-to', 'Could you to help me?', 'Could you to help', 'Could you help', 'Could you help me to move?'],
   ['modal-s', 'She can speaks English', 'can speaks', 'can speak', 'She can speak English'],
   ['modal-s', 'We will makes it', 'will makes', 'will make', 'We will make it'],
@@ -44,27 +54,74 @@ const CASES: [string, string, string, string, string][] = [
   ['i-is', 'I is happy', 'I is', 'I am', 'i is happy'],
   ['i-is', 'I are happy', 'I are', 'I am', 'I area'],
   ['singular-subject-are', 'She are young', 'She are', 'She is', 'if he were you'],
-  ['singular-subject-are', 'it were fun', 'it were', 'it was', 'it werewolf'],
-  ['number-plural', 'I have two brother', 'two brother', 'two brothers', 'I have two brothers'],
-  ['number-plural', 'a lot of customer', 'a lot of customer', 'a lot of customers', 'a lot of customers'],
+  ['singular-subject-are', 'it were fun', 'it were', 'it was', 'If it were up to me, I would stay.'],
+  ['number-plural', 'I have two brother', 'two brother', 'two brothers', 'I made three phone calls.'],
+  ['number-plural', 'One of my friend is here', 'One of my friend', 'One of my friends', 'I signed a two year contract.'],
+  ['number-plural', 'a lot of customer', 'a lot of customer', 'a lot of customers', 'I spent a lot of time there.'],
   ['am-agree', 'I am agree', 'I am agree', 'I agree', 'I agree'],
   ['am-agree', 'they are disagree', 'they are disagree', 'they disagree', 'they are disagreeing'],
   ['more-better', 'This is more better', 'more better', 'better', 'This is much better'],
   ['discuss-about', 'We discussed about it', 'discussed about', 'discussed', 'We talked about it'],
-  ['borrow-me', 'Could you please borrow me', 'please borrow me', 'please lend me', 'Can I borrow money?'],
-  ['borrow-me', 'can you borrow me a pen', 'can you borrow me', 'can you lend me', 'can you borrow mentors'],
+  ['borrow-me', 'Could you please borrow me', 'borrow me', 'lend me', 'Can I borrow money?'],
+  ['borrow-me', 'can you borrow me a pen', 'borrow me', 'lend me', 'Can I borrow them?'],
   ['explain-me', 'Explain me this', 'Explain me', 'Explain to me', 'Explain it to me'],
-  ['already-base', 'I already eat', 'I already eat', 'I already ate', 'I already ate'],
+  ['already-base', 'I already eat', 'I already eat', 'I already ate', 'I already have an account.'],
   ['already-base', 'she already forget', 'she already forget', 'she already forgot', 'she already forgets'],
   ['where-you', 'Where you work?', 'Where you work', 'Where do you work', 'Where you going?'],
+  ['where-you', 'Where you went last night?', 'Where you went', 'Where did you go', 'When you get home, text me.'],
+  ['where-you', 'Why she cries?', 'Why she cries', 'Why does she cry', 'What you need is rest.'],
   ['where-you', 'what they want', 'what they want', 'what do they want', 'So what they want'],
+  ['past-time-clause', 'Yesterday I went to the market and I buy fish.', 'I buy', 'I bought', 'Yesterday I was sick and I still have a cough.'],
+  ['pronoun-gender', 'My mother said he is tired.', 'said he', 'said she', 'My mother said she is tired.'],
+  ['pronoun-gender', 'My brother is a nurse. She works in Manila.', 'She', 'He', 'My brother told my mother he will come.'],
+  ['cope-up-with', 'I cannot cope up with stress.', 'cope up', 'cope', 'I cannot cope with stress.'],
+  ['reason-is-because', 'The reason is because I was sick.', 'is because', 'is that', 'I was absent because I was sick.'],
+  ['married-to', 'She is married with an American.', 'married with', 'married to', 'She is married with two kids.'],
+  ['question-for', 'I have a question to you.', 'question to', 'question for', 'I have a question to ask you.'],
+  ['one-moment', 'Please wait for a while.', 'for a while', 'a moment', 'We had to wait for a while.'],
+  ['one-moment', 'For a while po.', 'For a while', 'One moment', 'For a while I lived in Cebu.'],
+  ['stay-in-at', 'I stayed at Makati.', 'at Makati', 'in Makati', 'I stayed at the Manila Hotel.'],
+  ['stay-in-at', 'I will stay in home today.', 'in home', 'at home', 'She works in home care.'],
+  ['let-make-to', 'Let me to go.', 'Let me to go', 'Let me go', 'Help me to carry this.'],
+  ['let-make-to', 'My boss made him to work late.', 'made him to work', 'made him work', 'My boss made him work late.'],
+  ['verb-ing', 'I enjoy to swim.', 'enjoy to swim', 'enjoy swimming', 'I want to swim.'],
+  ['verb-ing', 'I suggest to go early.', 'suggest to go', 'suggest going', 'It is considered to be rude.'],
+  ['verb-ing', 'I look forward to meet you.', 'forward to meet', 'forward to meeting', 'I look forward to it.'],
+  ['although-but', 'Although it was raining, but we went out.', ', but', ',', 'Although it was raining, we went out.'],
+  ['although-but', 'Although I was tired but I went.', 'tired but', 'tired,', 'I was tired but I went.'],
+  ['make-do', 'I did a mistake.', 'did a mistake', 'made a mistake', 'I made a mistake.'],
+  ['make-do', 'I always make my homework.', 'make my homework', 'do my homework', 'I make my own lunch.'],
+  ['present-perfect-duration', 'I live here since 2019.', 'I live', 'I have lived', 'I have lived here since 2019.'],
+  ['present-perfect-duration', 'She works here for five years.', 'She works', 'She has worked', 'She works here every day for two hours.'],
+  ['present-perfect-duration', "I'm here since March.", "I'm", 'I have been', 'I stay home since it is raining.'],
+  ['much-many', 'I have many money.', 'many money', 'much money', 'I have many friends.'],
+  ['much-many', 'There are less people today.', 'less people', 'fewer people', 'There is less traffic today.'],
+  ['by-deadline', 'Please submit the report until Friday.', 'until', 'by', 'I will work until Friday.'],
+  ['fill-out', 'Please fill up the form.', 'fill up', 'fill out', 'Please fill up the tank.'],
+  ['based-on', 'It is based from the book.', 'based from', 'based on', 'It is based on the book.'],
+  ['result-in', 'It can result to delays.', 'result to', 'result in', 'He attributes the results to luck.'],
+  ['on-behalf', 'I am writing in behalf of my mother.', 'in behalf', 'on behalf', 'I am writing on behalf of my mother.'],
+  ['get-off', 'I will go down at the next stop.', 'go down', 'get off', 'The system goes down at least once a week.'],
+  ['get-off', 'We went down from the jeep.', 'went down from', 'got off', 'We went down the stairs.'],
+  ['noun-subject-agreement', 'My brother work in Makati.', 'brother work', 'brother works', 'My brother works in Makati.'],
+  ['noun-subject-agreement', 'The kids plays outside.', 'kids plays', 'kids play', 'The baby cut a tooth.'],
+  ['noun-subject-agreement', 'My parents is at home.', 'parents is', 'parents are', 'She and her husband are here.'],
+  ['pronoun-verb-agreement', 'She go to school.', 'She go', 'She goes', 'Let her go to school.'],
+  ['pronoun-verb-agreement', 'They goes home.', 'They goes', 'They go', 'Does she go home?'],
+  ['a-an', 'I want a iced tea.', 'a iced', 'an iced', 'I am a university student.'],
+  ['a-an', 'I have an big dog.', 'an big', 'a big', 'I have an MRT card.'],
 ];
 
 describe('the rule table', () => {
-  it('has 26 rules with unique ids and known categories', () => {
-    expect(RULE_COUNT).toBe(26);
-    expect(new Set(GRAMMAR_RULES.map((r) => r.id)).size).toBe(26);
-    for (const rule of GRAMMAR_RULES) expect(CORRECTION_CATEGORIES).toContain(rule.category);
+  it('has unique ids, known categories, a lesson and both explanations for every rule', () => {
+    expect(RULE_COUNT).toBe(GRAMMAR_RULES.length);
+    expect(new Set(GRAMMAR_RULES.map((r) => r.id)).size).toBe(RULE_COUNT);
+    for (const rule of GRAMMAR_RULES) {
+      expect(CORRECTION_CATEGORIES).toContain(rule.category);
+      expect(LESSONS.map((l) => l.id)).toContain(rule.lessonId);
+      expect(rule.en).not.toBe('');
+      expect(rule.tl).not.toBe('');
+    }
   });
 
   it('covers every rule in the case table', () => {
@@ -117,11 +174,24 @@ describe('checkGrammar, across rules', () => {
     );
   });
 
-  it('keeps overlapping findings of different rules; the earlier replacement wins', () => {
+  it('gives one finding per stretch: a later rule does not fix the same words again', () => {
     const text = 'Yesterday I go to the park last week.';
     const hits = checkGrammar(text);
-    expect(hits.map((h) => h.original)).toEqual(['Yesterday I go', 'I go to the park last week']);
-    expect(applyHits(text, hits)).toBe('Yesterday, I went to the park last week.');
+    expect(hits.map((h) => h.original)).toEqual(['Yesterday I go']);
+    expect(applyHits(text, hits)).toBe('Yesterday I went to the park last week.');
+  });
+
+  it('reaches back to the words before a stretch that occurs earlier in the text', () => {
+    const text = 'My mother said he is tired.';
+    const [hit] = checkGrammar(text);
+    expect(hit.original).toBe('said he');
+    expect(applyHits(text, [hit])).toBe('My mother said she is tired.');
+  });
+
+  it('reads curly apostrophes like straight ones and keeps the writer’s kind', () => {
+    expect(checkGrammar('She don’t like it.').map((h) => h.corrected)).toEqual(['She doesn’t']);
+    expect(checkGrammar('She don\'t like it.').map((h) => h.corrected)).toEqual(["She doesn't"]);
+    expect(checkGrammar('I’m agree')[0]?.corrected).toBe('I agree');
   });
 
   it('reports only the first place a rule matches', () => {
@@ -133,12 +203,12 @@ describe('checkGrammar, across rules', () => {
 
   it.each([
     ['yesterday, i study', 'yesterday, i studied'],
-    ['Yesterday I go', 'Yesterday, I went'],
-    ['YESTERDAY I GO', 'YESTERDAY, I went'],
+    ['Yesterday I go', 'Yesterday I went'],
+    ['YESTERDAY I GO', 'YESTERDAY I WENT'],
     ['a hour', 'an hour'],
     ['A hour', 'An hour'],
     ['open the tv', 'turn on the tv'],
-    ['OPEN THE TV', 'Turn on the TV'],
+    ['OPEN THE TV', 'TURN ON THE TV'],
   ])('keeps the case of %j as %j', (text, corrected) => {
     expect(checkGrammar(text)[0].corrected).toBe(corrected);
   });
@@ -146,31 +216,25 @@ describe('checkGrammar, across rules', () => {
   it('is case-insensitive for every rule except i-is', () => {
     expect(hitOf('i-is', 'i is happy')).toBeUndefined();
     expect(hitOf('i-is', 'I IS happy')).toBeUndefined();
-    expect(hitOf('plural-subject-is', 'THEY IS here')?.corrected).toBe('THEY are');
+    expect(hitOf('plural-subject-is', 'THEY IS here')?.corrected).toBe('THEY ARE');
   });
 
   it('collapses whitespace in the corrected words, but matches the stretch as written', () => {
-    const hit = hitOf('base-verb-past-time', 'I go to\n\tthe mall yesterday');
-    expect(hit?.original).toBe('I go to\n\tthe mall yesterday');
-    expect(hit?.corrected).toBe('I went to the mall yesterday');
+    const hit = hitOf('did-plus-past', 'Did\n\tyou  went');
+    expect(hit?.original).toBe('Did\n\tyou  went');
+    expect(hit?.corrected).toBe('Did you go');
   });
 
-  it('gives up on the gap of base-verb-past-time after 30 characters', () => {
-    const gap = 'x'.repeat(30);
-    expect(hitOf('base-verb-past-time', `I go ${gap}yesterday`)?.corrected).toBe(`I went ${gap}yesterday`);
-    expect(hitOf('base-verb-past-time', `I go ${gap}x yesterday`)).toBeUndefined();
+  it('looks at most six words ahead of the verb for the past time phrase', () => {
+    expect(hitOf('base-verb-past-time', 'I go there with my old school friends yesterday')?.corrected).toBe('I went');
+    expect(hitOf('base-verb-past-time', 'I go there with my old school friends and cousins yesterday')).toBeUndefined();
     expect(hitOf('base-verb-past-time', 'I go, yesterday')).toBeUndefined();
   });
 
-  it('takes the shortest gap before a time phrase', () => {
-    expect(hitOf('base-verb-past-time', 'I go there yesterday and last week')?.original).toBe(
-      'I go there yesterday',
-    );
-  });
-
-  it('only uses the start of the whole text for where-you', () => {
-    expect(hitOf('where-you', 'Hello.\nWhere you work?')).toBeUndefined();
-    expect(hitOf('where-you', ' Where you work?')).toBeUndefined();
+  it('asks for "do" only in a question at the start of a sentence', () => {
+    expect(hitOf('where-you', 'Hello.\nWhere you work?')?.corrected).toBe('Where do you work');
+    expect(hitOf('where-you', 'So where you work?')).toBeUndefined();
+    expect(hitOf('where-you', 'Where you work is nice.')).toBeUndefined();
   });
 
   it('treats only ASCII letters, digits and underscore as word characters', () => {

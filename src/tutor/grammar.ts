@@ -1,10 +1,11 @@
 // Offline grammar checker: runs the rule table over a text and applies its findings. Pure; never throws.
+import { CORE_RULES } from './grammarRules';
+import { LEARNER_RULES } from './grammarLearnerRules';
+import type { GrammarRule } from './grammarMatch';
+import { readText } from './grammarText';
+import type { CorrectionCategory } from '../protocol/turn';
 
-import { GRAMMAR_RULES } from './grammarRules';
-import type { CorrectionCategory } from './turn';
-
-export type { GrammarRule } from './grammarRules';
-export { GRAMMAR_RULES } from './grammarRules';
+export type { GrammarRule } from './grammarMatch';
 
 export interface GrammarHit {
   ruleId: string;
@@ -15,6 +16,9 @@ export interface GrammarHit {
   explanationTl: string;
   lessonId: string;
 }
+
+/** The rules in the order they are tried and their findings are returned. */
+export const GRAMMAR_RULES: readonly GrammarRule[] = [...CORE_RULES, ...LEARNER_RULES];
 
 export const RULE_COUNT: number = GRAMMAR_RULES.length;
 
@@ -28,26 +32,48 @@ function keepCase(original: string, words: string): string {
   return lead.toUpperCase() + words.slice(lead.length);
 }
 
-/** The findings of every rule on `text`, in rule order, at most one per rule. */
+const CURLY = /[\u2019\u2018\u02bc]/;
+
+/** The findings of every rule on `text`, in rule order, at most one per rule, none overlapping. */
 export function checkGrammar(text: string): GrammarHit[] {
   if (typeof text !== 'string' || text.length === 0) return [];
+  const doc = readText(text);
+  const taken: [number, number][] = [];
   const hits: GrammarHit[] = [];
+  const overlaps = (start: number, end: number): boolean => taken.some(([a, b]) => start < b && a < end);
   for (const rule of GRAMMAR_RULES) {
-    const match = rule.test(text);
-    if (match === null) continue;
-    const original = match.text;
-    const built = rule.fix(match.parts).replace(/\s+/g, ' ').trim();
-    const corrected = keepCase(original, built);
-    if (corrected.toLowerCase() === original.toLowerCase()) continue;
-    hits.push({
-      ruleId: rule.id,
-      category: rule.category,
-      original,
-      corrected,
-      explanationEn: rule.en,
-      explanationTl: rule.tl,
-      lessonId: rule.lessonId,
-    });
+    for (const f of rule.find(doc)) {
+      if (f.end <= f.start || overlaps(f.start, f.end)) continue;
+      // The stretch is replaced at its first occurrence (applyHits), so it reaches back to the
+      // preceding words until that first occurrence is this one.
+      let start = f.start;
+      let reach = 0;
+      while (text.indexOf(text.slice(start, f.end)) < start && reach++ < 8) {
+        let k = start - 1;
+        while (k > 0 && /\s/.test(text[k])) k--;
+        while (k > 0 && !/\s/.test(text[k - 1])) k--;
+        start = Math.max(0, k);
+      }
+      if (text.indexOf(text.slice(start, f.end)) < start) continue;
+      const original = text.slice(start, f.end);
+      let built = (text.slice(start, f.start) + f.corrected).replace(/\s+/g, ' ').trim();
+      // Keep the writer's apostrophes: a curly one in the stretch makes the new ones curly too.
+      const curly = CURLY.exec(original);
+      if (curly !== null) built = built.replace(/'/g, curly[0]);
+      const corrected = keepCase(original, built);
+      if (corrected.toLowerCase() === original.toLowerCase()) continue;
+      taken.push([f.start, f.end]);
+      hits.push({
+        ruleId: rule.id,
+        category: rule.category,
+        original,
+        corrected,
+        explanationEn: rule.en,
+        explanationTl: rule.tl,
+        lessonId: rule.lessonId,
+      });
+      break;
+    }
   }
   return hits;
 }

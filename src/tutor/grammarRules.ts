@@ -1,409 +1,630 @@
-// The checker's rule table: 26 hand-written rules for common mistakes of Filipino learners of English.
-//
-// Every pattern is built once, here. Each one is a chain of fixed words joined by single spaces; an
-// open-ended word (`\w+`) in it can only stop where its word stops, so no stretch of text is rescanned
-// from many places and a search costs time linear in the text. The one rule with a variable-length gap
-// (base-verb-past-time) is matched by hand instead of by a lazy quantifier, which would rescan a long
-// word once per gap length.
-//
-// Patterns use no `u` flag on purpose: `\w`, `\b` and case folding then stay ASCII-only, which is what a
-// "word character" means for these rules.
+// The checker's first 26 rules: tense, agreement, modals, articles and the classic Filipino-English
+// slips. Each rule walks the tokens once (grammarText.ts) and looks a few words around each place it
+// tries, so a text costs time linear in its length. Word knowledge lives in grammarWords.ts.
+import type { Doc } from './grammarText';
+import { capitalised, sentenceInitial } from './grammarText';
+import {
+  finding,
+  inCaseOf,
+  low,
+  nameLike,
+  next,
+  nextIs,
+  prev,
+  skipAdverb,
+  subjectEnds,
+  swap,
+  wordsIn,
+  type Finding,
+  type GrammarRule,
+} from './grammarMatch';
+import {
+  AUXILIARIES,
+  baseOfPast,
+  baseOfThirdPerson,
+  DETERMINERS,
+  FEMALE_NAMES,
+  IRREGULAR_BY_BASE,
+  MALE_NAMES,
+  SINGULAR_PEOPLE,
+  isBaseVerb,
+  isFunctionWord,
+  isParticiple,
+  isPastForm,
+  MODALS,
+  PREPOSITIONS,
+  SUBJECT_PRONOUNS,
+  THIRD_SINGULAR,
+  UNCOUNTABLE,
+  COUNT_NOUN_SET,
+  pastForm,
+  pluralOf,
+  WEEKDAYS,
+} from './grammarWords';
 
-import type { CorrectionCategory } from './turn';
+const set = (list: string): ReadonlySet<string> => new Set(list.trim().split(/\s+/));
 
-export interface RuleMatch {
-  index: number;
-  // The whole matched stretch.
-  text: string;
-  // The parts the builder needs, in the order the rule lists them; undefined for an optional part that
-  // did not take part in the match.
-  parts: (string | undefined)[];
-}
+// --- time phrases ---------------------------------------------------------------------------------
 
-export interface GrammarRule {
-  id: string;
-  category: CorrectionCategory;
-  lessonId: string;
-  test: (text: string) => RuleMatch | null;
-  fix: (parts: (string | undefined)[]) => string;
-  en: string;
-  tl: string;
-}
+const LAST_WORDS = set('night week month year weekend sunday monday tuesday wednesday thursday friday saturday');
+const AGO_UNITS = set('days weeks months years hours minutes');
+const AGO_UNIT_ONE = set('day week month year hour minute');
+// A time phrase after these is a starting point or a limit, not the time of the action.
+const NOT_PAST_TIME = set('since until till from before after by');
 
-// --- word tables (lower case) ---------------------------------------------------------------------
-
-const IRREGULAR_PAIRS: readonly (readonly [string, string])[] = [
-  ['go', 'went'],
-  ['buy', 'bought'],
-  ['eat', 'ate'],
-  ['see', 'saw'],
-  ['have', 'had'],
-  ['make', 'made'],
-  ['take', 'took'],
-  ['come', 'came'],
-  ['get', 'got'],
-  ['give', 'gave'],
-  ['meet', 'met'],
-  ['leave', 'left'],
-  ['pay', 'paid'],
-  ['send', 'sent'],
-  ['tell', 'told'],
-  ['say', 'said'],
-  ['find', 'found'],
-  ['think', 'thought'],
-  ['bring', 'brought'],
-  ['drink', 'drank'],
-  ['write', 'wrote'],
-  ['sleep', 'slept'],
-  ['forget', 'forgot'],
-];
-
-export const IRREGULAR_PAST: ReadonlyMap<string, string> = new Map(IRREGULAR_PAIRS);
-export const PAST_TO_BASE: ReadonlyMap<string, string> = new Map(IRREGULAR_PAIRS.map(([b, p]) => [p, b]));
-export const IRREGULAR_BASES: readonly string[] = IRREGULAR_PAIRS.map(([b]) => b);
-export const IRREGULAR_PASTS: readonly string[] = IRREGULAR_PAIRS.map(([, p]) => p);
-
-export const REGULAR_VERBS: readonly string[] = [
-  'work',
-  'call',
-  'visit',
-  'watch',
-  'play',
-  'cook',
-  'study',
-  'finish',
-  'start',
-  'walk',
-  'talk',
-];
-
-export const RULE_VERBS: readonly string[] = [...IRREGULAR_BASES, ...REGULAR_VERBS];
-
-export const SUBJECTS: readonly string[] = ['i', 'we', 'they', 'you', 'he', 'she'];
-
-export const LAST_WORDS: readonly string[] = [
-  'night',
-  'week',
-  'month',
-  'year',
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
-
-export const AGO_UNITS: readonly string[] = ['days', 'weeks', 'months', 'years'];
-
-export const WEEKDAYS: readonly string[] = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-];
-
-// Base verbs that merely end in "ed"; after "did" they are already right ("Did you need help?").
-export const BASE_VERBS_IN_ED: readonly string[] = [
-  'need',
-  'feed',
-  'bleed',
-  'breed',
-  'speed',
-  'proceed',
-  'succeed',
-  'exceed',
-  'heed',
-  'seed',
-  'weed',
-];
-
-export const MODAL_S_BASE: ReadonlyMap<string, string> = new Map([
-  ['speaks', 'speak'],
-  ['goes', 'go'],
-  ['works', 'work'],
-  ['wants', 'want'],
-  ['needs', 'need'],
-  ['makes', 'make'],
-  ['does', 'do'],
-]);
-
-export const JOBS: readonly string[] = [
-  'engineer',
-  'teacher',
-  'nurse',
-  'doctor',
-  'student',
-  'developer',
-  'technician',
-  'accountant',
-  'seaman',
-  'cashier',
-  'programmer',
-];
-
-export const AN_NOUNS: readonly string[] = ['hour', 'honest', 'apple', 'orange', 'egg', 'umbrella', 'email', 'office'];
-
-export const UNCOUNTABLE_NOUNS: readonly string[] = [
-  'advice',
-  'information',
-  'informations',
-  'furniture',
-  'furnitures',
-  'equipment',
-  'equipments',
-];
-
-export const DEVICES: readonly string[] = [
-  'light',
-  'lights',
-  'aircon',
-  'air conditioner',
-  'airconditioner',
-  'tv',
-  'television',
-  'fan',
-  'computer',
-];
-
-export const QUANTITIES: readonly string[] = [
-  'two',
-  'three',
-  'four',
-  'five',
-  'six',
-  'seven',
-  'eight',
-  'nine',
-  'ten',
-  'many',
-  'several',
-  'a lot of',
-  'lots of',
-];
-
-export const COUNT_NOUNS: readonly string[] = [
-  'brother',
-  'sister',
-  'friend',
-  'cousin',
-  'kid',
-  'student',
-  'book',
-  'car',
-  'day',
-  'week',
-  'month',
-  'year',
-  'hour',
-  'minute',
-  'dog',
-  'cat',
-  'room',
-  'thing',
-  'time',
-  'customer',
-  'item',
-  'bag',
-  'shoe',
-  'phone',
-];
-
-export const COMPARATIVES: readonly string[] = [
-  'better',
-  'worse',
-  'easier',
-  'bigger',
-  'smaller',
-  'faster',
-  'cheaper',
-  'happier',
-];
-
-// --- word forms -------------------------------------------------------------------------------------
-
-const VOWELS = 'aeiou';
-
-/** Past form of a rule verb, always in lower case. */
-export function pastForm(verb: string): string {
-  const v = verb.toLowerCase();
-  const irregular = IRREGULAR_PAST.get(v);
-  if (irregular !== undefined) return irregular;
-  if (v.endsWith('e')) return `${v}d`;
-  if (v.length >= 2 && v.endsWith('y') && !VOWELS.includes(v[v.length - 2])) return `${v.slice(0, -1)}ied`;
-  return `${v}ed`;
-}
-
-// Base of the word after "did": irregular forms from the table, else the "ed" comes off. A consonant
-// plus "ied" goes back to "y" (studied, tried), and the short lie/die/tie family only loses its "d";
-// cutting "ed" there would leave "studi" or "di".
-function baseAfterDid(word: string): string {
-  const irregular = PAST_TO_BASE.get(word.toLowerCase());
-  if (irregular !== undefined) return irregular;
-  if (/^\w+ied$/i.test(word)) {
-    if (word.length === 4) return word.slice(0, -1);
-    const y = word[word.length - 3] === 'I' ? 'Y' : 'y';
-    return word.slice(0, -3) + y;
+/** The last token of a finished-past time phrase starting at k ("yesterday", "last week", "two days ago"), or -1. */
+export function timePhraseEnd(doc: Doc, k: number): number {
+  const w = low(doc, k);
+  if (w === 'yesterday') return k;
+  if (w === 'last') {
+    const j = next(doc, k);
+    return j >= 0 && LAST_WORDS.has(low(doc, j)) ? j : -1;
   }
-  return word.slice(0, -2);
-}
-
-// Base of a third-person form after "does". "-ies" goes back to "y"; the "-es" of goes, does, watches,
-// washes, misses, fixes, buzzes comes off whole, since cutting only the "s" would leave "goe".
-const ES_ENDINGS = /(?:oes|ches|shes|sses|xes|zzes)$/i;
-
-function baseAfterDoes(word: string): string {
-  const cut = word.slice(0, -1);
-  if (cut.endsWith('ie')) return `${cut.slice(0, -2)}y`;
-  if (ES_ENDINGS.test(word)) return word.slice(0, -2);
-  return cut;
-}
-
-// --- pattern building -------------------------------------------------------------------------------
-
-function escape(word: string): string {
-  return word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-function alt(words: readonly string[]): string {
-  return words.map(escape).join('|');
-}
-
-function regexTest(source: string, flags = 'i'): (text: string) => RuleMatch | null {
-  const re = new RegExp(source, flags);
-  return (text) => {
-    re.lastIndex = 0;
-    const m = re.exec(text);
-    if (m === null) return null;
-    return { index: m.index, text: m[0], parts: m.slice(1) };
-  };
-}
-
-const TIME_PHRASE = `yesterday|last (?:${alt(LAST_WORDS)})|\\w+ (?:${alt(AGO_UNITS)}) ago`;
-const SUBJECT = alt(SUBJECTS);
-const RULE_VERB = alt(RULE_VERBS);
-
-// --- hand-made matcher for base-verb-past-time ------------------------------------------------------
-//
-// Same leftmost, shortest-gap result as
-//   \b(subject) (verb) ([\w\s]{0,30}?)(time phrase)\b
-// but each position is looked at a bounded number of times.
-
-const RUN_MAX = 30;
-const SUBJECT_VERB = new RegExp(`\\b(${SUBJECT}) (${RULE_VERB}) `, 'gi');
-
-function isWordCode(c: number): boolean {
-  return (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
-}
-
-const SPACE_CHAR = /\s/;
-
-function isRunCode(text: string, i: number): boolean {
-  const c = text.charCodeAt(i);
-  return isWordCode(c) || SPACE_CHAR.test(text[i]);
-}
-
-function wordAt(text: string, i: number): boolean {
-  return i < text.length && isWordCode(text.charCodeAt(i));
-}
-
-// Case-insensitive comparison of an ASCII lower-case word against the text at `at`.
-function hasWordAt(text: string, at: number, lower: string): boolean {
-  if (at + lower.length > text.length) return false;
-  for (let k = 0; k < lower.length; k++) {
-    let c = text.charCodeAt(at + k);
-    if (c >= 65 && c <= 90) c += 32;
-    if (c !== lower.charCodeAt(k)) return false;
-  }
-  return true;
-}
-
-// A fixed word at `at` that ends at a word boundary; returns the end or -1.
-function boundedWordAt(text: string, at: number, lower: string): number {
-  if (!hasWordAt(text, at, lower)) return -1;
-  const end = at + lower.length;
-  return wordAt(text, end) ? -1 : end;
-}
-
-class WordEnds {
-  private start = -1;
-  private end = -1;
-
-  constructor(private readonly text: string) {}
-
-  // End of the run of word characters that contains position i (i must be a word character).
-  endFrom(i: number): number {
-    if (i >= this.start && i < this.end) return this.end;
-    let j = i;
-    while (wordAt(this.text, j)) j++;
-    this.start = i;
-    this.end = j;
-    return j;
-  }
-}
-
-// Tries the time-phrase alternatives in their pattern order; returns the end of the first one that ends
-// at a word boundary, or -1.
-function timePhraseAt(text: string, at: number, words: WordEnds): number {
-  const yesterday = boundedWordAt(text, at, 'yesterday');
-  if (yesterday >= 0) return yesterday;
-  if (hasWordAt(text, at, 'last ')) {
-    for (const w of LAST_WORDS) {
-      const end = boundedWordAt(text, at + 5, w);
-      if (end >= 0) return end;
-    }
-  }
-  if (!wordAt(text, at)) return -1;
-  // The free word can only stop where a space follows, i.e. at the end of its run of word characters.
-  const wordEnd = words.endFrom(at);
-  if (text.charCodeAt(wordEnd) !== 32) return -1;
-  for (const unit of AGO_UNITS) {
-    const unitEnd = wordEnd + 1 + unit.length;
-    if (hasWordAt(text, wordEnd + 1, unit) && text.charCodeAt(unitEnd) === 32) {
-      const end = boundedWordAt(text, unitEnd + 1, 'ago');
-      if (end >= 0) return end;
-    }
+  const unit = next(doc, k);
+  if (unit < 0) return -1;
+  const u = low(doc, unit);
+  if (AGO_UNITS.has(u) || (AGO_UNIT_ONE.has(u) && (w === 'a' || w === 'one' || w === 'an'))) {
+    return nextIs(doc, unit, 'ago');
   }
   return -1;
 }
 
-function baseVerbPastTime(text: string): RuleMatch | null {
-  SUBJECT_VERB.lastIndex = 0;
-  const words = new WordEnds(text);
-  for (;;) {
-    const m = SUBJECT_VERB.exec(text);
-    if (m === null) return null;
-    const runStart = m.index + m[0].length;
-    for (let k = 0; k <= RUN_MAX && runStart + k <= text.length; k++) {
-      if (k > 0 && !isRunCode(text, runStart + k - 1)) break;
-      const end = timePhraseAt(text, runStart + k, words);
-      if (end >= 0) {
-        return {
-          index: m.index,
-          text: text.slice(m.index, end),
-          parts: [m[1], m[2], text.slice(runStart, runStart + k), text.slice(runStart + k, end)],
-        };
-      }
-    }
-    SUBJECT_VERB.lastIndex = m.index + 1;
+/** The end of a time phrase at k that dates the action in the finished past, or -1. */
+export function pastTimeAt(doc: Doc, k: number): number {
+  const end = timePhraseEnd(doc, k);
+  if (end < 0) return -1;
+  return NOT_PAST_TIME.has(low(doc, prev(doc, k))) ? -1 : end;
+}
+
+// A finite present verb after subject s at k: a base form, or a third-person form after he/she/it.
+// Gives the verb's base, or null. "have" before a participle, "been" or "got" is a perfect, not a
+// past-time slip.
+export function presentVerb(doc: Doc, subject: number, k: number): string | null {
+  if (k < 0) return null;
+  const w = low(doc, k);
+  const third = THIRD_SINGULAR.has(low(doc, subject));
+  let base: string | null = null;
+  if (isBaseVerb(w) && w !== 'be') base = w;
+  else if (third) base = baseOfThirdPerson(w);
+  if (base === null) return null;
+  if (base === 'have') {
+    const j = next(doc, k);
+    if (j >= 0 && (isParticiple(low(doc, j)) || low(doc, j) === 'got')) return null;
+  }
+  return base;
+}
+
+const pastAfter = (verb: string, form: string): string => (verb === 'be' ? form : pastForm(verb));
+
+// Words inside a gap that start another clause or verb, so the time phrase may not belong to the verb.
+const CLAUSE_WORDS = set(`that if when because since for until till before after while who which what
+  where whether and but or so than`);
+
+function* pastTimeBaseVerb(doc: Doc): Generator<Finding> {
+  for (let k = 0; k < doc.tokens.length; k++) {
+    const end = pastTimeAt(doc, k);
+    if (end < 0) continue;
+    let s = end + 1;
+    if (doc.tokens[s]?.text === ',' && doc.tokens[s].sentence === doc.tokens[end].sentence) s += 1;
+    const subject = doc.tokens[s];
+    if (subject === undefined || !subject.word || !SUBJECT_PRONOUNS.has(subject.lower) || subject.lower === 'it') continue;
+    if (subject.sentence !== doc.tokens[k].sentence) continue;
+    const v = next(doc, s);
+    const base = presentVerb(doc, s, v);
+    if (base === null) continue;
+    yield finding(doc, k, v, swap(doc, v, pastAfter(base, pastForm(base))));
   }
 }
 
-// --- the table ---------------------------------------------------------------------------------------
+const GAP_MAX = 6;
+// "it" and "you" are objects as often as subjects ("I buy it last week"); the others start a clause.
+const NEW_SUBJECTS = set('i he she we they');
 
-const s = (part: string | undefined): string => part ?? '';
+function* baseVerbPastTime(doc: Doc): Generator<Finding> {
+  for (const s of wordsIn(doc, SUBJECT_PRONOUNS)) {
+    if (low(doc, s) === 'it') continue;
+    const before = low(doc, prev(doc, s));
+    if (AUXILIARIES.has(before) || PREPOSITIONS.has(before)) continue;
+    const v = next(doc, s);
+    const base = presentVerb(doc, s, v);
+    if (base === null) continue;
+    // Up to six plain words, then the time phrase; another clause or verb in between stops the search.
+    let k = next(doc, v);
+    for (let n = 0; k >= 0 && n <= GAP_MAX; n++) {
+      if (pastTimeAt(doc, k) >= 0) {
+        yield finding(doc, s, v, swap(doc, v, pastForm(base)));
+        break;
+      }
+      const w = low(doc, k);
+      if (CLAUSE_WORDS.has(w) || NEW_SUBJECTS.has(w) || MODALS.has(w) || isPastForm(w)) break;
+      if (w === 'every' || w === 'usually' || w === 'always' || w === 'now' || w === 'today') break;
+      k = next(doc, k);
+    }
+  }
+}
 
-export const GRAMMAR_RULES: readonly GrammarRule[] = [
+// --- did, does, have ------------------------------------------------------------------------------
+
+// The verb slot after "did" + subject: the subject may be a pronoun, a name ("Ted", "Ate Joy") or a
+// determiner phrase; a capitalised word is never the verb.
+function* didPlusPast(doc: Doc): Generator<Finding> {
+  for (const d of wordsIn(doc, set("did didn't"))) {
+    let lead = d;
+    const negative = low(doc, d) === "didn't" || nextIs(doc, d, 'not') >= 0;
+    if (nextIs(doc, d, 'not') >= 0) lead = next(doc, d);
+    const slots: number[] = [];
+    const first = next(doc, lead);
+    if (first < 0) continue;
+    for (const end of subjectEnds(doc, first)) slots.push(next(doc, skipAdverb(doc, end)));
+    // "I did not ate", "She didn't went": the verb comes straight after the negative.
+    if (negative || SUBJECT_PRONOUNS.has(low(doc, prev(doc, d)))) slots.push(skipAdverb(doc, lead) === lead ? first : next(doc, skipAdverb(doc, lead)));
+    for (const v of slots) {
+      if (v < 0 || capitalised(doc.tokens[v])) continue;
+      const base = baseOfPast(low(doc, v));
+      // "what he did was": a new verb, not the one "did" helps.
+      if (base === null || base === 'be') continue;
+      yield finding(doc, d, v, swap(doc, v, base));
+      break;
+    }
+  }
+}
+
+function* thirdPersonDont(doc: Doc): Generator<Finding> {
+  for (const s of wordsIn(doc, THIRD_SINGULAR)) {
+    const d = next(doc, s);
+    if (d < 0) continue;
+    if (low(doc, d) === "don't") yield finding(doc, s, d, swap(doc, d, "doesn't"));
+    else if (low(doc, d) === 'do' && nextIs(doc, d, 'not') >= 0) yield finding(doc, s, d, swap(doc, d, 'does'));
+  }
+}
+
+const HAVE_SUBJECT_NOUNS = set('boss mother father sister brother friend manager');
+// Before these the subject is not the start of its clause ("Does she have", "Let him have").
+const HAVE_BLOCKERS = new Set([...AUXILIARIES, 'if', 'that', 'suggest', 'insist', 'recommend']);
+
+function* thirdPersonHave(doc: Doc): Generator<Finding> {
+  for (const h of wordsIn(doc, 'have')) {
+    if (nextIs(doc, h, 'to') >= 0) continue;
+    const s = prev(doc, h);
+    if (s < 0) continue;
+    let from = -1;
+    if (THIRD_SINGULAR.has(low(doc, s))) from = s;
+    else if (HAVE_SUBJECT_NOUNS.has(low(doc, s)) && low(doc, prev(doc, s)) === 'my') from = prev(doc, s);
+    if (from < 0) continue;
+    const before = low(doc, prev(doc, from));
+    if (HAVE_BLOCKERS.has(before) && before !== 'if' && before !== 'that') continue;
+    if (before === 'does' || before === 'did' || MODALS.has(before)) continue;
+    yield finding(doc, from, h, swap(doc, h, 'has'));
+  }
+}
+
+function* doesPlusS(doc: Doc): Generator<Finding> {
+  for (const d of wordsIn(doc, set("does doesn't"))) {
+    let lead = d;
+    if (nextIs(doc, d, 'not') >= 0) lead = next(doc, d);
+    const first = next(doc, lead);
+    for (const end of subjectEnds(doc, first)) {
+      const v = next(doc, skipAdverb(doc, end));
+      if (v < 0 || capitalised(doc.tokens[v])) continue;
+      const w = low(doc, v);
+      if (isBaseVerb(w)) break;
+      const base = baseOfThirdPerson(w);
+      if (base === null) continue;
+      yield finding(doc, d, v, swap(doc, v, base));
+      break;
+    }
+  }
+}
+
+// --- modals ---------------------------------------------------------------------------------------
+
+// Before "will" or "can" these make it a noun: "the will to win", "free will", "a can to keep it in".
+const NOUN_MAKERS = new Set([...DETERMINERS, 'free', 'own', 'strong', 'good', 'political', 'of', 'trash', 'tin']);
+
+const MODAL_TO = set('can should must will could would');
+
+function* modalTo(doc: Doc): Generator<Finding> {
+  for (const m of wordsIn(doc, MODAL_TO)) {
+    if (NOUN_MAKERS.has(low(doc, prev(doc, m)))) continue;
+    const to = nextIs(doc, m, 'to');
+    const v = to < 0 ? -1 : next(doc, to);
+    if (v < 0 || !isBaseVerb(low(doc, v))) continue;
+    yield finding(doc, m, v, new Map([[to, null]]));
+  }
+}
+
+const QUESTION_MODALS = set('can could would will should');
+const QUESTION_SUBJECTS = set('you he she they we i');
+
+function* modalQuestionTo(doc: Doc): Generator<Finding> {
+  for (const m of wordsIn(doc, QUESTION_MODALS)) {
+    const p = nextIs(doc, m, QUESTION_SUBJECTS);
+    const to = p < 0 ? -1 : nextIs(doc, p, 'to');
+    const v = to < 0 ? -1 : next(doc, to);
+    if (v < 0 || !isBaseVerb(low(doc, v))) continue;
+    yield finding(doc, m, v, new Map([[to, null]]));
+  }
+}
+
+const MODAL_S_MODALS = set('can should must will could would may might');
+
+function* modalS(doc: Doc): Generator<Finding> {
+  for (const m of wordsIn(doc, MODAL_S_MODALS)) {
+    if (NOUN_MAKERS.has(low(doc, prev(doc, m)))) continue;
+    const v = next(doc, skipAdverb(doc, m));
+    if (v < 0) continue;
+    const w = low(doc, v);
+    if (isBaseVerb(w)) continue;
+    const base = baseOfThirdPerson(w);
+    if (base === null) continue;
+    yield finding(doc, m, v, swap(doc, v, base));
+  }
+}
+
+const AM_VERBS = set('work live study eat go play cook want need learn teach write drive sleep stay wait watch travel walk');
+
+function* amBaseVerb(doc: Doc): Generator<Finding> {
+  for (const i of wordsIn(doc, set("i i'm"))) {
+    const am = low(doc, i) === 'i' ? nextIs(doc, i, 'am') : i;
+    const v = am < 0 ? -1 : next(doc, am);
+    if (v < 0 || !AM_VERBS.has(low(doc, v))) continue;
+    // "I am work" and "I'm work" both become "I work".
+    yield { start: doc.tokens[i].start, end: doc.tokens[v].end, corrected: `I ${doc.tokens[v].text}` };
+  }
+}
+
+// --- articles -------------------------------------------------------------------------------------
+
+export const JOBS = set(`engineer teacher nurse doctor student developer technician accountant seaman
+  cashier programmer waiter waitress driver chef manager pilot lawyer architect dentist pharmacist
+  caregiver designer writer farmer secretary receptionist clerk mechanic electrician carpenter plumber
+  salesman agent freelancer intern housewife businessman entrepreneur teller officer soldier guard
+  janitor babysitter tutor professor instructor photographer midwife vendor`);
+
+const BE_LEADS: readonly [string, string | null][] = [
+  ['i', 'am'],
+  ["i'm", null],
+  ['he', 'is'],
+  ['she', 'is'],
+  ["he's", null],
+  ["she's", null],
+];
+
+// "My father is driver", "Ana is nurse": a person, "is", and the job.
+function personBeforeIs(doc: Doc, is: number): number {
+  const p = prev(doc, is);
+  if (p < 0) return -1;
+  if (SINGULAR_PEOPLE.has(low(doc, p)) && DETERMINERS.has(low(doc, prev(doc, p)))) return prev(doc, p);
+  if (capitalised(doc.tokens[p]) && (FEMALE_NAMES.has(low(doc, p)) || MALE_NAMES.has(low(doc, p)))) return p;
+  return -1;
+}
+
+function* jobArticle(doc: Doc): Generator<Finding> {
+  for (const is of wordsIn(doc, 'is')) {
+    const from = personBeforeIs(doc, is);
+    const job = from < 0 ? -1 : next(doc, is);
+    if (job < 0 || !JOBS.has(low(doc, job))) continue;
+    const after = next(doc, job);
+    if (after >= 0 && (!isFunctionWord(low(doc, after)) || low(doc, after) === 'of')) continue;
+    const article = /^[aeiou]/.test(low(doc, job)) ? 'an' : 'a';
+    yield finding(doc, is, job, new Map([[job, `${article} ${doc.tokens[job].text}`]]));
+  }
+  for (const [first, second] of BE_LEADS) {
+    for (const s of wordsIn(doc, first)) {
+      const be = second === null ? s : nextIs(doc, s, second);
+      const job = be < 0 ? -1 : next(doc, be);
+      if (job < 0 || !JOBS.has(low(doc, job))) continue;
+      // "I am student council president": a job word before another noun is a modifier.
+      const after = next(doc, job);
+      if (after >= 0 && !isFunctionWord(low(doc, after)) && !PREPOSITIONS.has(low(doc, after))) continue;
+      // "He is professor of surgery": a post named by what it is of.
+      if (low(doc, after) === 'of') continue;
+      const article = /^[aeiou]/.test(low(doc, job)) ? 'an' : 'a';
+      yield finding(doc, s, job, new Map([[job, `${article} ${doc.tokens[job].text}`]]));
+    }
+  }
+}
+
+const AN_NOUNS = set('hour honest apple orange egg umbrella email office');
+
+function* anHour(doc: Doc): Generator<Finding> {
+  for (const a of wordsIn(doc, 'a')) {
+    const n = next(doc, a);
+    if (n >= 0 && AN_NOUNS.has(low(doc, n))) yield finding(doc, a, n, swap(doc, a, 'an'));
+  }
+}
+
+const NEVER_COUNTED = set(`advice information furniture equipment luggage baggage homework feedback
+  knowledge evidence`);
+
+function* adviceCountable(doc: Doc): Generator<Finding> {
+  for (const q of wordsIn(doc, set('an a many'))) {
+    const n = next(doc, q);
+    if (n < 0) continue;
+    const w = low(doc, n);
+    const single = w.endsWith('s') ? w.slice(0, -1) : w;
+    if (!NEVER_COUNTED.has(single)) continue;
+    if (low(doc, q) === 'a' && w === single && single !== 'advice' && single !== 'information') continue;
+    const noun = w.endsWith('s') ? doc.tokens[n].text.slice(0, -1) : doc.tokens[n].text;
+    yield finding(doc, q, n, new Map([[q, inCaseOf(doc.tokens[q], 'some')], [n, noun]]));
+  }
+  // "the informations", "some advices": the plural alone.
+  for (const n of wordsIn(doc, set('informations advices furnitures equipments luggages baggages homeworks feedbacks'))) {
+    yield finding(doc, n, n, new Map([[n, doc.tokens[n].text.slice(0, -1)]]));
+  }
+}
+
+function* inDay(doc: Doc): Generator<Finding> {
+  const days = new Set(WEEKDAYS);
+  for (const i of wordsIn(doc, 'in')) {
+    const d = next(doc, i);
+    if (d >= 0 && days.has(low(doc, d))) yield finding(doc, i, d, swap(doc, i, 'on'));
+  }
+}
+
+const DEVICES = set('light lights aircon airconditioner tv television fan computer radio electricity');
+
+function* openLight(doc: Doc): Generator<Finding> {
+  for (const o of wordsIn(doc, set('open close opened closed'))) {
+    const the = nextIs(doc, o, 'the');
+    const d = the < 0 ? -1 : next(doc, the);
+    if (d < 0) continue;
+    let end = d;
+    if (low(doc, d) === 'air' && nextIs(doc, d, 'conditioner') >= 0) end = next(doc, d);
+    else if (!DEVICES.has(low(doc, d))) continue;
+    const w = low(doc, o);
+    const turn = w === 'open' ? 'turn on' : w === 'close' ? 'turn off' : w === 'opened' ? 'turned on' : 'turned off';
+    yield finding(doc, o, end, swap(doc, o, turn));
+  }
+}
+
+// --- agreement ------------------------------------------------------------------------------------
+
+// After these, "you" (or "we", "they") is an object: "someone like you is", "thank you was nice".
+const OBJECT_LEADS = new Set([...PREPOSITIONS, 'thank', 'and', 'or', 'love', 'miss', 'see', 'tell', 'told']);
+
+function* pluralSubjectIs(doc: Doc): Generator<Finding> {
+  for (const s of wordsIn(doc, set('they we you'))) {
+    const v = nextIs(doc, s, set('is was'));
+    if (v < 0 || OBJECT_LEADS.has(low(doc, prev(doc, s)))) continue;
+    yield finding(doc, s, v, swap(doc, v, low(doc, v) === 'is' ? 'are' : 'were'));
+  }
+}
+
+function* iIs(doc: Doc): Generator<Finding> {
+  for (let k = 0; k < doc.tokens.length; k++) {
+    const t = doc.tokens[k];
+    if (!t.word || t.text !== 'I') continue;
+    const v = next(doc, k);
+    if (v < 0 || (doc.tokens[v].text !== 'is' && doc.tokens[v].text !== 'are')) continue;
+    // "World War I is", "Type I is": a numeral after a capitalised word.
+    const p = prev(doc, k);
+    if (p >= 0 && capitalised(doc.tokens[p]) && !isFunctionWord(low(doc, p))) continue;
+    if (p >= 0 && set('type part chapter grade level phase class').has(low(doc, p))) continue;
+    // "She and I are": a subject of two.
+    if (p >= 0 && (low(doc, p) === 'and' || low(doc, p) === 'or')) continue;
+    yield { start: t.start, end: doc.tokens[v].end, corrected: 'I am' };
+  }
+}
+
+// "were" after these in the same sentence is the subjunctive: "If it were up to me", "I wish she were here".
+const SUBJUNCTIVE_LEADS = set('if wish wished though unless suppose supposing imagine rather');
+
+function* singularSubjectAre(doc: Doc): Generator<Finding> {
+  // Where each sentence's first subjunctive lead stands, found in one pass.
+  const firstLead = doc.sentences.map(() => Infinity);
+  doc.tokens.forEach((t, k) => {
+    if (t.word && SUBJUNCTIVE_LEADS.has(t.lower) && firstLead[t.sentence] === Infinity) firstLead[t.sentence] = k;
+  });
+  for (const s of wordsIn(doc, THIRD_SINGULAR)) {
+    const v = nextIs(doc, s, set('are were'));
+    if (v < 0 || nextIs(doc, v, 'you') >= 0) continue;
+    if (low(doc, v) === 'were') {
+      if (low(doc, prev(doc, s)) === 'as') continue;
+      if (firstLead[doc.tokens[s].sentence] < s) continue;
+    }
+    yield finding(doc, s, v, swap(doc, v, low(doc, v) === 'are' ? 'is' : 'was'));
+  }
+}
+
+// --- plurals --------------------------------------------------------------------------------------
+
+const NUMBER_QUANTITIES = set('two three four five six seven eight nine ten many several both');
+
+// A word after the noun that makes the noun a modifier: "three phone calls", "two book shelves".
+function modifiesNext(doc: Doc, n: number): boolean {
+  const j = next(doc, n);
+  if (j < 0) return false;
+  const w = low(doc, j);
+  if (isFunctionWord(w)) return false;
+  return w.endsWith('s') || COUNT_NOUN_SET.has(w) || UNCOUNTABLE.has(w);
+}
+
+function* numberPlural(doc: Doc): Generator<Finding> {
+  for (let k = 0; k < doc.tokens.length; k++) {
+    const t = doc.tokens[k];
+    if (!t.word) continue;
+    let q = -1;
+    let quantityStart = k;
+    let lot = false;
+    if (NUMBER_QUANTITIES.has(t.lower)) q = k;
+    else if (/^[0-9]+$/.test(t.lower) && Number(t.lower) >= 2) {
+      const before = doc.tokens[k - 1];
+      if (before !== undefined && !before.spaced && before.text === '.') continue;
+      // "a size 13 shoe", "Room 5 key": a number after a noun names, it does not count.
+      const p = prev(doc, k);
+      if (p >= 0 && !isFunctionWord(low(doc, p)) && !isBaseVerb(low(doc, p)) && !isPastForm(low(doc, p))) continue;
+      q = k;
+    } else if (t.lower === 'lots' && nextIs(doc, k, 'of') >= 0) {
+      q = next(doc, k);
+      lot = true;
+    } else if (t.lower === 'a' && nextIs(doc, k, 'lot') >= 0 && nextIs(doc, next(doc, k), 'of') >= 0) {
+      q = next(doc, next(doc, k));
+      lot = true;
+    } else if (t.lower === 'one' && nextIs(doc, k, 'of') >= 0) {
+      // "one of my friend": a determiner, then the noun.
+      const det = next(doc, next(doc, k));
+      if (det >= 0 && DETERMINERS.has(low(doc, det)) && low(doc, det) !== 'a') q = det;
+    }
+    if (q < 0) continue;
+    const n = next(doc, q);
+    if (n < 0) continue;
+    const noun = low(doc, n);
+    if (!COUNT_NOUN_SET.has(noun)) continue;
+    if (lot && (UNCOUNTABLE.has(noun) || noun === 'class')) continue;
+    // "a two year contract", "the three day trip": the number is part of a modifier.
+    if (!lot && DETERMINERS.has(low(doc, prev(doc, quantityStart)))) continue;
+    // "both father and son": the quantity counts the pair.
+    if (modifiesNext(doc, n) || nextIs(doc, n, 'and') >= 0 || nextIs(doc, n, 'or') >= 0) continue;
+    if (doc.tokens[n + 1] !== undefined && !doc.tokens[n + 1].spaced && doc.tokens[n + 1].text === '-') continue;
+    yield finding(doc, quantityStart, n, new Map([[n, pluralOf(doc.tokens[n].text)]]));
+  }
+}
+
+// --- phrasing -------------------------------------------------------------------------------------
+
+function* amAgree(doc: Doc): Generator<Finding> {
+  const forms: [string, string | null, string][] = [
+    ['i', 'am', 'I'],
+    ["i'm", null, 'I'],
+    ['we', 'are', 'we'],
+    ["we're", null, 'we'],
+    ['they', 'are', 'they'],
+    ["they're", null, 'they'],
+  ];
+  for (const [first, second, subject] of forms) {
+    for (const s of wordsIn(doc, first)) {
+      const be = second === null ? s : nextIs(doc, s, second);
+      const a = be < 0 ? -1 : nextIs(doc, be, set('agree disagree'));
+      if (a < 0) continue;
+      yield {
+        start: doc.tokens[s].start,
+        end: doc.tokens[a].end,
+        corrected: `${inCaseOf(doc.tokens[s], subject)} ${doc.tokens[a].text}`,
+      };
+    }
+  }
+}
+
+const COMPARATIVES = set(`better worse easier bigger smaller faster cheaper happier harder longer older
+  younger taller shorter stronger higher lower nicer larger greater busier earlier later healthier safer`);
+
+function* moreBetter(doc: Doc): Generator<Finding> {
+  for (const m of wordsIn(doc, 'more')) {
+    const c = next(doc, m);
+    if (c >= 0 && COMPARATIVES.has(low(doc, c))) yield finding(doc, m, c, new Map([[m, null]]));
+  }
+}
+
+function* discussAbout(doc: Doc): Generator<Finding> {
+  for (const d of wordsIn(doc, set('discuss discussed discussing discusses'))) {
+    const a = nextIs(doc, d, 'about');
+    if (a >= 0) yield finding(doc, d, a, new Map([[a, null]]));
+  }
+}
+
+const LEND_OBJECTS = set('me him her us them');
+
+function* borrowMe(doc: Doc): Generator<Finding> {
+  for (const b of wordsIn(doc, set('borrow borrowed'))) {
+    const o = nextIs(doc, b, LEND_OBJECTS);
+    if (o < 0) continue;
+    // "Can I borrow them?", "borrow her car": the pronoun is the thing borrowed (or its owner) unless
+    // a determiner follows it.
+    if (low(doc, o) !== 'me' && !DETERMINERS.has(low(doc, next(doc, o))) && low(doc, next(doc, o)) !== 'money') continue;
+    yield finding(doc, b, o, swap(doc, b, low(doc, b) === 'borrow' ? 'lend' : 'lent'));
+  }
+}
+
+function* explainMe(doc: Doc): Generator<Finding> {
+  for (const e of wordsIn(doc, set('explain explained explaining explains'))) {
+    const o = nextIs(doc, e, set('me us'));
+    if (o >= 0) yield finding(doc, e, o, new Map([[o, `to ${doc.tokens[o].text}`]]));
+  }
+}
+
+const ALREADY_VERBS = set(`go buy eat see make take come get give meet leave pay send tell say find bring
+  drink write sleep forget do finish call`);
+
+function* alreadyBase(doc: Doc): Generator<Finding> {
+  for (const s of wordsIn(doc, SUBJECT_PRONOUNS)) {
+    if (low(doc, s) === 'it') continue;
+    const before = low(doc, prev(doc, s));
+    if (AUXILIARIES.has(before) || before === 'have' || before === 'has') continue;
+    const a = nextIs(doc, s, 'already');
+    const v = a < 0 ? -1 : next(doc, a);
+    if (v < 0 || !ALREADY_VERBS.has(low(doc, v))) continue;
+    const base = low(doc, v);
+    const past = IRREGULAR_BY_BASE.get(base)?.past ?? pastForm(base);
+    yield finding(doc, s, v, swap(doc, v, past));
+  }
+}
+
+// --- questions ------------------------------------------------------------------------------------
+
+const WH = set('where what when why how');
+const WH_SUBJECTS = set('you they we he she');
+const INVERTED = set('are is was were can will could would should');
+// A later finite verb or a comma means the wh-words open a clause, not a question:
+// "What you need is rest.", "When you get home, text me".
+const CLAUSE_VERBS = set("is are was were will can would could should must 's 're");
+
+function isQuestionSentence(doc: Doc, sentenceIndex: number, from: number, wh: string): boolean {
+  const s = doc.sentences[sentenceIndex];
+  if (s.question) return true;
+  // "When you get home text me": without a question mark, "when" opens a clause.
+  if (s.closed || wh === 'when') return false;
+  for (let k = from; k < s.to; k++) {
+    const t = doc.tokens[k];
+    if (t.text === ',' || t.text === ';') return false;
+    if (t.word && (CLAUSE_VERBS.has(t.lower) || SUBJECT_PRONOUNS.has(t.lower))) return false;
+  }
+  return true;
+}
+
+// "What time you wake up?", "How often they come?": the question word and the word it takes.
+const WH_PARTS = set('time kind day year often long much many');
+
+function* whereYou(doc: Doc): Generator<Finding> {
+  for (const q of wordsIn(doc, WH)) {
+    if (!sentenceInitial(doc, q)) continue;
+    const part = nextIs(doc, q, WH_PARTS);
+    const s = nextIs(doc, part >= 0 ? part : q, WH_SUBJECTS);
+    const v = s < 0 ? -1 : next(doc, s);
+    if (v < 0 || nameLike(doc, v)) continue;
+    const w = low(doc, v);
+    if (w.endsWith('ing')) continue;
+    // "Why you are late?": the verb goes before the subject.
+    if (INVERTED.has(w) && doc.sentences[doc.tokens[q].sentence].question) {
+      yield finding(doc, q, v, new Map([[s, doc.tokens[v].text], [v, doc.tokens[s].text]]));
+      continue;
+    }
+    const third = low(doc, s) === 'he' || low(doc, s) === 'she';
+    let aux: string;
+    let base: string;
+    if (isBaseVerb(w) && w !== 'be') {
+      aux = third ? 'does' : 'do';
+      base = w;
+    } else if (third && baseOfThirdPerson(w) !== null) {
+      aux = 'does';
+      base = baseOfThirdPerson(w) as string;
+    } else if (baseOfPast(w) !== null) {
+      aux = 'did';
+      base = baseOfPast(w) as string;
+    } else continue;
+    if (!isQuestionSentence(doc, doc.tokens[q].sentence, v + 1, low(doc, q))) continue;
+    yield finding(doc, q, v, new Map([[s, `${aux} ${doc.tokens[s].text}`], [v, inCaseOf(doc.tokens[v], base)]]));
+  }
+}
+
+// --- the table ------------------------------------------------------------------------------------
+
+export const CORE_RULES: readonly GrammarRule[] = [
   {
     id: 'past-time-base-verb',
     category: 'past_tense',
     lessonId: 'past-simple',
-    test: regexTest(`\\b(${TIME_PHRASE}),? (${SUBJECT}) (${RULE_VERB})\\b`),
-    fix: ([time, subject, verb]) => `${s(time)}, ${s(subject)} ${pastForm(s(verb))}`,
+    find: pastTimeBaseVerb,
     en: 'You are talking about finished past time, so use the past tense.',
     tl: 'Tapos na ang pangyayari, kaya past tense ang gamitin.',
   },
@@ -411,8 +632,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'base-verb-past-time',
     category: 'past_tense',
     lessonId: 'past-simple',
-    test: baseVerbPastTime,
-    fix: ([subject, verb, run, time]) => `${s(subject)} ${pastForm(s(verb))} ${s(run)}${s(time)}`,
+    find: baseVerbPastTime,
     en: 'Use the past tense with words like "yesterday" or "last week".',
     tl: 'Kapag may "yesterday" o "last week", past tense ang pandiwa.',
   },
@@ -420,10 +640,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'did-plus-past',
     category: 'past_tense',
     lessonId: 'past-simple',
-    test: regexTest(
-      `\\b(did|didn't|did not) (?:(\\w+) )?(${alt(IRREGULAR_PASTS)}|(?!(?:${alt(BASE_VERBS_IN_ED)})\\b)\\w+ed)\\b`,
-    ),
-    fix: ([did, word, past]) => `${s(did)} ${word === undefined ? '' : `${word} `}${baseAfterDid(s(past))}`,
+    find: didPlusPast,
     en: 'After "did" or "didn\'t", use the base form of the verb.',
     tl: 'Pagkatapos ng "did/didn\'t", base form na ang pandiwa.',
   },
@@ -431,8 +648,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'third-person-dont',
     category: 'subject_verb_agreement',
     lessonId: 'sva-present',
-    test: regexTest(`\\b(he|she|it) don't\\b`),
-    fix: ([subject]) => `${s(subject)} doesn't`,
+    find: thirdPersonDont,
     en: 'Use "doesn\'t" with he, she, and it.',
     tl: '"Doesn\'t" ang gamit kapag he, she o it.',
   },
@@ -440,9 +656,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'third-person-have',
     category: 'subject_verb_agreement',
     lessonId: 'sva-present',
-    // Only the word "to" stops it: "He have to go" is left alone, "He have tomatoes" is not.
-    test: regexTest(`\\b(he|she|it|my (?:boss|mother|father|sister|brother|friend|manager)) have\\b(?! to\\b)`),
-    fix: ([subject]) => `${s(subject)} has`,
+    find: thirdPersonHave,
     en: 'Use "has" with he, she, it, or one person.',
     tl: '"Has" para sa iisang tao o bagay.',
   },
@@ -450,9 +664,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'does-plus-s',
     category: 'question_form',
     lessonId: 'questions-do-does-did',
-    // The letter before the final "s" must not be another "s": miss, pass and guess are base forms.
-    test: regexTest(`\\b(does|doesn't) (he|she|it) (\\w*[^\\Ws]s)\\b`),
-    fix: ([does, subject, verb]) => `${s(does)} ${s(subject)} ${baseAfterDoes(s(verb))}`,
+    find: doesPlusS,
     en: 'After "does", the main verb has no -s.',
     tl: 'Nasa "does" na ang -s, kaya walang -s ang pandiwa.',
   },
@@ -460,8 +672,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'modal-to',
     category: 'modal',
     lessonId: 'modals-can-should',
-    test: regexTest(`\\b(can|should|must|will|could|would) to (\\w+)`),
-    fix: ([modal, word]) => `${s(modal)} ${s(word)}`,
+    find: modalTo,
     en: 'Do not use "to" after can, should, must, or will.',
     tl: 'Walang "to" pagkatapos ng can, should, must o will.',
   },
@@ -469,8 +680,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'modal-question-to',
     category: 'modal',
     lessonId: 'modals-can-should',
-    test: regexTest(`\\b(can|could|would|will|should) (you|he|she|they|we|i) to (\\w+)`),
-    fix: ([modal, pronoun, word]) => `${s(modal)} ${s(pronoun)} ${s(word)}`,
+    find: modalQuestionTo,
     en: 'In questions with can/could/will, use the base verb without "to".',
     tl: 'Walang "to" sa tanong na may can/could/will: "Can you send…?"',
   },
@@ -478,8 +688,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'modal-s',
     category: 'modal',
     lessonId: 'modals-can-should',
-    test: regexTest(`\\b(can|should|must|will) (${alt([...MODAL_S_BASE.keys()])})\\b`),
-    fix: ([modal, verb]) => `${s(modal)} ${MODAL_S_BASE.get(s(verb).toLowerCase()) ?? s(verb)}`,
+    find: modalS,
     en: 'After a modal verb, use the base verb (no -s).',
     tl: 'Base verb pagkatapos ng modal, walang -s.',
   },
@@ -487,8 +696,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'am-base-verb',
     category: 'present_tense',
     lessonId: 'present-continuous',
-    test: regexTest(`\\b(?:i am|i'm) (work|live|study|eat|go|play|cook)\\b`),
-    fix: ([verb]) => `I ${s(verb)}`,
+    find: amBaseVerb,
     en: 'Don\'t combine "am" with a base verb. Say "I work" or "I\'m working".',
     tl: 'Huwag pagsamahin ang "am" at base verb: "I work" o "I\'m working".',
   },
@@ -496,8 +704,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'job-article',
     category: 'articles',
     lessonId: 'articles-basic',
-    test: regexTest(`\\b(i am|i'm|he is|she is|he's|she's) (${alt(JOBS)})\\b`),
-    fix: ([lead, job]) => `${s(lead)} ${/^[aeiou]/i.test(s(job)) ? 'an' : 'a'} ${s(job)}`,
+    find: jobArticle,
     en: 'Use "a" or "an" before a job.',
     tl: 'Kailangan ng "a" o "an" bago ang trabaho.',
   },
@@ -505,8 +712,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'an-hour',
     category: 'articles',
     lessonId: 'articles-basic',
-    test: regexTest(`\\ba (${alt(AN_NOUNS)})\\b`),
-    fix: ([noun]) => `an ${s(noun)}`,
+    find: anHour,
     en: 'Use "an" before a vowel sound.',
     tl: '"An" bago ang salitang nagsisimula sa tunog ng patinig.',
   },
@@ -514,8 +720,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'advice-countable',
     category: 'articles',
     lessonId: 'articles-basic',
-    test: regexTest(`\\b(?:an|many) (${alt(UNCOUNTABLE_NOUNS)})\\b`),
-    fix: ([noun]) => `some ${s(noun).endsWith('s') ? s(noun).slice(0, -1) : s(noun)}`,
+    find: adviceCountable,
     en: 'This noun is uncountable: no "an", no plural -s.',
     tl: 'Uncountable ito: walang "an" at walang -s.',
   },
@@ -523,8 +728,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'in-day',
     category: 'prepositions',
     lessonId: 'prepositions-time-place',
-    test: regexTest(`\\bin (${alt(WEEKDAYS)})\\b`),
-    fix: ([day]) => `on ${s(day)}`,
+    find: inDay,
     en: 'Use "on" with days of the week.',
     tl: '"On" para sa mga araw ng linggo.',
   },
@@ -532,8 +736,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'open-light',
     category: 'naturalness',
     lessonId: 'filipino-english-mistakes',
-    test: regexTest(`\\b(open|close) the (${alt(DEVICES)})\\b`),
-    fix: ([verb, device]) => `${s(verb).toLowerCase() === 'open' ? 'turn on the ' : 'turn off the '}${s(device)}`,
+    find: openLight,
     en: 'For lights and electronics, say "turn on" / "turn off".',
     tl: '"Turn on/off" ang gamit sa ilaw at gamit na de-kuryente.',
   },
@@ -541,8 +744,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'plural-subject-is',
     category: 'subject_verb_agreement',
     lessonId: 'sva-present',
-    test: regexTest(`\\b(they|we|you) (is|was)\\b`),
-    fix: ([subject, verb]) => `${s(subject)} ${s(verb).toLowerCase() === 'is' ? 'are' : 'were'}`,
+    find: pluralSubjectIs,
     en: 'Use "are/were" with they, we, and you.',
     tl: '"Are/were" ang gamit kapag they, we o you.',
   },
@@ -550,8 +752,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'i-is',
     category: 'subject_verb_agreement',
     lessonId: 'sva-present',
-    test: regexTest(`\\bI (?:is|are)\\b`, ''),
-    fix: () => 'I am',
+    find: iIs,
     en: 'Use "am" with I.',
     tl: '"Am" ang kasama ng "I".',
   },
@@ -559,9 +760,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'singular-subject-are',
     category: 'subject_verb_agreement',
     lessonId: 'sva-present',
-    // Only the word "you" stops it: "if he were you" is left alone, "she are young" is not.
-    test: regexTest(`\\b(he|she|it) (are|were)\\b(?! you\\b)`),
-    fix: ([subject, verb]) => `${s(subject)} ${s(verb).toLowerCase() === 'are' ? 'is' : 'was'}`,
+    find: singularSubjectAre,
     en: 'Use "is/was" with he, she, and it.',
     tl: '"Is/was" ang gamit kapag he, she o it.',
   },
@@ -569,8 +768,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'number-plural',
     category: 'plural',
     lessonId: 'filipino-english-mistakes',
-    test: regexTest(`\\b(${alt(QUANTITIES)}) (${alt(COUNT_NOUNS)})\\b`),
-    fix: ([quantity, noun]) => `${s(quantity)} ${s(noun)}s`,
+    find: numberPlural,
     en: 'After a number bigger than one (or "many"), use the plural: add -s.',
     tl: 'Kapag higit sa isa, gawing plural: dagdagan ng -s.',
   },
@@ -578,8 +776,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'am-agree',
     category: 'naturalness',
     lessonId: 'filipino-english-mistakes',
-    test: regexTest(`\\b(i|we|they) (?:am|are) (agree|disagree)\\b`),
-    fix: ([subject, agree]) => `${s(subject)} ${s(agree)}`,
+    find: amAgree,
     en: '"Agree" is already a verb: say "I agree", not "I am agree".',
     tl: 'Pandiwa na ang "agree" — "I agree", hindi "I am agree".',
   },
@@ -587,8 +784,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'more-better',
     category: 'naturalness',
     lessonId: 'filipino-english-mistakes',
-    test: regexTest(`\\bmore (${alt(COMPARATIVES)})\\b`),
-    fix: ([comparative]) => s(comparative),
+    find: moreBetter,
     en: 'Do not use "more" with a word that already ends in -er.',
     tl: 'Huwag nang gamitin ang "more" kapag may -er na ang salita.',
   },
@@ -596,8 +792,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'discuss-about',
     category: 'prepositions',
     lessonId: 'filipino-english-mistakes',
-    test: regexTest(`\\b(discuss|discussed|discussing) about\\b`),
-    fix: ([discuss]) => s(discuss),
+    find: discussAbout,
     en: '"Discuss" does not need "about".',
     tl: 'Hindi na kailangan ng "about" pagkatapos ng "discuss".',
   },
@@ -605,8 +800,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'borrow-me',
     category: 'vocabulary',
     lessonId: 'filipino-english-mistakes',
-    test: regexTest(`\\b(can you |could you |please )?borrow me\\b`),
-    fix: ([lead]) => `${s(lead)}lend me`,
+    find: borrowMe,
     en: 'You "lend" something to someone; you "borrow" something from someone.',
     tl: '"Lend" kapag ikaw ang magpapahiram; "borrow" kapag ikaw ang hihiram.',
   },
@@ -614,8 +808,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'explain-me',
     category: 'prepositions',
     lessonId: 'filipino-english-mistakes',
-    test: regexTest(`\\bexplain me\\b`),
-    fix: () => 'explain to me',
+    find: explainMe,
     en: 'Say "explain to me".',
     tl: '"Explain to me" ang tamang ayos.',
   },
@@ -623,8 +816,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'already-base',
     category: 'past_tense',
     lessonId: 'past-simple',
-    test: regexTest(`\\b(${SUBJECT}) already (${alt(IRREGULAR_BASES)})\\b`),
-    fix: ([subject, verb]) => `${s(subject)} already ${pastForm(s(verb))}`,
+    find: alreadyBase,
     en: 'With "already" for something finished, use the past form.',
     tl: 'Kapag tapos na ("already"), gamitin ang past form.',
   },
@@ -632,9 +824,7 @@ export const GRAMMAR_RULES: readonly GrammarRule[] = [
     id: 'where-you',
     category: 'question_form',
     lessonId: 'questions-do-does-did',
-    // Sticky: tried at the very start of the text only, not at the start of later lines.
-    test: regexTest(`(where|what|when|why|how) (you|they|we) (?!\\w*ing(?!\\w))(\\w+)`, 'iy'),
-    fix: ([question, subject, word]) => `${s(question)} do ${s(subject)} ${s(word)}`,
+    find: whereYou,
     en: 'Questions in the present simple need "do".',
     tl: 'Kailangan ng "do" sa tanong.',
   },

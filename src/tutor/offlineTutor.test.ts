@@ -19,6 +19,7 @@ import {
   type OfflineScenario,
   type OfflineState,
 } from './offlineTutor';
+import { rolePlayOf } from './offlineTutorRoles';
 
 // The keyword lists as the product defines them; a typo here silently changes topic detection.
 const KEYWORDS: Record<string, string> = {
@@ -58,8 +59,9 @@ function stripLead(reply: string): string {
   return m ? reply.slice(m[0].length) : reply;
 }
 
+// A scripted scenario without a role of its own: the general engine, with topics and general lines.
 const SCENARIO: OfflineScenario = {
-  id: 'ordering-food',
+  id: 'corner-cafe',
   opening: 'Hi, welcome to Kusina ni Lola! Are you ready to order?',
   guided: [
     { tutor: 'Are you ready to order?', tutorTl: 'Handa ka na bang umorder?', options: [] },
@@ -185,8 +187,12 @@ describe('scenarioQuestions', () => {
     expect(offlineQuestionCount(NO_QUESTIONS)).toBe(208);
   });
 
-  it('finds questions in every built-in scenario', () => {
-    for (const s of SCENARIOS) expect(offlineQuestionCount(s)).toBeGreaterThanOrEqual(208);
+  it('finds questions in every built-in scenario; a role play keeps to its own', () => {
+    for (const s of SCENARIOS) {
+      const own = scenarioQuestions(s).length;
+      expect(offlineQuestionCount(s)).toBe(rolePlayOf(s.id) === null ? own + 208 : own);
+      expect(own).toBeGreaterThanOrEqual(rolePlayOf(s.id) === null ? 0 : 5);
+    }
   });
 });
 

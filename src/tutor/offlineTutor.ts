@@ -12,7 +12,8 @@ import {
   type OfflineLine,
   type OfflineTopic,
 } from './offlineTopics';
-import type { Correction } from './turn';
+import { givenName, roleAnswer, rolePlayOf, type RolePlay } from './offlineTutorRoles';
+import type { Correction } from '../protocol/turn';
 
 export {
   GENERAL_ACKS,
@@ -45,6 +46,10 @@ export interface OfflineState {
   /** Position in the scenario's question list; never goes back. */
   scenarioIdx: number;
   lastWasShort: boolean;
+  /** The name the learner gave ("call me Caloy" gives Caloy), or null. */
+  name: string | null;
+  /** Content words of the learner's messages: a question they already answered is not asked. */
+  heard: Set<string>;
 }
 
 export interface OfflineReply {
@@ -55,7 +60,16 @@ export interface OfflineReply {
 const MAX_TOPIC_RUN = 4;
 
 export function newOfflineState(): OfflineState {
-  return { turn: 0, asked: new Set(), topic: null, topicTurns: 0, scenarioIdx: 0, lastWasShort: false };
+  return {
+    turn: 0,
+    asked: new Set(),
+    topic: null,
+    topicTurns: 0,
+    scenarioIdx: 0,
+    lastWasShort: false,
+    name: null,
+    heard: new Set(),
+  };
 }
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -130,23 +144,87 @@ export function lastQuestion(text: string | null | undefined): string | null {
   return null;
 }
 
-/** The scenario's guided questions that the opening has not already asked, in order. */
-export function scenarioQuestions(scenario: OfflineScenario): OfflineLine[] {
-  const opening = asText(scenario?.opening);
-  const seen = new Set<string>([lastQuestion(opening) ?? opening.trim()]);
-  const out: OfflineLine[] = [];
-  for (const step of scenario?.guided ?? []) {
-    const q = lastQuestion(step?.tutor);
-    if (q === null || seen.has(q)) continue;
-    seen.add(q);
-    const tl = lastQuestion(step?.tutorTl);
-    out.push(tl === null ? { en: q } : { en: q, tl });
+// Words that carry no content of their own when two questions are compared.
+const FILLER_WORDS = new Set(
+  `the and are you your for can could would will what when where how who why does did have has with
+  that this there any anything something some like just please may might should about from into was
+  were been being our ours them they then than its it's i'm you're let's get got need want`.split(/\s+/),
+);
+
+// What a named thing answers: iced tea answers "anything to drink?".
+const ANSWERS_FOR: Readonly<Record<string, string>> = {
+  tea: 'drink',
+  coffee: 'drink',
+  juice: 'drink',
+  water: 'drink',
+  coke: 'drink',
+  soda: 'drink',
+  softdrink: 'drink',
+  beer: 'drink',
+  cake: 'dessert',
+  'halo-halo': 'dessert',
+  'leche': 'dessert',
+  flan: 'dessert',
+  ice: 'dessert',
+};
+
+/** The content words of a text: lower-case words of three letters or more that say something. */
+export function contentWords(text: string): string[] {
+  const out: string[] = [];
+  for (const w of asText(text).toLowerCase().replace(/[\u2019\u2018]/g, "'").split(/[^a-z0-9'-]+/)) {
+    if (w.length < 3 || FILLER_WORDS.has(w)) continue;
+    out.push(w);
+    const also = ANSWERS_FOR[w];
+    if (also !== undefined) out.push(also);
   }
   return out;
 }
 
+const coveredBy = (question: string, words: ReadonlySet<string>): boolean => {
+  const own = contentWords(question);
+  return own.length > 0 && own.every((w) => words.has(w) || words.has(w.replace(/s$/, '')));
+};
+
+/**
+ * The scenario's guided questions that the opening has not already asked, in order, then (in a role
+ * play) the role's own follow-up questions. A question whose content words all occur in the opening
+ * ("Are you ready to order?" after "… Are you ready to order, or do you need a few more minutes?") has
+ * been asked.
+ */
+export function scenarioQuestions(scenario: OfflineScenario): OfflineLine[] {
+  const opening = asText(scenario?.opening);
+  const seen = new Set<string>([lastQuestion(opening) ?? opening.trim()]);
+  const said = new Set(contentWords(opening));
+  const out: OfflineLine[] = [];
+  const add = (q: OfflineLine): void => {
+    if (seen.has(q.en) || coveredBy(q.en, said)) return;
+    seen.add(q.en);
+    out.push(q);
+  };
+  for (const step of scenario?.guided ?? []) {
+    const q = lastQuestion(step?.tutor);
+    if (q === null) continue;
+    const tl = lastQuestion(step?.tutorTl);
+    add(tl === null ? { en: q } : { en: q, tl });
+  }
+  for (const q of rolePlayOf(scenario?.id)?.questions ?? []) add(q);
+  return out;
+}
+
+// A script's question may call the learner by the script's name ("Where are you from, Carlo?"): the
+// learner's own name goes there, or the name goes.
+const VOCATIVE = /, ((?:Mr\.|Ms\.|Mrs\.) )?[A-Z][a-z]+([?!.])$/;
+
+function personal(q: OfflineLine, name: string | null): OfflineLine {
+  const en = q.en.replace(VOCATIVE, (_m, _title, end: string) => (name === null ? end : `, ${name}${end}`));
+  const tl = q.tl?.replace(VOCATIVE, (_m, _title, end: string) => (name === null ? end : `, ${name}${end}`));
+  return tl === undefined ? { en } : { en, tl };
+}
+
 /** Every question the offline tutor may ask in this scenario, in the order it considers them. */
 export function offlineQuestions(scenario: OfflineScenario): OfflineLine[] {
+  // A role play stays in its role: no everyday topics, no general follow-ups.
+  if (rolePlayOf(scenario?.id) !== null) return scenarioQuestions(scenario);
   return [...scenarioQuestions(scenario), ...OFFLINE_TOPICS.flatMap((t) => t.questions), ...GENERAL_LINES];
 }
 
@@ -175,6 +253,36 @@ const wordCount = (text: string): number => {
 };
 
 /**
+ * The first sentence of a reply: the good-try line after a correction; in a role play, the role's
+ * answer to what the learner asked for (the bill, directions, an order…) or one of its
+ * acknowledgements; elsewhere the topic's acknowledgement or a general one. A newly given name is
+ * greeted.
+ */
+function leadLine(
+  role: RolePlay | null,
+  answer: OfflineLine | null,
+  state: OfflineState,
+  topic: OfflineTopic | undefined,
+  newName: string | null,
+  hasCorrections: boolean,
+): OfflineLine {
+  if (hasCorrections) {
+    return answer === null
+      ? GOOD_TRY_LINE
+      : { en: `${GOOD_TRY_LINE.en} ${answer.en}`, tl: `${GOOD_TRY_LINE.tl ?? ''} ${answer.tl ?? ''}`.trim() };
+  }
+  if (answer !== null) return answer;
+  if (newName !== null) {
+    return role === null
+      ? { en: `Nice to meet you, ${newName}!`, tl: `Ikinagagalak kitang makilala, ${newName}!` }
+      : { en: `Thank you, ${newName}.`, tl: `Salamat, ${newName}.` };
+  }
+  if (role !== null) return role.acks[state.turn % role.acks.length];
+  if (topic) return topic.ack[state.turn % topic.ack.length];
+  return GENERAL_ACKS[state.turn % GENERAL_ACKS.length];
+}
+
+/**
  * The reply to one learner message. `hasCorrections` is true when the message got at least one
  * correction. Changes `state` in place.
  */
@@ -187,13 +295,15 @@ export function nextOfflineReply(
   const message = asText(text);
   state.turn += 1;
   const words = wordCount(message);
-  const detected = detectTopic(message);
+  const role = rolePlayOf(scenario?.id);
+  const detected = role === null ? detectTopic(message) : null;
   const detectedTopic = topicById(detected);
+  const name = givenName(message);
+  const newName = name !== null && name !== state.name ? name : null;
+  if (name !== null) state.name = name;
 
-  let lead: OfflineLine;
-  if (hasCorrections) lead = GOOD_TRY_LINE;
-  else if (detectedTopic) lead = detectedTopic.ack[state.turn % detectedTopic.ack.length];
-  else lead = GENERAL_ACKS[state.turn % GENERAL_ACKS.length];
+  const answer = role === null ? null : roleAnswer(role, message);
+  const lead = leadLine(role, answer?.line ?? null, state, detectedTopic, newName, hasCorrections);
 
   if (words < 3 && !hasCorrections && state.turn > 1 && !state.lastWasShort) {
     state.lastWasShort = true;
@@ -201,19 +311,34 @@ export function nextOfflineReply(
   }
   state.lastWasShort = false;
 
+  for (const w of contentWords(message)) state.heard.add(w);
   const ask = (q: OfflineLine): OfflineReply => {
     state.asked.add(q.en);
-    return { text: `${lead.en} ${q.en}`, tl: `${lead.tl ?? ''} ${q.tl ?? ''}`.trim() };
+    // A lead that greets the learner by name needs no second name in the question.
+    const said = personal(q, newName === null ? state.name : null);
+    return { text: `${lead.en} ${said.en}`, tl: `${lead.tl ?? ''} ${said.tl ?? ''}`.trim() };
   };
   const notAsked = (q: OfflineLine): boolean => !state.asked.has(q.en);
+  // The learner already said what the question asks for ("I have a reservation under Cruz").
+  const answered = (q: OfflineLine): boolean => coveredBy(personal(q, null).en, state.heard);
+
+  if (answer?.then !== undefined && notAsked(answer.then)) return ask(answer.then);
 
   const fromScenario = scenarioQuestions(scenario);
   if (scenario?.id !== FREE_TALK_SCENARIO_ID) {
     while (state.scenarioIdx < fromScenario.length) {
       const q = fromScenario[state.scenarioIdx];
       state.scenarioIdx += 1;
-      if (notAsked(q)) return ask(q);
+      if (notAsked(q) && !answered(q)) return ask(q);
     }
+  }
+
+  if (role !== null) {
+    // The role's questions again, from the start of a new round.
+    const again = fromScenario.find((q) => notAsked(q) && !answered(q)) ?? fromScenario.find(notAsked);
+    if (again) return ask(again);
+    state.asked.clear();
+    return ask(role.questions[state.turn % role.questions.length]);
   }
 
   if (detected !== null && detected !== state.topic) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY_SESSION_LINE, buildLocalSummary, speakingAccuracy, type ReportMessage, type ReportScenario } from './report';
-import type { Correction, CorrectionCategory, Severity } from './turn';
+import type { Correction, CorrectionCategory, Severity } from '../protocol/turn';
 
 const SCENARIO: ReportScenario = {
   goals: ['Greet the server', 'Order a meal and a drink', 'Ask for the bill'],
@@ -126,6 +126,13 @@ describe('buildLocalSummary', () => {
       'He goes home',
       "I'd like the chicken adobo, please.",
     ]);
+  });
+
+  it('offers a practice sentence only as a model: the slips a correction left are mended too', () => {
+    const messages = [user('Yesterday I go to the market and I buy fish.', [fix('go', 'went', 'past_tense')])];
+    expect(buildLocalSummary(messages, SCENARIO).practiceSentences[0]).toBe(
+      'Yesterday I went to the market and I bought fish.',
+    );
   });
 
   it('applies corrections exactly and ignores one with an empty original', () => {

@@ -2,7 +2,9 @@
 // summary cannot be had), and the speaking accuracy shown in its ring.
 import type { Scenario } from '../content/scenarios';
 import type { ChatMessage } from '../store/types';
-import { CATEGORY_LESSON, type Correction, type SessionSummary } from './turn';
+import { settledSentence } from './analysis';
+import { type Correction, type SessionSummary } from '../protocol/turn';
+import { CATEGORY_LESSON } from '../content/categoryLessons';
 
 /** The parts of a scenario the report reads. */
 export type ReportScenario = Pick<Scenario, 'goals' | 'expressions' | 'vocabulary'>;
@@ -92,7 +94,10 @@ export function buildLocalSummary(messages: readonly ReportMessage[], scenario: 
   const corrected = new Set<string>();
   for (const m of users) {
     const cs = correctionsOf(m);
-    if (cs.length > 0) corrected.add(applyExact(asText(m.text), cs));
+    if (cs.length === 0) continue;
+    // A practice sentence is a model: one with a slip the checker still finds is left out.
+    const settled = settledSentence(applyExact(asText(m.text), cs));
+    if (settled !== null) corrected.add(settled);
   }
   const practiceSentences = [...corrected, ...list(scenario?.expressions).map((e) => asText(e?.en))].slice(
     0,

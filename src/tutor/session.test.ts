@@ -330,7 +330,7 @@ describe('finishing', () => {
     await c.finish();
     const [record] = await allConversations();
     expect(record.mode).toBe('offline');
-    expect(await allMistakes()).toEqual([expect.objectContaining({ category: 'past_tense', original: 'I go to school yesterday', count: 1 })]);
+    expect(await allMistakes()).toEqual([expect.objectContaining({ category: 'past_tense', original: 'I go', count: 1 })]);
     expect(await allActivities()).toEqual([expect.objectContaining({ type: 'guided_practice', minutes: 1, score: 0.5 })]);
   });
 

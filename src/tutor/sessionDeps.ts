@@ -38,7 +38,7 @@ import {
   type ConnectivityState,
   type OfflineQuota,
 } from './connectivity';
-import type { SummaryRequest, TurnRequest } from './turn';
+import type { SummaryRequest, TurnRequest } from '../protocol/turn';
 
 export interface ConversationNavigation {
   canGoBack(): boolean;

@@ -9,7 +9,7 @@ import { SPEAK_TAB_ROUTE } from './sessionNotices';
 import type { SessionReplies } from './sessionReplies';
 import { completeSummary, conversationHistory, sessionMinutes } from './sessionRules';
 import type { SessionVoice } from './sessionVoice';
-import type { SummaryRequest } from './turn';
+import type { SummaryRequest } from '../protocol/turn';
 
 export interface SessionLifecycle {
   /** Starts or restarts; without a mode, the settings sheet's replay choice or the current mode. */

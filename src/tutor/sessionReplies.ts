@@ -13,7 +13,7 @@ import { frozen, type SessionCore } from './sessionCore';
 import { allowanceUsedUp, DIALOGUE_COMPLETE, NOTICES } from './sessionNotices';
 import { fixedOf, guidedCorrections, guidedGoalsDone, tagalogAnswer, turnHistory } from './sessionRules';
 import type { SessionVoice } from './sessionVoice';
-import type { PronunciationTip, TurnRequest } from './turn';
+import type { PronunciationTip, TurnRequest } from '../protocol/turn';
 
 const FALLBACK_CODES = new Set(['offline', 'timeout', 'server', 'invalid_output', 'not_configured', 'ai_disabled', 'limit_reached', 'rate_limited']);
 const GUIDED_MATCH_THRESHOLD = 0.75;

@@ -6,7 +6,7 @@ import type { ChatMessage } from '../store/records';
 import { correctedSentence, wordDiff } from './analysis';
 import type { GrammarHit } from './grammar';
 import { GUIDED_BETTER_EXPLANATION, TAGALOG_LEAD } from './sessionNotices';
-import type { Correction, HistoryEntry, SessionSummary } from './turn';
+import type { Correction, HistoryEntry, SessionSummary } from '../protocol/turn';
 
 /** Turns before the new message that go with a turn request. */
 export const HISTORY_LIMIT = 15;

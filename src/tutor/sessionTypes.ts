@@ -3,7 +3,7 @@ import type { Expression, Persona, Scenario } from '../content/scenarios';
 import type { ChatMessage, ConversationMode, CorrectionMode, ExplanationLanguage } from '../store/records';
 import type { FinalDetails } from '../speech/speech';
 import type { ConversationApp, ConversationDeps } from './sessionDeps';
-import type { SessionSummary } from './turn';
+import type { SessionSummary } from '../protocol/turn';
 
 export type ConversationStage = 'brief' | 'talk' | 'report';
 export type RepeatStage = 'getting_ready' | 'listening' | 'done';

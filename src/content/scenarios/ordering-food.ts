@@ -16,7 +16,7 @@ export const orderingFood: Scenario = {
   vocabulary: ['menu', 'combo meal', 'dine in or take out', 'bill (ang babayaran)'],
   hints: ['Add "please" to every request to sound polite.'],
   opening:
-    "Good evening, and welcome to Chef Marco's Kitchen! Here's our menu. Is this your first time with us?",
+    "Good evening, and welcome to Chef Marco's Kitchen! Here's our menu. Are you ready to order, or do you need a few more minutes?",
   guided: [
     {
       tutor: 'Good evening! Are you ready to order?',

@@ -12,7 +12,7 @@ import { useColors } from '../../shell/themeContext';
 import { TutorOrb } from '../../shell/widgets';
 import type { ChatMessage } from '../../store/records';
 import type { RepeatAttempt } from '../../tutor/sessionTypes';
-import type { Correction, PronunciationTip } from '../../tutor/turn';
+import type { Correction, PronunciationTip } from '../../protocol/turn';
 import {
   correctionExplanation,
   fixTitle,

@@ -12,7 +12,7 @@ import { useColors } from '../../shell/themeContext';
 import { ProgressRing } from '../../shell/widgets';
 import { addUserVocab, type ChatMessage, type ConversationMode } from '../../store/records';
 import { speakingAccuracy } from '../../tutor/report';
-import type { SessionSummary } from '../../tutor/turn';
+import type { SessionSummary } from '../../protocol/turn';
 import {
   accuracyIsGood,
   accuracyText,

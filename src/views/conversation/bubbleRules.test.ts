@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ChatMessage } from '../../store/records';
 import { fixedOf } from '../../tutor/sessionRules';
 import type { RepeatAttempt } from '../../tutor/sessionTypes';
-import type { Correction } from '../../tutor/turn';
+import type { Correction } from '../../protocol/turn';
 import {
   fixTitle,
   fixWords,

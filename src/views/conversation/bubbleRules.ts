@@ -4,7 +4,7 @@
 import type { ChatMessage } from '../../store/records';
 import { markWords, wordDiff, type MarkedSegment } from '../../tutor/analysis';
 import type { RepeatAttempt } from '../../tutor/sessionTypes';
-import type { Correction, PronunciationTip } from '../../tutor/turn';
+import type { Correction, PronunciationTip } from '../../protocol/turn';
 
 export const GRAMMAR_TINT = 'rgba(239,68,68,0.55)';
 export const PRON_TINT = 'rgba(45,212,191,0.45)';

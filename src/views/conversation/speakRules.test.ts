@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { personaById, SCENARIOS } from '../../content/scenarios';
 import type { ChatMessage, ConversationRecord } from '../../store/records';
-import type { Correction } from '../../tutor/turn';
+import type { Correction } from '../../protocol/turn';
 import { aiNotice, filterScenarios, gridRows, historyCard, latestFirst, scenarioCard, tipLine, transcriptMessages, transcriptTitle, tutorRoute } from './speakRules';
 import { emptySummary } from '../../testing/summary';
 

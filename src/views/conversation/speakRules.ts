@@ -2,7 +2,7 @@
 // conversation is labelled, and what a transcript line says.
 import { personaById, scenarioById, scenarioDuration, scenarioForPersona, SCENARIOS, type Persona, type Scenario } from '../../content/scenarios';
 import type { ChatMessage, ConversationMode, ConversationRecord } from '../../store/records';
-import type { Correction } from '../../tutor/turn';
+import type { Correction } from '../../protocol/turn';
 import { levelLabel } from './talkRules';
 
 export type CategoryFilter = 'All' | 'Everyday' | 'Work' | 'Travel' | 'Career';

@@ -1,6 +1,6 @@
 // The session report's texts: the accuracy, the focus areas, the lines of each card.
 import type { ConversationMode } from '../../store/records';
-import { CATEGORY_LABEL, type Correction } from '../../tutor/turn';
+import { CATEGORY_LABEL, type Correction } from '../../protocol/turn';
 
 const MAX_FOCUS_AREAS = 4;
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { MistakeRecord } from '../../store/records';
 import { Badge, Card, Icon, SectionTitle, Txt } from '../../shell/kit';
 import { useColors } from '../../shell/themeContext';
-import { CATEGORY_LABEL, CATEGORY_LESSON } from '../../tutor/turn';
+import { CATEGORY_LABEL } from '../../protocol/turn';
+import { CATEGORY_LESSON } from '../../content/categoryLessons';
 
 function own<V>(table: Readonly<Partial<Record<string, V>>>, key: string): V | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;

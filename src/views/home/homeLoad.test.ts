@@ -15,7 +15,7 @@ import {
   type Activity,
   type MistakeRecord,
 } from '../../store/records';
-import { CORRECTION_CATEGORIES } from '../../tutor/turn';
+import { CORRECTION_CATEGORIES } from '../../protocol/turn';
 import { DAYS_PER_LATER_READ, FIRST_LOOK_BACK_DAYS, homeView, loadHome, loadHomeData, preloadHome, type HomeData } from './homeData';
 import { emptySummary } from '../../testing/summary';
 

@@ -16,7 +16,8 @@ import {
 } from '../../store/records';
 import type { IconName } from '../../shell/kit/Icon';
 import type { ColorRole } from '../../shell/theme';
-import { CATEGORY_LABEL, CATEGORY_LESSON } from '../../tutor/turn';
+import { CATEGORY_LABEL } from '../../protocol/turn';
+import { CATEGORY_LESSON } from '../../content/categoryLessons';
 
 export interface AnalyticsData {
   /** Newest first. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WritingSample } from '../../store/records';
+import { RULE_COUNT } from '../../tutor/grammar';
 import { canCheck, checkCaption, issuesBadge, recentSamples, TONES, toneLabel } from './writingRules';
 
 function sample(at: number): WritingSample {
@@ -21,7 +22,7 @@ describe('writing rules', () => {
   });
 
   it('names the rule count offline and the AI review online', () => {
-    expect(checkCaption('OFFLINE_LEARNING')).toBe('Offline grammar check · 26 rule-based patterns · AI review needs internet');
+    expect(checkCaption('OFFLINE_LEARNING')).toBe(`Offline grammar check · ${RULE_COUNT} rule-based patterns · AI review needs internet`);
     expect(checkCaption('ONLINE_AI')).toBe('AI review + offline grammar check');
   });
 

@@ -4,7 +4,8 @@
 import { answerSlip, isCorrect, slipExplanation } from '../../content/grading';
 import type { Exercise, ExerciseKind, Lesson } from '../../content/lessons';
 import { MASTERY_THRESHOLD, type MistakeInput } from '../../store/records';
-import { CATEGORY_LESSON, type CorrectionCategory } from '../../tutor/turn';
+import { type CorrectionCategory } from '../../protocol/turn';
+import { CATEGORY_LESSON } from '../../content/categoryLessons';
 
 export type Verdict = 'right' | 'wrong';
 export type Random = () => number;

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import {
   CATEGORY_LABEL,
-  CATEGORY_LESSON,
   CORRECTION_CATEGORIES,
   textField,
   validateTutorTurn,
@@ -16,12 +15,6 @@ describe('category tables', () => {
     expect(CORRECTION_CATEGORIES).toHaveLength(16);
   });
 
-  it('never points two categories at one lesson', () => {
-    const lessons = Object.values(CATEGORY_LESSON);
-    expect(new Set(lessons).size).toBe(lessons.length);
-    expect(CATEGORY_LESSON.vocabulary).toBeUndefined();
-    expect(CATEGORY_LESSON.naturalness).toBe('filipino-english-mistakes');
-  });
 });
 
 describe('textField', () => {

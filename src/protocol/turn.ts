@@ -1,7 +1,8 @@
-// Records the tutor engine uses to talk about a learner's message, and the check that turns whatever
+// The tutor's wire format, shared by the app (its store, its tutor engine, its server client) and the
+// tutor server: the records that talk about a learner's message, and the check that turns whatever
 // the server sends into a well-formed TutorTurn (or null).
 
-import type { Level } from '../content/placement';
+import type { Level } from './level';
 
 export const CORRECTION_CATEGORIES = [
   'past_tense',
@@ -43,20 +44,6 @@ export const CATEGORY_LABEL: Readonly<Record<CorrectionCategory, string>> = {
   other: 'Other',
 };
 
-// Categories without a lesson are simply not keys here.
-export const CATEGORY_LESSON: Readonly<Partial<Record<CorrectionCategory, string>>> = {
-  past_tense: 'past-simple',
-  present_tense: 'present-continuous',
-  perfect_tense: 'present-perfect',
-  future: 'future-will-going-to',
-  subject_verb_agreement: 'sva-present',
-  articles: 'articles-basic',
-  prepositions: 'prepositions-time-place',
-  pronouns: 'he-she-pronouns',
-  question_form: 'questions-do-does-did',
-  modal: 'modals-can-should',
-  naturalness: 'filipino-english-mistakes',
-};
 
 export type Severity = 'important' | 'minor';
 
