@@ -76,4 +76,5 @@ export const airportCustoms: Lesson = {
       explainTl: 'Ang karaniwang sagot sa customs ay "I have nothing to declare."',
     },
   ],
+  keyWords: ['check-in counter', 'immigration', 'declare', 'baggage claim', 'luggage', 'boarding pass'],
 };

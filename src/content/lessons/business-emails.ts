@@ -80,4 +80,5 @@ export const businessEmails: Lesson = {
       explainTl: 'Pagkatapos ng "look forward to", pangngalan o anyong -ing ang kasunod: "I look forward to your reply."',
     },
   ],
+  keyWords: ['attachment', 'invoice', 'follow up', 'deadline'],
 };

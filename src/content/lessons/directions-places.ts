@@ -71,4 +71,5 @@ export const directionsPlaces: Lesson = {
       explainTl: 'Magtanong ng daan gamit ang "How do I get to…?"',
     },
   ],
+  keyWords: ['across from', 'landmark'],
 };

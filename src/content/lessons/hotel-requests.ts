@@ -71,4 +71,5 @@ export const hotelRequests: Lesson = {
       explainTl: 'Nagsisimula sa "is" ang tanong na may "be": "Is breakfast included in the rate?"',
     },
   ],
+  keyWords: ['front desk', 'late checkout', 'book'],
 };

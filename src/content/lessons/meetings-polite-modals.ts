@@ -75,4 +75,5 @@ export const meetingsPoliteModals: Lesson = {
       explainTl: 'Nagsisimula ang magalang na pakiusap sa "Could you" + base verb: "Could you explain that again?"',
     },
   ],
+  keyWords: ['agenda', 'minutes', 'action item', 'touch base', 'reschedule'],
 };

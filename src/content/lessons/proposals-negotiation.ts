@@ -75,4 +75,5 @@ export const proposalsNegotiation: Lesson = {
       explainTl: 'Pangngalan ang kasunod ng "propose": "We propose a three-month trial."',
     },
   ],
+  keyWords: ['proposal', 'negotiate', 'quotation', 'discount', 'counteroffer', 'compromise'],
 };
