@@ -40,10 +40,10 @@ import {
 } from './connectivity';
 import type { SummaryRequest, TurnRequest } from '../protocol/turn';
 
+/** What the conversation tells the screen about leaving; where leaving leads is the screen's choice. */
 export interface ConversationNavigation {
-  canGoBack(): boolean;
-  back(): void;
-  replace(route: string): void;
+  /** The learner left and the conversation has closed (voice and microphone off). */
+  left(): void;
 }
 
 /** The pieces of the app-wide state the conversation reads. */
@@ -102,7 +102,7 @@ export const DEFAULT_CONVERSATION_DEPS: Readonly<ConversationDeps> = Object.free
   logActivity,
   addBookmark,
   updateProfile: saveProfilePatch,
-  navigation: { canGoBack: () => false, back: () => undefined, replace: () => undefined },
+  navigation: { left: () => undefined },
   now: () => Date.now(),
   uid,
 });
