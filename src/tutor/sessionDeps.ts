@@ -34,7 +34,7 @@ import { reportOfflineFallback, serverTutor, tutorErrorMessage, type TurnResult 
 import {
   checkServerHealth,
   offlineQuota,
-  useOfflineReply,
+  takeOfflineReply,
   type ConnectivityState,
   type OfflineQuota,
 } from './connectivity';
@@ -62,7 +62,7 @@ export interface ConversationDeps {
   checkServerHealth: (force?: boolean) => Promise<boolean>;
   offlineQuota: () => Promise<OfflineQuota>;
   /** Takes one of today's offline replies; false when none is left. */
-  useOfflineReply: () => Promise<boolean>;
+  takeOfflineReply: () => Promise<boolean>;
   speak: (text: string, options?: SpeakOptions) => void;
   stopSpeaking: () => void;
   sttAvailability: () => SttAvailability;
@@ -91,7 +91,7 @@ export const DEFAULT_CONVERSATION_DEPS: Readonly<ConversationDeps> = Object.free
   tutorErrorMessage,
   checkServerHealth,
   offlineQuota,
-  useOfflineReply,
+  takeOfflineReply,
   speak,
   stopSpeaking,
   sttAvailability,
