@@ -24,6 +24,7 @@ import type { Activity, ChatMessage, ConversationRecord, LessonProgress, Mistake
 import { LESSONS } from '../src/content/lessons';
 import { PACKS } from '../src/content/packs';
 import { CORRECTION_CATEGORIES } from '../src/protocol/turn';
+import { largestModules } from './bundleBreakdown';
 import { median, rng } from './stats';
 
 const ROOT = resolve(__dirname, '..');
@@ -209,9 +210,10 @@ async function buildDatabase(fill: () => Promise<void>): Promise<Buffer> {
 
 // ------------------------------------------------------------------ builds
 
-function expoExport(cwd: string, outDir: string): void {
+function expoExport(cwd: string, outDir: string, sourceMaps = false): void {
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const r = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const r = spawnSync(process.execPath, args, {
     cwd,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     encoding: 'utf8',
@@ -384,6 +386,21 @@ function sizes(files: string[]) {
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
+/** The start bundle's largest modules, from its source map, so that every change shows what it saved. */
+function printStartBundle(dist: string): void {
+  const entry = jsFiles(dist).find((f) => /\/entry-[^/]*\.js$/.test(f));
+  const mapFile = entry ? `${entry}.map` : null;
+  if (!entry || !mapFile || !existsSync(mapFile)) {
+    console.log('start bundle: no source map (export again without BENCH_REUSE)');
+    return;
+  }
+  const code = readFileSync(entry, 'utf8');
+  console.log(`start bundle ${entry.split('/').pop()}: ${kb(code.length)}; largest modules:`);
+  for (const m of largestModules(code, JSON.parse(readFileSync(mapFile, 'utf8')))) {
+    console.log(`  ${m.group.padEnd(40)} ${kb(m.bytes).padStart(8)}  ${(m.share * 100).toFixed(1)}%`);
+  }
+}
+
 /** What one side's loads add up to: medians of the marks and of the database traffic before `ready`. */
 function summary(loads: Load[]) {
   const ready = median(loads.map((l) => l.ready!));
@@ -429,7 +446,7 @@ async function main() {
     console.log(`reusing the export in ${APP_DIST}`);
   } else {
     console.log('exporting the app and a minimal expo-router page…');
-    expoExport(ROOT, APP_DIST);
+    expoExport(ROOT, APP_DIST, true);
   }
   const baselineDir = buildBaseline();
   const seeded = await buildDatabase(seedLearner);
@@ -511,6 +528,7 @@ async function main() {
     `web bundle (JS): ${kb(appJs.raw)} raw, ${kb(appJs.gz)} gzipped (minimal page: ${kb(baseJs.raw)} raw, ${kb(baseJs.gz)} gzipped) = ` +
       `${(appJs.raw / baseJs.raw).toFixed(2)} × raw (target ≤ 2)`,
   );
+  printStartBundle(APP_DIST);
   const assets = join(APP_DIST, 'assets');
   if (existsSync(assets)) {
     const all: string[] = [];

@@ -220,6 +220,9 @@ test('the newest message stays in view when the panel under the list grows', asy
 test('hands-free: the microphone opens by itself once the tutor has spoken', async ({ page }) => {
   const speech = await learnerOnSpeak(page);
   await start(page, 'Talk about anything', 'Offline talk');
+  // The opening line ends first: were hands-free on by then, the microphone would open by itself
+  // and take the place of the button this test taps.
+  await expect.poll(async () => { const lines = await speech.spoken(); return lines.length > 0 && lines.every((l) => l.ended !== null); }).toBe(true);
   await button(page, 'Hands-free off').click();
   await expect(button(page, 'Hands-free on')).toHaveAttribute('aria-pressed', 'true');
   await button(page, 'Tap to speak').click();

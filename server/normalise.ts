@@ -1,9 +1,8 @@
 // Makes whatever a provider returned for a summary or a writing review into the shape the app reads.
 // The app does not validate these answers, so the server does: every list key is present, texts are
 // trimmed and bounded, entries of the wrong shape are dropped.
-import { LESSONS } from '../src/content/lessons';
 import { textField, validateTutorTurn, type SessionSummary } from '../src/protocol/turn';
-import { CATEGORY_LESSON } from '../src/content/categoryLessons';
+import { CATEGORY_LESSON, LESSONS } from '../src/tutor/serverEngine';
 import type { WritingEdit, WritingReview } from './providers/mock';
 
 type Obj = Record<string, unknown>;

@@ -1,11 +1,25 @@
 // The development mock: deterministic answers built from the app's own offline engine. Corrections come
 // from the grammar checker, the reply from the offline tutor (its state rebuilt by replaying the
 // history), the report from the on-device summary, the writing review from the checker plus a tone pass.
-import { SCENARIOS, scenarioById, type Scenario } from '../../src/content/scenarios';
-import { correctedSentence, isTagalog, offlinePronunciationTips, tagalogHelp, wordDiff } from '../../src/tutor/analysis';
-import { applyHits, checkGrammar } from '../../src/tutor/grammar';
-import { lastQuestion, newOfflineState, nextOfflineReply, offlineCorrections, SAY_MORE_LINE } from '../../src/tutor/offlineTutor';
-import { buildLocalSummary, type ReportMessage } from '../../src/tutor/report';
+import {
+  applyHits,
+  buildLocalSummary,
+  checkGrammar,
+  correctedSentence,
+  isTagalog,
+  lastQuestion,
+  newOfflineState,
+  nextOfflineReply,
+  offlineCorrections,
+  offlinePronunciationTips,
+  SAY_MORE_LINE,
+  SCENARIOS,
+  scenarioById,
+  tagalogHelp,
+  wordDiff,
+  type ReportMessage,
+  type Scenario,
+} from '../../src/tutor/serverEngine';
 import type { SessionSummary, SummaryRequest, TurnRequest, TutorTurn } from '../../src/protocol/turn';
 import type { Tone, WritingRequest } from '../schemas';
 import type { TutorProvider } from './types';

@@ -2,7 +2,7 @@
 // parsed here and validated by the routes. Network trouble, a time-out or an error status is a
 // ProviderError (the app then retries once and answers offline); an answer that arrived but holds no
 // usable JSON comes back as null.
-import { personaById, scenarioById, SCENARIOS } from '../../src/content/scenarios';
+import { personaById, scenarioById, SCENARIOS } from '../../src/tutor/serverEngine';
 import { CORRECTION_CATEGORIES, type HistoryEntry, type SummaryRequest, type TurnRequest } from '../../src/protocol/turn';
 import type { Logger, ProviderFailure } from '../log';
 import type { WritingRequest } from '../schemas';

@@ -3,13 +3,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Grade } from '../content/srs';
+import { allVocab, gradeVocab, logActivity, saveVocab, type Grade, type VocabItem } from '../store/records';
 import { speak, stopSpeaking } from '../speech/speech';
 import { useLocal, useProfile } from '../shell/AppProvider';
 import { useThemeFlags } from '../shell/themeContext';
 import { Button, EmptyState, Header, IconButton, Input, LoadingState, Notice, ProgressBar, Screen } from '../shell/kit';
 import { spacing } from '../shell/theme';
-import { allVocab, gradeVocab, logActivity, saveVocab, type VocabItem } from '../store/records';
 import { FlashcardFace, GradeButtons, ReviewComplete } from '../views/words/FlashcardParts';
 import {
   addGrade,

@@ -7,7 +7,7 @@ import { useColorScheme } from 'react-native';
 import { flushFeedbackOutbox } from '../services/feedback';
 import { DEFAULT_PROFILE, getProfile, onStoreChange, saveProfile, type Profile, type StoreTopic } from '../store/records';
 import type { ConnectivityState } from '../tutor/connectivity';
-import { useConnectivity } from '../tutor/useConnectivity';
+import { useConnectivity } from './useConnectivity';
 import { createLoadSequencer, failureText } from './loadSequencer';
 import { createProfileUpdater } from './profileUpdates';
 import { createReloadGate } from './reloadGate';

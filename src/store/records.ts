@@ -1,5 +1,5 @@
 // The learner's records as the rest of the app sees them. Everything goes through `store`.
-import { initialSrs, review, type Grade } from '../content/srs';
+import { initialSrs, review, type Grade } from './srs';
 import { store, type Collection, type SortKeySpan, type StoredRecord } from './engine';
 import type {
   Activity,
@@ -61,6 +61,7 @@ export type {
 } from './types';
 export { VOCAB_SEED } from './vocabSeed';
 export { collectionWrites, onStoreChange, type StoreTopic } from './engine';
+export { masteryOf, type Grade, type MasteryStage } from './srs';
 
 const DAY_MS = 86_400_000;
 const PERFECT_SCORE = 0.999;

@@ -12,7 +12,7 @@ import {
   offlineQuota,
   saveOfflineLimit,
   trackConnectivity,
-  useOfflineReply,
+  takeOfflineReply,
   type ConnectivityState,
 } from './connectivity';
 
@@ -228,22 +228,22 @@ describe('offline allowance', () => {
 
   it('has no limit when none is stored', async () => {
     expect(await offlineQuota()).toEqual({ limit: 0, used: 0, left: null });
-    expect(await useOfflineReply()).toBe(true);
+    expect(await takeOfflineReply()).toBe(true);
     expect(await offlineQuota()).toEqual({ limit: 0, used: 1, left: null });
   });
 
   it('refuses the fourth reply of a UTC day with a limit of 3, and starts again the next day', async () => {
     await saveOfflineLimit(3);
-    expect(await useOfflineReply()).toBe(true);
-    expect(await useOfflineReply()).toBe(true);
-    expect(await useOfflineReply()).toBe(true);
-    expect(await useOfflineReply()).toBe(false);
+    expect(await takeOfflineReply()).toBe(true);
+    expect(await takeOfflineReply()).toBe(true);
+    expect(await takeOfflineReply()).toBe(true);
+    expect(await takeOfflineReply()).toBe(false);
     expect(await offlineQuota()).toEqual({ limit: 3, used: 3, left: 0 });
     expect(await store.getKV('offline_count')).toEqual({ day: '2026-03-01', n: 3 });
 
     vi.setSystemTime(Date.parse('2026-03-02T00:05:00Z'));
     expect(await offlineQuota()).toEqual({ limit: 3, used: 0, left: 3 });
-    expect(await useOfflineReply()).toBe(true);
+    expect(await takeOfflineReply()).toBe(true);
     expect(await offlineQuota()).toEqual({ limit: 3, used: 1, left: 2 });
   });
 

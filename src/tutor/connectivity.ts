@@ -242,7 +242,7 @@ export async function offlineQuota(): Promise<OfflineQuota> {
  * Takes one of today's offline replies: false when a limit is set and used up (nothing changes),
  * true otherwise, also when the count cannot be stored.
  */
-export async function useOfflineReply(): Promise<boolean> {
+export async function takeOfflineReply(): Promise<boolean> {
   const { limit, used } = await offlineQuota();
   if (limit > 0 && used >= limit) return false;
   try {

@@ -373,7 +373,7 @@ describe('leaving', () => {
     const turn = c.send('I like my job very much.');
     const spoken = rig.spoken().length;
     c.leave();
-    expect(rig.nav.backs).toBe(1);
+    expect(rig.lefts).toBe(1);
     const frozenState = c.getState();
     await turn;
     expect(c.getState()).toBe(frozenState);
@@ -383,11 +383,10 @@ describe('leaving', () => {
 
   it('mid-request that fails: no offline reply is taken and no event is sent', async () => {
     rig.server.script(TURN, { status: 500, delayMs: 60 });
-    rig.nav.canGoBack = false;
     const c = aiConversation();
     const turn = c.send('I like my job very much.');
     c.leave();
-    expect(rig.nav.replaced).toEqual(['/(tabs)/speak']);
+    expect(rig.lefts).toBe(1);
     await turn;
     expect(await store.getKV('offline_count')).toBeNull();
     expect(rig.server.requestsTo(EVENTS)).toHaveLength(0);

@@ -34,16 +34,16 @@ import { reportOfflineFallback, serverTutor, tutorErrorMessage, type TurnResult 
 import {
   checkServerHealth,
   offlineQuota,
-  useOfflineReply,
+  takeOfflineReply,
   type ConnectivityState,
   type OfflineQuota,
 } from './connectivity';
 import type { SummaryRequest, TurnRequest } from '../protocol/turn';
 
+/** What the conversation tells the screen about leaving; where leaving leads is the screen's choice. */
 export interface ConversationNavigation {
-  canGoBack(): boolean;
-  back(): void;
-  replace(route: string): void;
+  /** The learner left and the conversation has closed (voice and microphone off). */
+  left(): void;
 }
 
 /** The pieces of the app-wide state the conversation reads. */
@@ -62,7 +62,7 @@ export interface ConversationDeps {
   checkServerHealth: (force?: boolean) => Promise<boolean>;
   offlineQuota: () => Promise<OfflineQuota>;
   /** Takes one of today's offline replies; false when none is left. */
-  useOfflineReply: () => Promise<boolean>;
+  takeOfflineReply: () => Promise<boolean>;
   speak: (text: string, options?: SpeakOptions) => void;
   stopSpeaking: () => void;
   sttAvailability: () => SttAvailability;
@@ -91,7 +91,7 @@ export const DEFAULT_CONVERSATION_DEPS: Readonly<ConversationDeps> = Object.free
   tutorErrorMessage,
   checkServerHealth,
   offlineQuota,
-  useOfflineReply,
+  takeOfflineReply,
   speak,
   stopSpeaking,
   sttAvailability,
@@ -102,7 +102,7 @@ export const DEFAULT_CONVERSATION_DEPS: Readonly<ConversationDeps> = Object.free
   logActivity,
   addBookmark,
   updateProfile: saveProfilePatch,
-  navigation: { canGoBack: () => false, back: () => undefined, replace: () => undefined },
+  navigation: { left: () => undefined },
   now: () => Date.now(),
   uid,
 });

@@ -5,7 +5,6 @@ import type { ConversationMode } from '../store/records';
 import { buildLocalSummary, speakingAccuracy } from './report';
 import { isMode, type SessionCore } from './sessionCore';
 import type { SessionListening } from './sessionListening';
-import { SPEAK_TAB_ROUTE } from './sessionNotices';
 import type { SessionReplies } from './sessionReplies';
 import { completeSummary, conversationHistory, sessionMinutes } from './sessionRules';
 import type { SessionVoice } from './sessionVoice';
@@ -188,8 +187,7 @@ export function createLifecycle(
     leave() {
       if (core.disposed) return;
       close();
-      if (d.navigation.canGoBack()) d.navigation.back();
-      else d.navigation.replace(SPEAK_TAB_ROUTE);
+      d.navigation.left();
     },
     retain() {
       holders += 1;

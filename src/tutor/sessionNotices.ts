@@ -58,6 +58,3 @@ export const VOICE_UNSUPPORTED = "Voice input isn't available on this phone. Ple
 /** startMic in a build without the recognition module (the development host app). */
 export const VOICE_NEEDS_APP_BUILD =
   'Voice input needs the Orvalin app build (voice input is not available in the development host app). Please type for now.';
-
-/** Where leaving goes when there is no screen to go back to. */
-export const SPEAK_TAB_ROUTE = '/(tabs)/speak';

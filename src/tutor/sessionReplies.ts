@@ -98,7 +98,7 @@ export function createReplies(core: SessionCore, voice: SessionVoice): SessionRe
 
     let left: boolean;
     try {
-      left = await d.useOfflineReply();
+      left = await d.takeOfflineReply();
     } catch {
       left = true;
     }

@@ -39,7 +39,8 @@ export interface Rig {
   rec: FakeSpeechRecognition;
   /** The injected clock; tests move it by hand. */
   clock: { now: number };
-  nav: { canGoBack: boolean; backs: number; replaced: string[] };
+  /** How often the conversation told the screen the learner left. */
+  lefts: number;
   profilePatches: Partial<Profile>[];
   make(options?: MakeOptions): ConversationController;
   /** Texts given to the speech service, in order. */
@@ -73,7 +74,7 @@ export async function createRig(): Promise<Rig> {
     synth,
     rec,
     clock: { now: T0 },
-    nav: { canGoBack: true, backs: 0, replaced: [] },
+    lefts: 0,
     profilePatches: [],
     make(options = {}) {
       const scenario =
@@ -92,9 +93,7 @@ export async function createRig(): Promise<Rig> {
           now: () => rig.clock.now,
           updateProfile: async (patch) => void rig.profilePatches.push(patch),
           navigation: {
-            canGoBack: () => rig.nav.canGoBack,
-            back: () => void (rig.nav.backs += 1),
-            replace: (route) => void rig.nav.replaced.push(route),
+            left: () => void (rig.lefts += 1),
           },
           ...options.deps,
         },

@@ -454,6 +454,6 @@ describe('pause, finish and closing with the microphone open', () => {
     c.leave();
     expect(c.getState()).toMatchObject({ listening: false, micReady: false, tutorSpeaking: false });
     expect(rig.rec.abortCalls).toBe(1);
-    expect(rig.nav.backs).toBe(1);
+    expect(rig.lefts).toBe(1);
   });
 });

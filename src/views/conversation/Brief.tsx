@@ -7,7 +7,7 @@ import { useColors } from '../../shell/themeContext';
 import { SceneArt, Segmented, TutorOrb } from '../../shell/widgets';
 import type { ConversationMode } from '../../store/records';
 import { briefLine, correctionBadge, modeBadge, modeDescription, modeOptions, startLabel } from './talkRules';
-import { useConversationState } from '../../tutor/useConversation';
+import { useConversationState } from '../../shell/useConversation';
 import type { StageProps } from './talkProps';
 
 export function Brief({ scenario, persona, controller, sheets }: StageProps) {

@@ -13,7 +13,7 @@ import { TutorOrb, Waveform } from '../../shell/widgets';
 import type { Persona, Scenario } from '../../content/scenarios';
 import type { ChatMessage } from '../../store/records';
 import type { ConversationController } from '../../tutor/sessionTypes';
-import { useConversationState } from '../../tutor/useConversation';
+import { useConversationState } from '../../shell/useConversation';
 import { shallowEqual } from '../../tutor/sessionSlice';
 import { Bubble } from './Bubble';
 import { fixedFor, messageListSlice } from './slices';

@@ -9,7 +9,7 @@ import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { shallowEqual } from '../../tutor/sessionSlice';
 import type { ConversationController } from '../../tutor/sessionTypes';
-import { useConversationState } from '../../tutor/useConversation';
+import { useConversationState } from '../../shell/useConversation';
 import { Sheet } from './Sheet';
 import { settingsSheetSlice } from './slices';
 import { sayCorrectionChip, SHEET_MODES, sheetMode, SPEEDS, speedSelected } from './talkRules';

@@ -10,7 +10,7 @@ import { useThemeFlags } from '../../shell/themeContext';
 import type { ConversationNavigation } from '../../tutor/sessionDeps';
 import { shallowEqual } from '../../tutor/sessionSlice';
 import type { ConversationController } from '../../tutor/sessionTypes';
-import { useConversation, useConversationState } from '../../tutor/useConversation';
+import { useConversation, useConversationState } from '../../shell/useConversation';
 import { Brief } from './Brief';
 import { SettingsSheet } from './SettingsSheet';
 import { SummaryView } from './SummaryView';
@@ -18,6 +18,7 @@ import { Talk } from './Talk';
 import { TasksSheet } from './TasksSheet';
 import { reportSlice, shownStage } from './slices';
 import type { SheetOpeners } from './talkProps';
+import { SPEAK_TAB } from '../routes';
 
 type SheetName = 'settings' | 'tasks';
 
@@ -35,12 +36,9 @@ export function StudioInner({
   const { tl } = useThemeFlags();
   const router = useRouter();
   const navigation = useNavigation();
+  // Leaving goes back to the screen beneath, or to the Speak tab when the talk was opened directly.
   const nav = useMemo<ConversationNavigation>(
-    () => ({
-      canGoBack: () => router.canGoBack(),
-      back: () => router.back(),
-      replace: (route: string) => router.replace(route as never),
-    }),
+    () => ({ left: () => (router.canGoBack() ? router.back() : router.replace(SPEAK_TAB)) }),
     [router],
   );
   const { state: stage, controller } = useConversation(

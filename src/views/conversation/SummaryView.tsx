@@ -25,8 +25,8 @@ import {
   reportBadge,
   savedWordInput,
 } from './summaryRules';
+import { SPEAK_TAB } from '../routes';
 
-const SPEAK_TAB = '/(tabs)/speak';
 
 export type SummaryViewProps = {
   summary: SessionSummary;

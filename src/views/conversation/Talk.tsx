@@ -9,7 +9,7 @@ import { InputPanel } from './InputPanel';
 import { MessageList } from './MessageList';
 import { TalkHeader } from './TalkHeader';
 import { modeNoticeLook } from './talkRules';
-import { useConversationState } from '../../tutor/useConversation';
+import { useConversationState } from '../../shell/useConversation';
 import type { StageProps } from './talkProps';
 
 export function Talk({ scenario, persona, controller, sheets }: StageProps) {

@@ -6,7 +6,7 @@ import { radii, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { shallowEqual } from '../../tutor/sessionSlice';
 import type { ConversationController } from '../../tutor/sessionTypes';
-import { useConversationState } from '../../tutor/useConversation';
+import { useConversationState } from '../../shell/useConversation';
 import { Sheet } from './Sheet';
 import { tasksSheetSlice } from './slices';
 import { tasksSheetNote } from './talkRules';

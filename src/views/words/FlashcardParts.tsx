@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Header, Icon, Screen, Tl, Txt } from '../../shell/kit';
 import { fonts, fontScaleCap, radii, spacing, typeScale } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import type { Grade } from '../../content/srs';
-import type { VocabItem } from '../../store/records';
+import type { Grade, VocabItem } from '../../store/records';
 import { contextPrompt, GRADES, type FlashcardMode, type Tally } from './wordsRules';
 
 export function FlashcardFace({

@@ -1,8 +1,7 @@
 // What the Words tab and the flashcards show and decide: stages, filters, the review deck, the
 // blanked example, typed answers and the session's activity. Plain functions, checked in Node.
 import { normalize } from '../../content/grading';
-import { masteryOf, type Grade, type MasteryStage } from '../../content/srs';
-import type { ActivityInput, VocabItem } from '../../store/records';
+import { masteryOf, type ActivityInput, type Grade, type MasteryStage, type VocabItem } from '../../store/records';
 
 export const DECK_SIZE = 12;
 

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Scenario } from '../content/scenarios';
 import type { Profile } from '../store/records';
-import type { ConnectivityState } from './connectivity';
+import type { ConnectivityState } from '../tutor/connectivity';
 import {
   createConversation,
   sliceOf,
@@ -14,7 +14,7 @@ import {
   type ConversationNavigation,
   type ConversationState,
   type Equality,
-} from './session';
+} from '../tutor/session';
 
 export interface UseConversationParams {
   scenario: Scenario;

@@ -1,0 +1,2 @@
+// Routes that views send the learner to by name rather than by a link of their own.
+export const SPEAK_TAB = '/(tabs)/speak';
