@@ -193,6 +193,32 @@ describe('occupied', () => {
   });
 });
 
+describe('store.ranked', () => {
+  it('picks the first records by their own fields, largest first, ties in sort-key order, live only', async () => {
+    const rows = [
+      rec('a', { n: 2, at: 5, done: false }),
+      rec('b', { n: 9, at: 1, done: true }),
+      rec('c', { n: 2, at: 7 }),
+      rec('d', { n: 2, at: 7, done: 0 }),
+      rec('e', { n: 5, at: 1, done: false }),
+      rec('f', { n: 7, at: 1, done: false }),
+    ];
+    for (const r of rows) await store.upsert('mistakes', r);
+    await store.remove('mistakes', 'f');
+    const ids = async (limit: number) =>
+      (await store.ranked<{ id: string }>('mistakes', { unless: 'done', by: ['n', 'at'], limit })).map((r) => r.id);
+    expect(await ids(3)).toEqual(['e', 'c', 'd']);
+    expect(await ids(10)).toEqual(['e', 'c', 'd', 'a']);
+    expect(await ids(0)).toEqual([]);
+    expect((await store.ranked<{ id: string }>('mistakes', { by: ['n'], limit: 1 })).map((r) => r.id)).toEqual(['b']);
+  });
+
+  it.each(["n') DESC; DROP TABLE mistakes; --", 'a.b', '', '$.n'])('refuses the field name %j', async (field) => {
+    await expect(store.ranked('mistakes', { by: [field], limit: 1 })).rejects.toThrow(/field name/);
+    await expect(store.ranked('mistakes', { unless: field, by: [], limit: 1 })).rejects.toThrow(/field name/);
+  });
+});
+
 describe('onStoreChange', () => {
   it('announces what each finished write changed, failed writes too, and nothing for reads', async () => {
     const heard: StoreTopic[] = [];

@@ -39,6 +39,23 @@ export interface AllOptions extends SortKeyRange {
 
 export type CountOptions = SortKeyRange;
 
+/** The first records by fields of their own, chosen in SQL so that only those few are read. */
+export interface RankOptions {
+  /** Leaves out the records whose field of this name is true (or any other truthy value). */
+  unless?: string;
+  /** Fields to order by, largest first; records equal on all of them keep their sort-key order. */
+  by: readonly string[];
+  limit: number;
+}
+
+const FIELD = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** A record field's JSON path, for a bound parameter of `json_extract`; only plain names are taken. */
+function fieldPath(name: string): string {
+  if (typeof name !== 'string' || !FIELD.test(name)) throw new Error(`Not a field name: ${JSON.stringify(name)}`);
+  return `$.${name}`;
+}
+
 /** A span of sort keys, from `from` (included) to `to` (excluded). */
 export type SortKeySpan = readonly [from: number, to: number];
 
@@ -346,6 +363,28 @@ export const store = {
     const db = openDb ?? (await getDb());
     const row = await db.first<{ n: number }>(s.count[variant(options)], params);
     return row?.n ?? 0;
+  },
+
+  /**
+   * The first `limit` live records ordered by fields inside them (largest first), leaving out those
+   * whose `unless` field is truthy: the database picks them, and only they are read and parsed.
+   */
+  async ranked<T = unknown>(collection: Collection, options: RankOptions): Promise<T[]> {
+    statements(collection);
+    const params: (string | number)[] = [];
+    let where = 'deleted = 0';
+    if (options.unless !== undefined) {
+      where += ' AND NOT COALESCE(json_extract(data, ?), 0)';
+      params.push(fieldPath(options.unless));
+    }
+    const order = options.by.map((field) => {
+      params.push(fieldPath(field));
+      return 'json_extract(data, ?) DESC';
+    });
+    params.push(checkLimit(options.limit));
+    const sql = `SELECT data FROM ${collection} WHERE ${where} ORDER BY ${[...order, 'sort_key ASC'].join(', ')} LIMIT ?`;
+    const db = openDb ?? (await getDb());
+    return parseRows<T>(await db.all<{ data: string }>(sql, params));
   },
 
   /**

@@ -288,6 +288,14 @@ export async function allMistakes(): Promise<MistakeRecord[]> {
   return store.all<MistakeRecord>('mistakes');
 }
 
+/**
+ * The `n` open mistakes seen most often, the most recent first among equals: what `topMistakes`
+ * picks from every mistake, chosen by the database so that only these are read.
+ */
+export async function topOpenMistakes(n: number): Promise<MistakeRecord[]> {
+  return store.ranked<MistakeRecord>('mistakes', { unless: 'resolved', by: ['count', 'lastSeenAt'], limit: Math.max(0, n) });
+}
+
 export async function recordMistake(input: MistakeInput): Promise<MistakeRecord> {
   const id = mistakeId(input.category, input.original);
   const old = await store.get<MistakeRecord>('mistakes', id);

@@ -11,7 +11,7 @@ import {
   collectionWrites,
   countConversations,
   countDueVocab,
-  allMistakes,
+  topOpenMistakes,
   type Activity,
   type LessonProgress,
   type MistakeRecord,
@@ -99,7 +99,7 @@ export async function loadHome(): Promise<HomeData> {
     loadPracticedDays(now),
     allLessonProgress(),
     countDueVocab(now),
-    allMistakes().then((all) => topMistakes(all, HOME_MISTAKES)),
+    topOpenMistakes(HOME_MISTAKES),
     installedPackIds(),
     countConversations(),
   ]);
