@@ -2,6 +2,7 @@
 // stand in for a hidden line, the speakers' sides and the result of the answers.
 import type { ListeningDialogue, ListeningLine, ListeningQuestion } from '../../content/practice';
 import type { Activity } from '../../store/records';
+import { counted } from '../plural';
 
 /** Banner persona of a dialogue card, by its position in the list. */
 export const LIST_PERSONAS = ['restaurant', 'business', 'travel'] as const;
@@ -15,7 +16,7 @@ export function dialogueCardLabel(d: Pick<ListeningDialogue, 'title' | 'level'>)
 }
 
 export function dialogueCardLine(d: ListeningDialogue): string {
-  return `${d.lines.length} lines · ${d.questions.length} questions · ${d.level}`;
+  return `${counted(d.lines.length, 'line')} · ${counted(d.questions.length, 'question')} · ${d.level}`;
 }
 
 /** The best scored listening activity per dialogue id; dialogues never scored are absent. */
