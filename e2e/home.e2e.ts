@@ -112,7 +112,7 @@ test('Home shows the learner’s day, streak, lesson, mistakes and offline conte
 
   await expect(page.getByText('Today: 12 of 15 min')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Daily goal' })).toHaveAttribute('aria-valuenow', '80');
-  await expect(page.getByText('3-day streak · 1 lessons done')).toBeVisible();
+  await expect(page.getByText('3-day streak · 1 lesson done')).toBeVisible();
   const today = new Date().toLocaleDateString('en-US', { weekday: 'short' });
   await expect(page.getByRole('img', { name: `${today}: practiced` })).toBeVisible();
 
@@ -133,7 +133,7 @@ test('Home shows the learner’s day, streak, lesson, mistakes and offline conte
   await expect(page.getByRole('button', { name: 'Analytics' })).toBeVisible();
 
   await expect(page.getByRole('button', { name: 'Offline downloads', exact: true })).toContainText(
-    '1 pack ready offline · 1 saved conversations',
+    '1 pack ready offline · 1 saved conversation',
   );
 
   await page.getByRole('button', { name: 'Articles, 3 times. Review lesson.' }).click();

@@ -4,6 +4,7 @@ import { personaById, scenarioById, scenarioDuration, scenarioForPersona, SCENAR
 import type { ChatMessage, ConversationMode, ConversationRecord } from '../../store/records';
 import type { Correction } from '../../protocol/turn';
 import { levelLabel } from './talkRules';
+import { counted } from '../plural';
 
 export type CategoryFilter = 'All' | 'Everyday' | 'Work' | 'Travel' | 'Career';
 
@@ -109,8 +110,8 @@ export function historyCard(record: ConversationRecord) {
     line: `With ${persona.name} · ${dateTimeText(record.startedAt)}`,
     label: `${scenario ? scenario.title : 'Conversation'} on ${dateText(record.startedAt)}`,
     mode: historyModeBadge(record.mode),
-    turns: `${turns} turns`,
-    tips: `${tips} tips`,
+    turns: counted(turns, 'turn'),
+    tips: counted(tips, 'tip'),
   };
 }
 

@@ -6,6 +6,7 @@ import { Badge, Card, Icon, SectionTitle, Txt } from '../../shell/kit';
 import { useColors } from '../../shell/themeContext';
 import { CATEGORY_LABEL } from '../../protocol/turn';
 import { CATEGORY_LESSON } from '../../content/categoryLessons';
+import { counted } from '../plural';
 
 function own<V>(table: Readonly<Partial<Record<string, V>>>, key: string): V | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
@@ -35,7 +36,7 @@ export function MistakeList({ mistakes }: { mistakes: readonly MistakeRecord[] }
             return (
               <Card
                 key={m.id}
-                accessibilityLabel={`${label}, ${m.count} times. Review lesson.`}
+                accessibilityLabel={`${label}, ${counted(m.count, 'time')}. Review lesson.`}
                 onPress={lessonId ? () => router.push({ pathname: '/lesson/[id]', params: { id: lessonId } }) : undefined}
               >
                 <View style={styles.row}>

@@ -104,7 +104,7 @@ describe('texts', () => {
 
   it.each([
     [1, 0, '1 pack ready offline · 0 saved conversations'],
-    [0, 1, '0 packs ready offline · 1 saved conversations'],
+    [0, 1, '0 packs ready offline · 1 saved conversation'],
     [4, 12, '4 packs ready offline · 12 saved conversations'],
   ])('%i packs, %i conversations', (packs, conversations, text) => {
     expect(offlineLine(packs, conversations)).toBe(text);

@@ -18,6 +18,7 @@ import {
   type Profile,
   type StoreTopic,
 } from '../../store/records';
+import { counted } from '../plural';
 
 export interface HomeData {
   /** Today's activities (and any dated later), newest first. */
@@ -253,7 +254,7 @@ export function greeting(name: string): string {
 }
 
 export function offlineLine(packs: number, conversations: number): string {
-  return `${packs} ${packs === 1 ? 'pack' : 'packs'} ready offline · ${conversations} saved conversations`;
+  return `${counted(packs, 'pack')} ready offline · ${counted(conversations, 'saved conversation')}`;
 }
 
 export function dailyLine(minutes: number, dailyMinutes: number, done: boolean): string {
@@ -261,7 +262,7 @@ export function dailyLine(minutes: number, dailyMinutes: number, done: boolean):
 }
 
 export function streakLine(days: number, lessonsDone: number): string {
-  return days > 0 ? `${days}-day streak · ${lessonsDone} lessons done` : 'Practice today to start your streak';
+  return days > 0 ? `${days}-day streak · ${counted(lessonsDone, 'lesson')} done` : 'Practice today to start your streak';
 }
 
 /** Windows narrower than this drop the connection pill and shrink the daily ring. */

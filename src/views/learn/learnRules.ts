@@ -3,6 +3,7 @@
 import { CATEGORIES, LESSONS, lessonsInCategory, type Category, type Lesson, type LessonLevel } from '../../content/lessons';
 import { LEVEL_LABEL, LEVELS, isLevel } from '../../content/placement';
 import type { LessonProgress, LessonStatus } from '../../store/records';
+import { counted } from '../plural';
 
 /** Topic colours by the topic's position among the topics, repeating. */
 export const TOPIC_COLORS = ['#4F46E5', '#14B8A6', '#FF6F59', '#7C5CFA', '#F59E0B', '#0EA5E9'] as const;
@@ -174,7 +175,7 @@ export function lessonPills(lesson: Lesson, progress: LessonProgress | null): Le
   const pills: LessonCardPill[] = [
     { label: levelLabel(lesson.level) },
     { label: `${lesson.minutes} min` },
-    { label: `${lesson.exercises.length} exercises` },
+    { label: counted(lesson.exercises.length, 'exercise') },
   ];
   if (progress) {
     pills.push({ label: bestLabel(progress.bestScore), bestColor: progress.bestScore >= 0.8 ? '#0F766E' : '#B45309' });

@@ -4,6 +4,7 @@ import { goalById, isLevel, LEVEL_LABEL } from '../../content/placement';
 import { streak } from '../../content/metrics';
 import type { Activity, CorrectionMode, Profile, ThemeSetting, UiLanguage } from '../../store/records';
 
+
 export type Option<T extends string> = { value: T; label: string };
 
 export const CORRECTION_OPTIONS: readonly Option<CorrectionMode>[] = [
@@ -108,9 +109,9 @@ export function learnerCard(
     goalLine: `Goal: ${goalById(profile.goal).label}`,
     totals: [
       { value: data ? streak(data.activities, data.now) : 0, label: 'day streak' },
-      { value: minutes, label: 'minutes' },
-      { value: data ? data.wordCount : 0, label: 'words' },
-      { value: data ? data.talkCount : 0, label: 'talks' },
+      { value: minutes, label: minutes === 1 ? 'minute' : 'minutes' },
+      { value: data ? data.wordCount : 0, label: data?.wordCount === 1 ? 'word' : 'words' },
+      { value: data ? data.talkCount : 0, label: data?.talkCount === 1 ? 'talk' : 'talks' },
     ],
   };
 }

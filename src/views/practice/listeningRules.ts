@@ -3,6 +3,7 @@
 import { LEVEL_LABEL } from '../../content/placement';
 import type { ListeningDialogue, ListeningLine, ListeningQuestion } from '../../content/practice';
 import type { Activity } from '../../store/records';
+import { counted } from '../plural';
 
 /** Banner persona of a dialogue card, by its position in the list. */
 export const LIST_PERSONAS = ['restaurant', 'business', 'travel'] as const;
@@ -21,7 +22,7 @@ export function dialogueCardLabel(d: Pick<ListeningDialogue, 'title' | 'level'>)
 }
 
 export function dialogueCardLine(d: ListeningDialogue): string {
-  return `${d.lines.length} lines · ${d.questions.length} questions · ${dialogueLevel(d)}`;
+  return `${counted(d.lines.length, 'line')} · ${counted(d.questions.length, 'question')} · ${dialogueLevel(d)}`;
 }
 
 /** The best scored listening activity per dialogue id; dialogues never scored are absent. */

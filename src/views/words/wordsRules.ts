@@ -2,6 +2,7 @@
 // blanked example, typed answers and the session's activity. Plain functions, checked in Node.
 import { normalize } from '../../content/grading';
 import { masteryOf, type ActivityInput, type Grade, type MasteryStage, type VocabItem } from '../../store/records';
+import { counted } from '../plural';
 
 export const DECK_SIZE = 12;
 
@@ -65,8 +66,8 @@ export function wordsSummary(items: readonly VocabItem[], now: number): WordsSum
     learning,
     due,
     masteredFraction: total ? mastered / total : 0,
-    dueLine: due > 0 ? `${due} words due today` : 'All caught up!',
-    countsLine: `${total} words · ${learning} learning · reviews are spaced so they stick`,
+    dueLine: due > 0 ? `${counted(due, 'word')} due today` : 'All caught up!',
+    countsLine: `${counted(total, 'word')} · ${learning} learning · reviews are spaced so they stick`,
     reviewText: due > 0 ? 'Start review' : 'Practice flashcards',
     reviewLabel: due > 0 ? `Review ${due} due words` : 'Practice flashcards',
   };
