@@ -219,7 +219,7 @@ test('a whole quiz of "Past simple", then a further attempt', async ({ page }) =
 
   // The wrong answers wait on Home, filed under the lesson's category.
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  const mistakes = page.getByRole('button', { name: 'Past tense, 1 times. Review lesson.' });
+  const mistakes = page.getByRole('button', { name: 'Past tense, 1 time. Review lesson.' });
   await expect(mistakes).toHaveCount(2);
   await expect(mistakes.filter({ hasText: "He didn't call me yesterday." })).toHaveCount(1);
   await expect(mistakes.filter({ hasText: 'cooked' })).toHaveCount(1);
@@ -332,7 +332,7 @@ test('a reload as the result appears, or while it is being stored, loses nothing
   await openLearn(page);
   await expect(lessonCard(page, 'Past simple. completed')).toContainText('Best 80%');
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Past tense, 1 times. Review lesson.' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Past tense, 1 time. Review lesson.' })).toBeVisible();
 
   // A second attempt reloaded the moment "See results" is pressed: the stored attempt stays whole.
   await openLearn(page);
@@ -345,5 +345,5 @@ test('a reload as the result appears, or while it is being stored, loses nothing
   const card = page.getByRole('button', { name: /^Past simple\. (completed|mastered)$/ });
   await expect(card).toContainText(/Best (80|100)%/);
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Past tense, 1 times. Review lesson.' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Past tense, 1 time. Review lesson.' })).toBeVisible();
 });

@@ -83,7 +83,7 @@ async function learnerWithOneTalk(page: Page, profile: Partial<Profile> = {}) {
 test('deleting the conversation history keeps the activities; nothing goes without "Delete"', async ({ page }) => {
   await learnerWithOneTalk(page);
   await page.goto('/me');
-  await expect(total(page, 1, 'talks')).toBeVisible();
+  await expect(total(page, 1, 'talk')).toBeVisible();
   await expect(total(page, 1, 'day streak')).toBeVisible();
   await button(page, 'Privacy & your data').click();
 
@@ -94,7 +94,7 @@ test('deleting the conversation history keeps the activities; nothing goes witho
   );
   await expect(page.getByRole('region', { name: 'Conversation history deleted.' })).toHaveCount(0);
   await page.goto('/me');
-  await expect(total(page, 1, 'talks')).toBeVisible();
+  await expect(total(page, 1, 'talk')).toBeVisible();
 
   await button(page, 'Privacy & your data').click();
   const confirmed = answerDialog(page, true);

@@ -44,15 +44,15 @@ import {
   thirdPerson,
   UNCOUNTABLE,
   WEEKDAYS,
+  wordSet,
 } from './grammarWords';
 
-const set = (list: string): ReadonlySet<string> => new Set(list.trim().split(/\s+/));
 
 // --- past time, second clause ---------------------------------------------------------------------
 
-const CLAUSE_JOINS = set('and then');
-const NOW_WORDS = set('now today still currently anymore tonight tomorrow');
-const PAST_SUBJECTS = set('i we they he she you');
+const CLAUSE_JOINS = wordSet('and then');
+const NOW_WORDS = wordSet('now today still currently anymore tonight tomorrow');
+const PAST_SUBJECTS = wordSet('i we they he she you');
 
 // "Yesterday I went to the market and I buy fish": once a sentence is set in the finished past, a
 // later clause with a present verb is a slip too.
@@ -123,14 +123,14 @@ function* pronounGender(doc: Doc): Generator<Finding> {
 // --- fixed phrases --------------------------------------------------------------------------------
 
 function* copeUp(doc: Doc): Generator<Finding> {
-  for (const c of wordsIn(doc, set('cope copes coped coping'))) {
+  for (const c of wordsIn(doc, wordSet('cope copes coped coping'))) {
     const up = nextIs(doc, c, 'up');
     if (up >= 0 && nextIs(doc, up, 'with') >= 0) yield finding(doc, c, up, new Map([[up, null]]));
   }
 }
 
 function* reasonBecause(doc: Doc): Generator<Finding> {
-  for (const r of wordsIn(doc, set('reason reasons'))) {
+  for (const r of wordsIn(doc, wordSet('reason reasons'))) {
     // "The reason (why I left) is because …", within the same sentence and a few words.
     let k = next(doc, r);
     for (let n = 0; k >= 0 && n < 10; n++) {
@@ -147,8 +147,8 @@ function* reasonBecause(doc: Doc): Generator<Finding> {
   }
 }
 
-const MARRIED_WITH_OK = set('children kids kid child baby son daughter sons daughters two three four a an one');
-const CHILD_WORDS = set('kid child baby son daughter');
+const MARRIED_WITH_OK = wordSet('children kids kid child baby son daughter sons daughters two three four a an one');
+const CHILD_WORDS = wordSet('kid child baby son daughter');
 
 function* marriedWith(doc: Doc): Generator<Finding> {
   for (const m of wordsIn(doc, 'married')) {
@@ -161,17 +161,17 @@ function* marriedWith(doc: Doc): Generator<Finding> {
       continue;
     }
     if (MARRIED_WITH_OK.has(low(doc, o))) continue;
-    if (!capitalised(doc.tokens[o]) && !OBJECT_PRONOUNS.has(low(doc, o)) && !set('an the my his her your').has(low(doc, o))) {
+    if (!capitalised(doc.tokens[o]) && !OBJECT_PRONOUNS.has(low(doc, o)) && !wordSet('an the my his her your').has(low(doc, o))) {
       continue;
     }
     yield finding(doc, m, w, swap(doc, w, 'to'));
   }
 }
 
-const SENDING = set('send sent sends email emailed text texted ask asked address addressed direct directed forward post posted');
+const SENDING = wordSet('send sent sends email emailed text texted ask asked address addressed direct directed forward post posted');
 
 function* questionTo(doc: Doc): Generator<Finding> {
-  for (const q of wordsIn(doc, set('question questions'))) {
+  for (const q of wordsIn(doc, wordSet('question questions'))) {
     const to = nextIs(doc, q, 'to');
     const o = to < 0 ? -1 : next(doc, to);
     if (o < 0) continue;
@@ -181,13 +181,13 @@ function* questionTo(doc: Doc): Generator<Finding> {
     if (after >= 0 && !isFunctionWord(low(doc, after))) continue;
     // "I sent a question to her" is right: the question travels to someone.
     let verb = prev(doc, q);
-    if (verb >= 0 && set('a the my one some this that another').has(low(doc, verb))) verb = prev(doc, verb);
+    if (verb >= 0 && wordSet('a the my one some this that another').has(low(doc, verb))) verb = prev(doc, verb);
     if (SENDING.has(low(doc, verb))) continue;
     yield finding(doc, q, to, swap(doc, to, 'for'));
   }
 }
 
-const WAIT_VERBS = set('wait hold');
+const WAIT_VERBS = wordSet('wait hold');
 
 function* forAWhile(doc: Doc): Generator<Finding> {
   for (const f of wordsIn(doc, 'for')) {
@@ -197,7 +197,7 @@ function* forAWhile(doc: Doc): Generator<Finding> {
     const after = next(doc, w);
     if (sentenceInitial(doc, f)) {
       // "For a while po." on the phone: the whole line is a request to wait.
-      if (after >= 0 && !set("po sir ma'am maam please lang").has(low(doc, after))) continue;
+      if (after >= 0 && !wordSet("po sir ma'am maam please lang").has(low(doc, after))) continue;
       yield { start: doc.tokens[f].start, end: doc.tokens[w].end, corrected: inCaseOf(doc.tokens[f], 'one moment') };
       continue;
     }
@@ -211,8 +211,8 @@ function* forAWhile(doc: Doc): Generator<Finding> {
   }
 }
 
-const STAY = set('stay stayed staying stays live lived living lives');
-const BE_HOME = set("stay stayed staying stays am is are was were be been i'm he's she's we're they're you're still just");
+const STAY = wordSet('stay stayed staying stays live lived living lives');
+const BE_HOME = wordSet("stay stayed staying stays am is are was were be been i'm he's she's we're they're you're still just");
 
 function* stayInAt(doc: Doc): Generator<Finding> {
   for (const at of wordsIn(doc, 'at')) {
@@ -226,17 +226,17 @@ function* stayInAt(doc: Doc): Generator<Finding> {
     if (h < 0 || !BE_HOME.has(low(doc, prev(doc, i)))) continue;
     // "in home care", "in home office": a modifier, not the place.
     const after = next(doc, h);
-    if (after >= 0 && !isFunctionWord(low(doc, after)) && !set('today tonight now yesterday tomorrow all').has(low(doc, after))) continue;
+    if (after >= 0 && !isFunctionWord(low(doc, after)) && !wordSet('today tonight now yesterday tomorrow all').has(low(doc, after))) continue;
     yield finding(doc, i, h, swap(doc, i, 'at'));
   }
 }
 
 // --- verb patterns --------------------------------------------------------------------------------
 
-const BARE_AFTER_OBJECT = set('let lets make makes made making');
+const BARE_AFTER_OBJECT = wordSet('let lets make makes made making');
 // Not "practice" (a noun: "it is their practice to give"), "mind" ("had in mind to see") or the
 // passive "considered to be".
-const ING_AFTER = set(`enjoy enjoys enjoyed enjoying finish finishes finished finishing avoid avoids avoided
+const ING_AFTER = wordSet(`enjoy enjoys enjoyed enjoying finish finishes finished finishing avoid avoids avoided
   avoiding suggest suggests suggested suggesting consider considers keep keeps keeping imagine imagines
   recommend recommends recommended recommending quit quits`);
 
@@ -262,7 +262,7 @@ function* enjoyToSwim(doc: Doc): Generator<Finding> {
   for (const f of wordsIn(doc, 'forward')) {
     const to = nextIs(doc, f, 'to');
     const v = to < 0 ? -1 : next(doc, to);
-    if (v < 0 || !set('look looking looks looked').has(low(doc, prev(doc, f)))) continue;
+    if (v < 0 || !wordSet('look looking looks looked').has(low(doc, prev(doc, f)))) continue;
     const w = low(doc, v);
     if (!isBaseVerb(w)) continue;
     yield finding(doc, f, v, new Map([[v, ingForm(w)]]));
@@ -270,7 +270,7 @@ function* enjoyToSwim(doc: Doc): Generator<Finding> {
 }
 
 function* althoughBut(doc: Doc): Generator<Finding> {
-  for (const a of wordsIn(doc, set('although though'))) {
+  for (const a of wordsIn(doc, wordSet('although though'))) {
     let lead = a;
     if (low(doc, a) === 'though' && low(doc, prev(doc, a)) === 'even') lead = prev(doc, a);
     // Only the sentence's first word, so each sentence is read once.
@@ -302,9 +302,9 @@ const MAKE_TO_DO: ReadonlyMap<string, string> = new Map([
   ['making', 'doing'],
   ['made', 'did'],
 ]);
-const MAKE_NOUNS = set('mistake mistakes decision decisions noise');
-const DO_NOUNS = set('homework housework laundry assignment assignments');
-const FILLERS = set('a an the my your his her our their some many no this that these those big small lot of');
+const MAKE_NOUNS = wordSet('mistake mistakes decision decisions noise');
+const DO_NOUNS = wordSet('homework housework laundry assignment assignments');
+const FILLERS = wordSet('a an the my your his her our their some many no this that these those big small lot of');
 
 function nounAfter(doc: Doc, k: number, nouns: ReadonlySet<string>): number {
   let j = next(doc, k);
@@ -330,16 +330,16 @@ function* doMake(doc: Doc): Generator<Finding> {
     if (doForm === undefined) continue;
     const n = nounAfter(doc, k, DO_NOUNS);
     if (n < 0) continue;
-    if (t.lower === 'made' && set("have has had 've 's").has(low(doc, prev(doc, k)))) doForm = 'done';
+    if (t.lower === 'made' && wordSet("have has had 've 's").has(low(doc, prev(doc, k)))) doForm = 'done';
     yield finding(doc, k, n, swap(doc, k, doForm));
   }
 }
 
 // --- since / for with the present ----------------------------------------------------------------
 
-const FOR_UNITS = set('years months year month decades decade');
-const FOR_VERBS = set('live work stay know teach study have own use be');
-const HABIT_WORDS = set('every each per daily usually always often sometimes will going next tomorrow');
+const FOR_UNITS = wordSet('years months year month decades decade');
+const FOR_VERBS = wordSet('live work stay know teach study have own use be');
+const HABIT_WORDS = wordSet('every each per daily usually always often sometimes will going next tomorrow');
 
 // "since 2019", "since March", "since last year", "since I was a child": a starting point.
 function sinceStart(doc: Doc, s: number): boolean {
@@ -347,9 +347,9 @@ function sinceStart(doc: Doc, s: number): boolean {
   if (j < 0) return false;
   const w = low(doc, j);
   if (/^(?:19|20)[0-9][0-9]$/.test(w) || MONTHS.has(w) || WEEKDAYS.includes(w)) return true;
-  if (set('last yesterday childhood birth then high college elementary morning').has(w)) return true;
+  if (wordSet('last yesterday childhood birth then high college elementary morning').has(w)) return true;
   const v = next(doc, j);
-  return set('i we he she they').has(w) && v >= 0 && set('was were started moved came got graduated left').has(low(doc, v));
+  return wordSet('i we he she they').has(w) && v >= 0 && wordSet('was were started moved came got graduated left').has(low(doc, v));
 }
 
 function forDuration(doc: Doc, f: number): boolean {
@@ -362,7 +362,7 @@ function forDuration(doc: Doc, f: number): boolean {
   return j >= 0 && FOR_UNITS.has(low(doc, j));
 }
 
-const PERFECT_SUBJECTS = set('i you we they he she it');
+const PERFECT_SUBJECTS = wordSet('i you we they he she it');
 
 function* presentDuration(doc: Doc): Generator<Finding> {
   if (doc.places.get('since') === undefined && doc.places.get('for') === undefined) return;
@@ -377,7 +377,7 @@ function* presentDuration(doc: Doc): Generator<Finding> {
     }
     return habitual[sentence];
   };
-  for (const s of wordsIn(doc, set("i you we they he she i'm you're we're they're he's she's"))) {
+  for (const s of wordsIn(doc, wordSet("i you we they he she i'm you're we're they're he's she's"))) {
     const before = low(doc, prev(doc, s));
     if (AUXILIARIES.has(before) || PREPOSITIONS.has(before) || CONJUNCTIONS.has(before) && before !== 'and' && before !== 'but' && before !== 'so') continue;
     const w = low(doc, s);
@@ -392,10 +392,10 @@ function* presentDuration(doc: Doc): Generator<Finding> {
     const vw = low(doc, v);
     if (contracted && w.endsWith("'s") && next(doc, s) >= 0 && (isParticiple(low(doc, next(doc, s))) || low(doc, next(doc, s)) === 'got')) continue;
     if (contracted) base = 'be';
-    else if (set('am is are').has(vw)) base = 'be';
+    else if (wordSet('am is are').has(vw)) base = 'be';
     else if (third) base = isBaseVerb(vw) ? null : baseOfThirdPerson(vw);
     else base = isBaseVerb(vw) ? vw : null;
-    if (base === null || (base === 'be' && !contracted && !set('am is are').has(vw))) continue;
+    if (base === null || (base === 'be' && !contracted && !wordSet('am is are').has(vw))) continue;
     // "I have had a fever since…", "I have been here for…" are already perfect.
     if (base === 'have' && next(doc, v) >= 0 && (isParticiple(low(doc, next(doc, v))) || low(doc, next(doc, v)) === 'got')) continue;
     // Up to five plain words, then since + a starting point or for + a long stretch.
@@ -423,7 +423,7 @@ function* presentDuration(doc: Doc): Generator<Finding> {
 
 // --- quantifiers ----------------------------------------------------------------------------------
 
-const COUNT_SENSE = set('time times room rooms work works experience experiences food foods class');
+const COUNT_SENSE = wordSet('time times room rooms work works experience experiences food foods class');
 
 function countablePlural(w: string): boolean {
   if (PLURAL_PEOPLE.has(w)) return true;
@@ -432,10 +432,10 @@ function countablePlural(w: string): boolean {
   return COUNT_NOUN_SET.has(single) || COUNT_NOUN_SET.has(w.slice(0, -2));
 }
 
-const TIME_WORDS = set('today tonight now yesterday tomorrow here there again lately anymore');
+const TIME_WORDS = wordSet('today tonight now yesterday tomorrow here there again lately anymore');
 
 function* quantifiers(doc: Doc): Generator<Finding> {
-  for (const q of wordsIn(doc, set('many much less'))) {
+  for (const q of wordsIn(doc, wordSet('many much less'))) {
     const n = next(doc, q);
     if (n < 0) continue;
     const w = low(doc, n);
@@ -456,7 +456,7 @@ function* quantifiers(doc: Doc): Generator<Finding> {
 
 // --- prepositions and phrasal verbs ---------------------------------------------------------------
 
-const DEADLINE_VERBS = set(`submit submitted send sent pay paid finish finished complete completed return
+const DEADLINE_VERBS = wordSet(`submit submitted send sent pay paid finish finished complete completed return
   returned deliver delivered file filed pass passed settle settled`);
 const DEADLINE_TIMES = new Set([...WEEKDAYS, ...MONTHS, 'tomorrow', 'today', 'tonight', 'noon', 'midnight', 'next', 'the', 'this', 'end']);
 
@@ -477,10 +477,10 @@ function* untilDeadline(doc: Doc): Generator<Finding> {
   }
 }
 
-const FORM_NOUNS = set('form forms application questionnaire survey sheet slip');
+const FORM_NOUNS = wordSet('form forms application questionnaire survey sheet slip');
 
 function* fillUpForm(doc: Doc): Generator<Finding> {
-  for (const f of wordsIn(doc, set('fill fills filled filling'))) {
+  for (const f of wordsIn(doc, wordSet('fill fills filled filling'))) {
     const up = nextIs(doc, f, 'up');
     if (up < 0) continue;
     let j = next(doc, up);
@@ -497,15 +497,15 @@ function* basedFrom(doc: Doc): Generator<Finding> {
   }
 }
 
-const VERB_LEADS = set(`will would can could may might should must to it this that which they we i you he she
+const VERB_LEADS = wordSet(`will would can could may might should must to it this that which they we i you he she
   often also usually always sometimes can't won't could't mistakes delays problems`);
 
 function* resultTo(doc: Doc): Generator<Finding> {
-  for (const r of wordsIn(doc, set('result results resulted resulting'))) {
+  for (const r of wordsIn(doc, wordSet('result results resulted resulting'))) {
     const to = nextIs(doc, r, 'to');
     if (to < 0) continue;
     const p = low(doc, prev(doc, r));
-    if (set('a the as this that final end my your').has(p)) continue;
+    if (wordSet('a the as this that final end my your').has(p)) continue;
     // "result" and "results" are nouns too ("attributes the results to"): only after a word that
     // makes them a verb.
     if ((low(doc, r) === 'result' || low(doc, r) === 'results') && !VERB_LEADS.has(p)) continue;
@@ -527,10 +527,10 @@ const GO_FORMS: ReadonlyMap<string, string> = new Map([
   ['went', 'got'],
   ['gone', 'gotten'],
 ]);
-const STOP_WORDS = set('next stop station terminal corner gate mall church school market intersection');
+const STOP_WORDS = wordSet('next stop station terminal corner gate mall church school market intersection');
 // A rider speaking: "I will go down", "Can I go down here?", "We went down at Cubao".
-const GO_LEADS = set("i we will can could let's to i'll we'll just please then and");
-const VEHICLES = set('jeep jeepney bus tricycle train mrt lrt taxi van grab uber boat ferry plane cab car trike');
+const GO_LEADS = wordSet("i we will can could let's to i'll we'll just please then and");
+const VEHICLES = wordSet('jeep jeepney bus tricycle train mrt lrt taxi van grab uber boat ferry plane cab car trike');
 
 function* goDown(doc: Doc): Generator<Finding> {
   for (let g = 0; g < doc.tokens.length; g++) {
@@ -561,9 +561,9 @@ function* goDown(doc: Doc): Generator<Finding> {
 
 // --- agreement with noun subjects -----------------------------------------------------------------
 
-const SAME_PAST = set('cut put hit let set read cost hurt quit shut bet burst spread upset beat');
-const SUBJECT_DETERMINERS = set('my your his her our their the this that');
-const PLURAL_DETERMINERS = set('my your his her our their the these those some');
+const SAME_PAST = wordSet('cut put hit let set read cost hurt quit shut bet burst spread upset beat');
+const SUBJECT_DETERMINERS = wordSet('my your his her our their the this that');
+const PLURAL_DETERMINERS = wordSet('my your his her our their the these those some');
 
 // The subject starts its clause: the sentence's start, or after "and", "but", "so", "because" or a comma.
 function clauseStart(doc: Doc, k: number): boolean {
@@ -572,7 +572,7 @@ function clauseStart(doc: Doc, k: number): boolean {
   if (before === undefined) return true;
   if (before.text === ',') return true;
   // Not after "and": "she and her husband are" is one plural subject.
-  return before.word && set('but so because when if while').has(before.lower);
+  return before.word && wordSet('but so because when if while').has(before.lower);
 }
 
 function* nounAgreement(doc: Doc): Generator<Finding> {
@@ -607,7 +607,7 @@ function* nounAgreement(doc: Doc): Generator<Finding> {
     // "My brother work" but not "The school work is": a verb followed by a verb or a plural noun is a noun.
     if (after >= 0) {
       const aw = low(doc, after);
-      if (set('is are was were has have will can').has(aw)) continue;
+      if (wordSet('is are was were has have will can').has(aw)) continue;
       if (!isFunctionWord(aw) && aw.endsWith('s') && !aw.endsWith('ss')) continue;
     }
     if (plural) {
@@ -636,12 +636,12 @@ function* nounAgreement(doc: Doc): Generator<Finding> {
 
 // --- agreement with pronoun subjects --------------------------------------------------------------
 
-const PLURAL_PRONOUNS = set('i we they you');
-const COME_RUN = set('come become run');
+const PLURAL_PRONOUNS = wordSet('i we they you');
+const COME_RUN = wordSet('come become run');
 // Before these a pronoun is an object or the verb is not the finite one: "let her go", "Does she go",
 // "for you means", "that he go" (the subjunctive).
 const PRONOUN_BLOCKERS = new Set([...AUXILIARIES, ...PREPOSITIONS, 'thank', 'that', 'than']);
-const SUBJECT_WORDS = set('i you he she we they me him her us them');
+const SUBJECT_WORDS = wordSet('i you he she we they me him her us them');
 
 function* pronounAgreement(doc: Doc): Generator<Finding> {
   for (let s = 0; s < doc.tokens.length; s++) {
@@ -661,7 +661,7 @@ function* pronounAgreement(doc: Doc): Generator<Finding> {
     if (v < 0 || capitalised(doc.tokens[v])) continue;
     const w = low(doc, v);
     // "She and I", "he or she": the pronoun is half of the subject.
-    if (nextIs(doc, v, set('and or')) >= 0 && SAME_PAST.has(w)) continue;
+    if (nextIs(doc, v, wordSet('and or')) >= 0 && SAME_PAST.has(w)) continue;
     const after = low(doc, next(doc, v));
     if (third) {
       // "he lay there", "she found it": a past form spelled like some base verb.
@@ -696,7 +696,7 @@ function vowelSound(w: string): boolean | null {
 }
 
 function* aAn(doc: Doc): Generator<Finding> {
-  for (const a of wordsIn(doc, set('a an'))) {
+  for (const a of wordsIn(doc, wordSet('a an'))) {
     const at = doc.tokens[a];
     // "Plan A", "vitamin A": a capital letter inside a sentence is the letter, not the article.
     if (capitalised(at) && !sentenceInitial(doc, a)) continue;

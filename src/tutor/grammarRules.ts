@@ -40,17 +40,17 @@ import {
   pastForm,
   pluralOf,
   WEEKDAYS,
+  wordSet,
 } from './grammarWords';
 
-const set = (list: string): ReadonlySet<string> => new Set(list.trim().split(/\s+/));
 
 // --- time phrases ---------------------------------------------------------------------------------
 
-const LAST_WORDS = set('night week month year weekend sunday monday tuesday wednesday thursday friday saturday');
-const AGO_UNITS = set('days weeks months years hours minutes');
-const AGO_UNIT_ONE = set('day week month year hour minute');
+const LAST_WORDS = wordSet('night week month year weekend sunday monday tuesday wednesday thursday friday saturday');
+const AGO_UNITS = wordSet('days weeks months years hours minutes');
+const AGO_UNIT_ONE = wordSet('day week month year hour minute');
 // A time phrase after these is a starting point or a limit, not the time of the action.
-const NOT_PAST_TIME = set('since until till from before after by');
+const NOT_PAST_TIME = wordSet('since until till from before after by');
 
 /** The last token of a finished-past time phrase starting at k ("yesterday", "last week", "two days ago"), or -1. */
 export function timePhraseEnd(doc: Doc, k: number): number {
@@ -97,7 +97,7 @@ export function presentVerb(doc: Doc, subject: number, k: number): string | null
 const pastAfter = (verb: string, form: string): string => (verb === 'be' ? form : pastForm(verb));
 
 // Words inside a gap that start another clause or verb, so the time phrase may not belong to the verb.
-const CLAUSE_WORDS = set(`that if when because since for until till before after while who which what
+const CLAUSE_WORDS = wordSet(`that if when because since for until till before after while who which what
   where whether and but or so than`);
 
 function* pastTimeBaseVerb(doc: Doc): Generator<Finding> {
@@ -118,7 +118,7 @@ function* pastTimeBaseVerb(doc: Doc): Generator<Finding> {
 
 const GAP_MAX = 6;
 // "it" and "you" are objects as often as subjects ("I buy it last week"); the others start a clause.
-const NEW_SUBJECTS = set('i he she we they');
+const NEW_SUBJECTS = wordSet('i he she we they');
 
 function* baseVerbPastTime(doc: Doc): Generator<Finding> {
   for (const s of wordsIn(doc, SUBJECT_PRONOUNS)) {
@@ -148,7 +148,7 @@ function* baseVerbPastTime(doc: Doc): Generator<Finding> {
 // The verb slot after "did" + subject: the subject may be a pronoun, a name ("Ted", "Ate Joy") or a
 // determiner phrase; a capitalised word is never the verb.
 function* didPlusPast(doc: Doc): Generator<Finding> {
-  for (const d of wordsIn(doc, set("did didn't"))) {
+  for (const d of wordsIn(doc, wordSet("did didn't"))) {
     let lead = d;
     const negative = low(doc, d) === "didn't" || nextIs(doc, d, 'not') >= 0;
     if (nextIs(doc, d, 'not') >= 0) lead = next(doc, d);
@@ -178,7 +178,7 @@ function* thirdPersonDont(doc: Doc): Generator<Finding> {
   }
 }
 
-const HAVE_SUBJECT_NOUNS = set('boss mother father sister brother friend manager');
+const HAVE_SUBJECT_NOUNS = wordSet('boss mother father sister brother friend manager');
 // Before these the subject is not the start of its clause ("Does she have", "Let him have").
 const HAVE_BLOCKERS = new Set([...AUXILIARIES, 'if', 'that', 'suggest', 'insist', 'recommend']);
 
@@ -199,7 +199,7 @@ function* thirdPersonHave(doc: Doc): Generator<Finding> {
 }
 
 function* doesPlusS(doc: Doc): Generator<Finding> {
-  for (const d of wordsIn(doc, set("does doesn't"))) {
+  for (const d of wordsIn(doc, wordSet("does doesn't"))) {
     let lead = d;
     if (nextIs(doc, d, 'not') >= 0) lead = next(doc, d);
     const first = next(doc, lead);
@@ -221,7 +221,7 @@ function* doesPlusS(doc: Doc): Generator<Finding> {
 // Before "will" or "can" these make it a noun: "the will to win", "free will", "a can to keep it in".
 const NOUN_MAKERS = new Set([...DETERMINERS, 'free', 'own', 'strong', 'good', 'political', 'of', 'trash', 'tin']);
 
-const MODAL_TO = set('can should must will could would');
+const MODAL_TO = wordSet('can should must will could would');
 
 function* modalTo(doc: Doc): Generator<Finding> {
   for (const m of wordsIn(doc, MODAL_TO)) {
@@ -233,8 +233,8 @@ function* modalTo(doc: Doc): Generator<Finding> {
   }
 }
 
-const QUESTION_MODALS = set('can could would will should');
-const QUESTION_SUBJECTS = set('you he she they we i');
+const QUESTION_MODALS = wordSet('can could would will should');
+const QUESTION_SUBJECTS = wordSet('you he she they we i');
 
 function* modalQuestionTo(doc: Doc): Generator<Finding> {
   for (const m of wordsIn(doc, QUESTION_MODALS)) {
@@ -246,7 +246,7 @@ function* modalQuestionTo(doc: Doc): Generator<Finding> {
   }
 }
 
-const MODAL_S_MODALS = set('can should must will could would may might');
+const MODAL_S_MODALS = wordSet('can should must will could would may might');
 
 function* modalS(doc: Doc): Generator<Finding> {
   for (const m of wordsIn(doc, MODAL_S_MODALS)) {
@@ -261,10 +261,10 @@ function* modalS(doc: Doc): Generator<Finding> {
   }
 }
 
-const AM_VERBS = set('work live study eat go play cook want need learn teach write drive sleep stay wait watch travel walk');
+const AM_VERBS = wordSet('work live study eat go play cook want need learn teach write drive sleep stay wait watch travel walk');
 
 function* amBaseVerb(doc: Doc): Generator<Finding> {
-  for (const i of wordsIn(doc, set("i i'm"))) {
+  for (const i of wordsIn(doc, wordSet("i i'm"))) {
     const am = low(doc, i) === 'i' ? nextIs(doc, i, 'am') : i;
     const v = am < 0 ? -1 : next(doc, am);
     if (v < 0 || !AM_VERBS.has(low(doc, v))) continue;
@@ -275,7 +275,7 @@ function* amBaseVerb(doc: Doc): Generator<Finding> {
 
 // --- articles -------------------------------------------------------------------------------------
 
-export const JOBS = set(`engineer teacher nurse doctor student developer technician accountant seaman
+export const JOBS = wordSet(`engineer teacher nurse doctor student developer technician accountant seaman
   cashier programmer waiter waitress driver chef manager pilot lawyer architect dentist pharmacist
   caregiver designer writer farmer secretary receptionist clerk mechanic electrician carpenter plumber
   salesman agent freelancer intern housewife businessman entrepreneur teller officer soldier guard
@@ -325,7 +325,7 @@ function* jobArticle(doc: Doc): Generator<Finding> {
   }
 }
 
-const AN_NOUNS = set('hour honest apple orange egg umbrella email office');
+const AN_NOUNS = wordSet('hour honest apple orange egg umbrella email office');
 
 function* anHour(doc: Doc): Generator<Finding> {
   for (const a of wordsIn(doc, 'a')) {
@@ -334,11 +334,11 @@ function* anHour(doc: Doc): Generator<Finding> {
   }
 }
 
-const NEVER_COUNTED = set(`advice information furniture equipment luggage baggage homework feedback
+const NEVER_COUNTED = wordSet(`advice information furniture equipment luggage baggage homework feedback
   knowledge evidence`);
 
 function* adviceCountable(doc: Doc): Generator<Finding> {
-  for (const q of wordsIn(doc, set('an a many'))) {
+  for (const q of wordsIn(doc, wordSet('an a many'))) {
     const n = next(doc, q);
     if (n < 0) continue;
     const w = low(doc, n);
@@ -349,7 +349,7 @@ function* adviceCountable(doc: Doc): Generator<Finding> {
     yield finding(doc, q, n, new Map([[q, inCaseOf(doc.tokens[q], 'some')], [n, noun]]));
   }
   // "the informations", "some advices": the plural alone.
-  for (const n of wordsIn(doc, set('informations advices furnitures equipments luggages baggages homeworks feedbacks'))) {
+  for (const n of wordsIn(doc, wordSet('informations advices furnitures equipments luggages baggages homeworks feedbacks'))) {
     yield finding(doc, n, n, new Map([[n, doc.tokens[n].text.slice(0, -1)]]));
   }
 }
@@ -362,10 +362,10 @@ function* inDay(doc: Doc): Generator<Finding> {
   }
 }
 
-const DEVICES = set('light lights aircon airconditioner tv television fan computer radio electricity');
+const DEVICES = wordSet('light lights aircon airconditioner tv television fan computer radio electricity');
 
 function* openLight(doc: Doc): Generator<Finding> {
-  for (const o of wordsIn(doc, set('open close opened closed'))) {
+  for (const o of wordsIn(doc, wordSet('open close opened closed'))) {
     const the = nextIs(doc, o, 'the');
     const d = the < 0 ? -1 : next(doc, the);
     if (d < 0) continue;
@@ -384,8 +384,8 @@ function* openLight(doc: Doc): Generator<Finding> {
 const OBJECT_LEADS = new Set([...PREPOSITIONS, 'thank', 'and', 'or', 'love', 'miss', 'see', 'tell', 'told']);
 
 function* pluralSubjectIs(doc: Doc): Generator<Finding> {
-  for (const s of wordsIn(doc, set('they we you'))) {
-    const v = nextIs(doc, s, set('is was'));
+  for (const s of wordsIn(doc, wordSet('they we you'))) {
+    const v = nextIs(doc, s, wordSet('is was'));
     if (v < 0 || OBJECT_LEADS.has(low(doc, prev(doc, s)))) continue;
     yield finding(doc, s, v, swap(doc, v, low(doc, v) === 'is' ? 'are' : 'were'));
   }
@@ -400,7 +400,7 @@ function* iIs(doc: Doc): Generator<Finding> {
     // "World War I is", "Type I is": a numeral after a capitalised word.
     const p = prev(doc, k);
     if (p >= 0 && capitalised(doc.tokens[p]) && !isFunctionWord(low(doc, p))) continue;
-    if (p >= 0 && set('type part chapter grade level phase class').has(low(doc, p))) continue;
+    if (p >= 0 && wordSet('type part chapter grade level phase class').has(low(doc, p))) continue;
     // "She and I are": a subject of two.
     if (p >= 0 && (low(doc, p) === 'and' || low(doc, p) === 'or')) continue;
     yield { start: t.start, end: doc.tokens[v].end, corrected: 'I am' };
@@ -408,7 +408,7 @@ function* iIs(doc: Doc): Generator<Finding> {
 }
 
 // "were" after these in the same sentence is the subjunctive: "If it were up to me", "I wish she were here".
-const SUBJUNCTIVE_LEADS = set('if wish wished though unless suppose supposing imagine rather');
+const SUBJUNCTIVE_LEADS = wordSet('if wish wished though unless suppose supposing imagine rather');
 
 function* singularSubjectAre(doc: Doc): Generator<Finding> {
   // Where each sentence's first subjunctive lead stands, found in one pass.
@@ -417,7 +417,7 @@ function* singularSubjectAre(doc: Doc): Generator<Finding> {
     if (t.word && SUBJUNCTIVE_LEADS.has(t.lower) && firstLead[t.sentence] === Infinity) firstLead[t.sentence] = k;
   });
   for (const s of wordsIn(doc, THIRD_SINGULAR)) {
-    const v = nextIs(doc, s, set('are were'));
+    const v = nextIs(doc, s, wordSet('are were'));
     if (v < 0 || nextIs(doc, v, 'you') >= 0) continue;
     if (low(doc, v) === 'were') {
       if (low(doc, prev(doc, s)) === 'as') continue;
@@ -429,7 +429,7 @@ function* singularSubjectAre(doc: Doc): Generator<Finding> {
 
 // --- plurals --------------------------------------------------------------------------------------
 
-const NUMBER_QUANTITIES = set('two three four five six seven eight nine ten many several both');
+const NUMBER_QUANTITIES = wordSet('two three four five six seven eight nine ten many several both');
 
 // A word after the noun that makes the noun a modifier: "three phone calls", "two book shelves".
 function modifiesNext(doc: Doc, n: number): boolean {
@@ -495,7 +495,7 @@ function* amAgree(doc: Doc): Generator<Finding> {
   for (const [first, second, subject] of forms) {
     for (const s of wordsIn(doc, first)) {
       const be = second === null ? s : nextIs(doc, s, second);
-      const a = be < 0 ? -1 : nextIs(doc, be, set('agree disagree'));
+      const a = be < 0 ? -1 : nextIs(doc, be, wordSet('agree disagree'));
       if (a < 0) continue;
       yield {
         start: doc.tokens[s].start,
@@ -506,7 +506,7 @@ function* amAgree(doc: Doc): Generator<Finding> {
   }
 }
 
-const COMPARATIVES = set(`better worse easier bigger smaller faster cheaper happier harder longer older
+const COMPARATIVES = wordSet(`better worse easier bigger smaller faster cheaper happier harder longer older
   younger taller shorter stronger higher lower nicer larger greater busier earlier later healthier safer`);
 
 function* moreBetter(doc: Doc): Generator<Finding> {
@@ -517,16 +517,16 @@ function* moreBetter(doc: Doc): Generator<Finding> {
 }
 
 function* discussAbout(doc: Doc): Generator<Finding> {
-  for (const d of wordsIn(doc, set('discuss discussed discussing discusses'))) {
+  for (const d of wordsIn(doc, wordSet('discuss discussed discussing discusses'))) {
     const a = nextIs(doc, d, 'about');
     if (a >= 0) yield finding(doc, d, a, new Map([[a, null]]));
   }
 }
 
-const LEND_OBJECTS = set('me him her us them');
+const LEND_OBJECTS = wordSet('me him her us them');
 
 function* borrowMe(doc: Doc): Generator<Finding> {
-  for (const b of wordsIn(doc, set('borrow borrowed'))) {
+  for (const b of wordsIn(doc, wordSet('borrow borrowed'))) {
     const o = nextIs(doc, b, LEND_OBJECTS);
     if (o < 0) continue;
     // "Can I borrow them?", "borrow her car": the pronoun is the thing borrowed (or its owner) unless
@@ -537,13 +537,13 @@ function* borrowMe(doc: Doc): Generator<Finding> {
 }
 
 function* explainMe(doc: Doc): Generator<Finding> {
-  for (const e of wordsIn(doc, set('explain explained explaining explains'))) {
-    const o = nextIs(doc, e, set('me us'));
+  for (const e of wordsIn(doc, wordSet('explain explained explaining explains'))) {
+    const o = nextIs(doc, e, wordSet('me us'));
     if (o >= 0) yield finding(doc, e, o, new Map([[o, `to ${doc.tokens[o].text}`]]));
   }
 }
 
-const ALREADY_VERBS = set(`go buy eat see make take come get give meet leave pay send tell say find bring
+const ALREADY_VERBS = wordSet(`go buy eat see make take come get give meet leave pay send tell say find bring
   drink write sleep forget do finish call`);
 
 function* alreadyBase(doc: Doc): Generator<Finding> {
@@ -562,12 +562,12 @@ function* alreadyBase(doc: Doc): Generator<Finding> {
 
 // --- questions ------------------------------------------------------------------------------------
 
-const WH = set('where what when why how');
-const WH_SUBJECTS = set('you they we he she');
-const INVERTED = set('are is was were can will could would should');
+const WH = wordSet('where what when why how');
+const WH_SUBJECTS = wordSet('you they we he she');
+const INVERTED = wordSet('are is was were can will could would should');
 // A later finite verb or a comma means the wh-words open a clause, not a question:
 // "What you need is rest.", "When you get home, text me".
-const CLAUSE_VERBS = set("is are was were will can would could should must 's 're");
+const CLAUSE_VERBS = wordSet("is are was were will can would could should must 's 're");
 
 function isQuestionSentence(doc: Doc, sentenceIndex: number, from: number, wh: string): boolean {
   const s = doc.sentences[sentenceIndex];
@@ -583,7 +583,7 @@ function isQuestionSentence(doc: Doc, sentenceIndex: number, from: number, wh: s
 }
 
 // "What time you wake up?", "How often they come?": the question word and the word it takes.
-const WH_PARTS = set('time kind day year often long much many');
+const WH_PARTS = wordSet('time kind day year often long much many');
 
 function* whereYou(doc: Doc): Generator<Finding> {
   for (const q of wordsIn(doc, WH)) {

@@ -3,7 +3,8 @@
 // "Ted" is a name and "time" can be uncountable. All entries are lower case.
 
 const words = (list: string): readonly string[] => list.trim().split(/\s+/);
-const set = (list: string): ReadonlySet<string> => new Set(words(list));
+/** The words of a space-separated list, as a set. */
+export const wordSet = (list: string): ReadonlySet<string> => new Set(words(list));
 
 // --- verbs ----------------------------------------------------------------------------------------
 
@@ -52,7 +53,7 @@ export const IRREGULAR_BY_BASE: ReadonlyMap<string, VerbForms> = new Map(IRREGUL
 
 // Past forms that are also everyday base forms or nouns ("Did you read it?", "Did you lay it down?",
 // "Did it fall?"). After "did" they are left alone.
-export const PAST_ALSO_BASE = set(`read put cut hit let set cost hurt quit shut bet burst spread upset lay
+export const PAST_ALSO_BASE = wordSet(`read put cut hit let set cost hurt quit shut bet burst spread upset lay
   ground wound bore lean beat become come run`);
 
 /** Irregular past form → base, leaving out forms that also read as a base. */
@@ -80,14 +81,14 @@ surprise talk taste text thank touch train transfer travel try turn type use vis
 warn wash waste watch wave work worry wrap yawn
 `;
 
-export const REGULAR_VERBS: ReadonlySet<string> = set(REGULAR_LIST);
+export const REGULAR_VERBS: ReadonlySet<string> = wordSet(REGULAR_LIST);
 
 export function isBaseVerb(word: string): boolean {
   return REGULAR_VERBS.has(word) || IRREGULAR_BY_BASE.has(word);
 }
 
 // Base forms that end in "s" themselves: "Does he focus?", "Does she miss you?".
-const BASE_IN_S = set(`focus discuss miss pass guess kiss cross dress press bless access process express
+const BASE_IN_S = wordSet(`focus discuss miss pass guess kiss cross dress press bless access process express
   toss boss fuss confess possess impress stress address harass bias canvas`);
 
 /** The base of a third-person form ("works" → "work", "studies" → "study", "has" → "have"), or null. */
@@ -121,7 +122,7 @@ export function thirdPerson(base: string): string {
 }
 
 // Verbs that double their last consonant before -ed and -ing.
-const DOUBLING = set(`stop plan shop drop chat hug jog rob rub beg admit commit prefer refer permit regret
+const DOUBLING = wordSet(`stop plan shop drop chat hug jog rob rub beg admit commit prefer refer permit regret
   control occur transfer submit travel cancel label model swim run get sit put begin forget win cut hit
   set let dig hop skip step grab nod wrap clap ship fit quit`);
 
@@ -189,29 +190,29 @@ export function isParticiple(word: string): boolean {
 
 // --- function words -------------------------------------------------------------------------------
 
-export const SUBJECT_PRONOUNS = set('i you he she it we they');
-export const OBJECT_PRONOUNS = set('me you him her it us them');
-export const THIRD_SINGULAR = set('he she it');
+export const SUBJECT_PRONOUNS = wordSet('i you he she it we they');
+export const OBJECT_PRONOUNS = wordSet('me you him her it us them');
+export const THIRD_SINGULAR = wordSet('he she it');
 
 // Words after which a verb is not the finite verb of its own clause: auxiliaries, modals, "to" and the
 // verbs that take a bare infinitive ("Did you go", "Does she have", "let me see", "help them carry").
-export const AUXILIARIES = set(`do does did don't doesn't didn't can could will would shall should may
+export const AUXILIARIES = wordSet(`do does did don't doesn't didn't can could will would shall should may
   might must can't couldn't won't wouldn't shouldn't mustn't to let let's make makes made help helps
   watch saw see hear heard had 'd 'll ll d not never`);
 
-export const MODALS = set('can could will would shall should must may might');
+export const MODALS = wordSet('can could will would shall should must may might');
 
-export const DETERMINERS = set(`a an the this that these those my your his her its our their some any
+export const DETERMINERS = wordSet(`a an the this that these those my your his her its our their some any
   no every each another much many`);
 
-export const PREPOSITIONS = set(`about above across after against along among around as at before behind
+export const PREPOSITIONS = wordSet(`about above across after against along among around as at before behind
   below beneath beside between beyond by despite down during except for from in inside into like near of
   off on onto out outside over past since than through throughout till to toward towards under until up
   upon via with within without`);
 
-export const CONJUNCTIONS = set('and or but so because if when while although though unless whether that');
+export const CONJUNCTIONS = wordSet('and or but so because if when while although though unless whether that');
 
-const OTHER_FUNCTION = set(`is are was were be been being am do does did have has had will would can could
+const OTHER_FUNCTION = wordSet(`is are was were be been being am do does did have has had will would can could
   shall should may might must not very too also just only even still already always never often usually
   sometimes then there here now what who whom whose which where why how i you he she it we they me him us
   them myself yourself himself herself ourselves themselves po ba`);
@@ -227,13 +228,13 @@ export function isFunctionWord(word: string): boolean {
 }
 
 /** Adverbs that sit between a subject (or an auxiliary) and its verb. */
-export const MID_ADVERBS = set(`always usually often sometimes never ever really still even also just
+export const MID_ADVERBS = wordSet(`always usually often sometimes never ever really still even also just
   already actually probably rarely seldom normally generally mostly truly`);
 
 // --- nouns ----------------------------------------------------------------------------------------
 
 /** Nouns used without a plural; some (time, room, work) have a countable sense too. */
-export const UNCOUNTABLE = set(`advice information furniture equipment money time room work homework
+export const UNCOUNTABLE = wordSet(`advice information furniture equipment money time room work homework
   housework luggage baggage traffic weather news knowledge music rice water milk coffee tea bread food
   meat fish hair research evidence progress help fun love patience experience space stuff garbage trash
   rain snow electricity internet software feedback access mail laundry clothing jewelry scenery
@@ -262,12 +263,12 @@ export function pluralOf(noun: string): string {
 }
 
 /** Plural nouns that take a plural verb ("The kids play", "My parents are"). */
-export const PLURAL_PEOPLE = set(`kids children people parents friends brothers sisters cousins students
+export const PLURAL_PEOPLE = wordSet(`kids children people parents friends brothers sisters cousins students
   teachers classmates coworkers neighbors neighbours customers guests dogs cats grandparents officemates
   siblings boys girls men women workers employees`);
 
 /** Singular nouns for people and pets, the subjects the agreement rule trusts. */
-export const SINGULAR_PEOPLE = set(`mother father mom dad mama papa brother sister friend boss teacher son
+export const SINGULAR_PEOPLE = wordSet(`mother father mom dad mama papa brother sister friend boss teacher son
   daughter cousin wife husband kid child baby dog cat neighbor neighbour manager classmate coworker
   officemate lola lolo tita tito grandmother grandfather grandma grandpa aunt uncle niece nephew boyfriend
   girlfriend partner roommate landlord landlady doctor nurse driver supervisor team daughter-in-law`);
@@ -278,30 +279,30 @@ export const COUNT_NOUN_SET: ReadonlySet<string> = new Set([
   ...[...SINGULAR_PEOPLE].filter((w) => w !== 'team' && !w.includes('-')),
 ]);
 
-export const FEMALE_NOUNS = set(`mother mom mama mommy sister wife daughter aunt niece grandmother grandma
+export const FEMALE_NOUNS = wordSet(`mother mom mama mommy sister wife daughter aunt niece grandmother grandma
   lola tita ate girlfriend lady woman girl queen landlady sis nanay inay`);
 
-export const MALE_NOUNS = set(`father dad papa daddy brother husband son uncle nephew grandfather grandpa
+export const MALE_NOUNS = wordSet(`father dad papa daddy brother husband son uncle nephew grandfather grandpa
   lolo tito kuya boyfriend man boy king landlord bro tatay itay`);
 
 // Common given names, by the pronoun they usually take.
-export const FEMALE_NAMES = set(`maria mary ana anna joy grace jenny jen liza lisa rose rosa carmen cristina
+export const FEMALE_NAMES = wordSet(`maria mary ana anna joy grace jenny jen liza lisa rose rosa carmen cristina
   christine kristine michelle angel angela jasmine mae camille nicole sarah sara elena ella bea kim
   lea leah anne marie sofia sophia claire karen susan linda patricia elizabeth jane emily emma olivia
   joanna rica jessa aira mika`);
 
-export const MALE_NAMES = set(`juan jose carlo carlos caloy mark john paul peter james miguel marco rico
+export const MALE_NAMES = wordSet(`juan jose carlo carlos caloy mark john paul peter james miguel marco rico
   jun ben mike michael david daniel robert richard tom ted fred ned ed bong ramon pedro luis antonio
   kevin jerome ryan francis noel joel raffy jomar jay`);
 
 // Places a learner stays "in", not "at".
-export const PLACES_IN = set(`makati manila quezon pasig taguig cebu davao baguio pampanga cavite laguna
+export const PLACES_IN = wordSet(`makati manila quezon pasig taguig cebu davao baguio pampanga cavite laguna
   batangas bulacan rizal iloilo bacolod boracay palawan tagaytay mindanao luzon visayas dubai singapore
   japan tokyo korea seoul canada usa america australia london hongkong china taiwan qatar
   riyadh doha paris mandaluyong paranaque pasay marikina caloocan antipolo`);
 
 export const WEEKDAYS: readonly string[] = words('monday tuesday wednesday thursday friday saturday sunday');
 
-export const MONTHS = set('january february march april may june july august september october november december');
+export const MONTHS = wordSet('january february march april may june july august september october november december');
 
-export const NUMBER_WORDS = set('two three four five six seven eight nine ten eleven twelve twenty thirty hundred');
+export const NUMBER_WORDS = wordSet('two three four five six seven eight nine ten eleven twelve twenty thirty hundred');
