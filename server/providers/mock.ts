@@ -41,7 +41,7 @@ function scenarioOf(id: string): Scenario {
 }
 
 const TAGALOG_LEAD_EN = 'Try saying that in English — the translation note can guide you. ';
-const TAGALOG_LEAD_TL = 'Subukan mong sabihin iyan sa English — makakatulong ang translation note. ';
+const TAGALOG_LEAD_TL = 'Subukan nating sabihin iyan sa English — makakatulong ang translation note. ';
 
 /** Drops a leading "Okay! " style sentence (ending in . or ! and a space, before any ?). */
 function withoutLead(text: string): string {

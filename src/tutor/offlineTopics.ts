@@ -486,7 +486,7 @@ export const GENERAL_ACKS: readonly OfflineLine[] = lines([
 
 export const GOOD_TRY_LINE: OfflineLine = {
   en: 'Good try! Check the tip above.',
-  tl: 'Magaling na subok! Tingnan ang tip sa itaas.',
+  tl: 'Ayos ang pagsubok mo! Tingnan ang tip sa itaas.',
 };
 
 export const SAY_MORE_LINE: OfflineLine = {

@@ -130,7 +130,7 @@ describe('content', () => {
     expect(GENERAL_ACKS.map((l) => l.tl)).toEqual([
       'Ah, ganoon.', 'Sige!', 'Ayos.', 'Gets ko.', 'Interesante!', 'Salamat sa pagbabahagi.',
     ]);
-    expect(GOOD_TRY_LINE).toEqual({ en: 'Good try! Check the tip above.', tl: 'Magaling na subok! Tingnan ang tip sa itaas.' });
+    expect(GOOD_TRY_LINE).toEqual({ en: 'Good try! Check the tip above.', tl: 'Ayos ang pagsubok mo! Tingnan ang tip sa itaas.' });
     expect(SAY_MORE_LINE).toEqual({
       en: 'Can you say a little more? Try a full sentence.',
       tl: 'Puwede mo bang dagdagan? Subukan ang buong pangungusap.',
@@ -266,7 +266,7 @@ describe('nextOfflineReply', () => {
     talk(NO_QUESTIONS, state, 'I like my work a lot');
     const reply = talk(NO_QUESTIONS, state, 'I goed', true);
     expect(reply.text.startsWith('Good try! Check the tip above. ')).toBe(true);
-    expect(reply.tl.startsWith('Magaling na subok! Tingnan ang tip sa itaas. ')).toBe(true);
+    expect(reply.tl.startsWith('Ayos ang pagsubok mo! Tingnan ang tip sa itaas. ')).toBe(true);
   });
 
   it('leads with the topic acknowledgement at turn modulo its count, else the general one', () => {
