@@ -25,7 +25,6 @@ const LAYER_ZONES = [
   },
 ];
 
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,7 +35,13 @@ module.exports = defineConfig([
   // Tests may cross layers (a content test runs the grammar checker over the lessons).
   {
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/testing/**', '**/*TestKit.ts', 'server/testServer.ts', 'server/fakeProvider.ts'],
+    ignores: [
+      '**/*.test.ts',
+      'src/testing/**',
+      '**/*TestKit.ts',
+      'server/testServer.ts',
+      'server/fakeProvider.ts',
+    ],
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
@@ -52,8 +57,18 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['react', 'react-dom', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native-community/*'],
-              message: 'The core runs in Node: reach the phone through a port in src/platform, and React from the shell.',
+              group: [
+                'react',
+                'react-dom',
+                'react-native',
+                'react-native-*',
+                'expo',
+                'expo-*',
+                '@expo/*',
+                '@react-native-community/*',
+              ],
+              message:
+                'The core runs in Node: reach the phone through a port in src/platform, and React from the shell.',
             },
           ],
         },

@@ -70,10 +70,16 @@ export function moduleGroup(source: string): string {
 }
 
 /** The largest groups of a bundle, largest first, with their share of its bytes. */
-export function largestModules(code: string, map: SourceMap, top = 12): { group: string; bytes: number; share: number }[] {
+export function largestModules(
+  code: string,
+  map: SourceMap,
+  top = 12,
+): { group: string; bytes: number; share: number }[] {
   const perSource = bytesPerSource(code, map);
   const groups = new Map<string, number>();
-  perSource.forEach((n, i) => groups.set(moduleGroup(map.sources[i]), (groups.get(moduleGroup(map.sources[i])) ?? 0) + n));
+  perSource.forEach((n, i) =>
+    groups.set(moduleGroup(map.sources[i]), (groups.get(moduleGroup(map.sources[i])) ?? 0) + n),
+  );
   const total = code.length || 1;
   return [...groups.entries()]
     .sort((a, b) => b[1] - a[1])

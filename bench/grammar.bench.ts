@@ -20,7 +20,12 @@ import { CORRECT_SENTENCES, LEARNER_ERRORS } from '../src/tutor/grammarTables';
 import { readText } from '../src/tutor/grammarText';
 import { COUNT_NOUNS, IRREGULAR_VERBS, UNCOUNTABLE, WEEKDAYS } from '../src/tutor/grammarWords';
 import { tagalogHelp } from '../src/tutor/analysis';
-import { newOfflineState, nextOfflineReply, offlineCorrections, type OfflineState } from '../src/tutor/offlineTutor';
+import {
+  newOfflineState,
+  nextOfflineReply,
+  offlineCorrections,
+  type OfflineState,
+} from '../src/tutor/offlineTutor';
 import { scenarioById, SCENARIOS } from '../src/content/scenarios';
 import { median, rng } from './stats';
 
@@ -55,7 +60,6 @@ function sample(fn: () => unknown, reps: number): number {
   return ((performance.now() - t0) * 1000) / reps;
 }
 
-
 /**
  * Median time of one call of each function, in microseconds. Their samples alternate, so a change in
  * the machine's load falls on all of them alike.
@@ -76,13 +80,34 @@ const fmt = (x: number, digits = 2): string => x.toFixed(digits);
 
 // --- (a) corpus of learner sentences --------------------------------------------------------------------
 
-const PLACES = ['the mall', 'the office', 'school', 'the market', 'church', 'the clinic', 'Cebu', 'the beach'];
+const PLACES = [
+  'the mall',
+  'the office',
+  'school',
+  'the market',
+  'church',
+  'the clinic',
+  'Cebu',
+  'the beach',
+];
 const OBJECTS = ['the report', 'my email', 'the schedule', 'a new phone', 'rice', 'the bill', 'my homework'];
 const TIMES = ['yesterday', 'last night', 'last week', 'last Sunday', 'two days ago', '3 weeks ago'];
 const SUBJ = ['I', 'We', 'They', 'You', 'He', 'She'];
 const IRREGULAR_BASES = IRREGULAR_VERBS.slice(0, 60).map((v) => v.base);
 const IRREGULAR_PASTS = IRREGULAR_VERBS.slice(0, 60).map((v) => v.past);
-const REGULAR_VERBS = ['work', 'call', 'visit', 'watch', 'play', 'cook', 'study', 'finish', 'start', 'walk', 'talk'];
+const REGULAR_VERBS = [
+  'work',
+  'call',
+  'visit',
+  'watch',
+  'play',
+  'cook',
+  'study',
+  'finish',
+  'start',
+  'walk',
+  'talk',
+];
 const RULE_VERBS = [...IRREGULAR_BASES.slice(0, 23), ...REGULAR_VERBS];
 const MODAL_S = ['speaks', 'goes', 'works', 'wants', 'needs', 'makes', 'does'];
 const JOBS = ['engineer', 'teacher', 'nurse', 'accountant', 'cashier'];
@@ -140,7 +165,8 @@ const CLEAN: (() => string)[] = [
   () => `${pick(SUBJ)} usually ${pick(REGULAR_VERBS)} after dinner.`,
   () => `Good morning sir, I would like to ask about ${pick(OBJECTS)}.`,
   () => `Thank you for your help, I really appreciate it.`,
-  () => `My sister works as ${pick(['a nurse', 'an engineer', 'a cashier'])} in ${pick(['Dubai', 'Manila', 'Quezon City'])}.`,
+  () =>
+    `My sister works as ${pick(['a nurse', 'an engineer', 'a cashier'])} in ${pick(['Dubai', 'Manila', 'Quezon City'])}.`,
   () => `Could you please send me ${pick(OBJECTS)} before ${cap(pick(WEEKDAYS))}?`,
   () => `I have been living here for ${pick(['two', 'five', 'ten'])} years and I love it.`,
   () => `Kumusta ka? Mabuti naman ako, salamat.`,
@@ -152,7 +178,8 @@ const CLEAN: (() => string)[] = [
   () => `We spent a lot of time on ${pick(OBJECTS)}.`,
   () => `If I were you, I would ${pick(REGULAR_VERBS)} first.`,
   () => `When you get home, ${pick(['text me', 'call me', 'eat first'])}.`,
-  () => `I have ${pick(['two', 'three'])} ${pick(COUNT_NOUNS.slice(0, 10))}s and a lot of ${pick([...UNCOUNTABLE].slice(0, 8))}.`,
+  () =>
+    `I have ${pick(['two', 'three'])} ${pick(COUNT_NOUNS.slice(0, 10))}s and a lot of ${pick([...UNCOUNTABLE].slice(0, 8))}.`,
 ];
 
 function corpus(n: number): string[] {
@@ -167,19 +194,66 @@ const LONG = 'a'.repeat(300);
 
 // Fragments that take each rule almost to a finding and then fail; every rule gets the shared list too.
 const SHARED_NEAR = [
-  'did you go ', 'does she have ', 'yesterday I went ', 'I have had it since yesterday ', 'a lot of time ',
-  'the will to win ', 'if it were ', 'my mother said she ', 'Although it was late, we ', 'I made a mistake ',
-  'I have lived here since 2019 ', 'much money ', 'fewer people ', `${LONG} `, 'a university ', 'an hour ',
-  'My brother works ', 'The kids play ', 'let me go ', 'I enjoy swimming ', 'based on ', 'on behalf of ',
-  'fill out the form ', 'get off at ', 'cope with ', 'a question for you ', 'married to ', 'stay at home ',
+  'did you go ',
+  'does she have ',
+  'yesterday I went ',
+  'I have had it since yesterday ',
+  'a lot of time ',
+  'the will to win ',
+  'if it were ',
+  'my mother said she ',
+  'Although it was late, we ',
+  'I made a mistake ',
+  'I have lived here since 2019 ',
+  'much money ',
+  'fewer people ',
+  `${LONG} `,
+  'a university ',
+  'an hour ',
+  'My brother works ',
+  'The kids play ',
+  'let me go ',
+  'I enjoy swimming ',
+  'based on ',
+  'on behalf of ',
+  'fill out the form ',
+  'get off at ',
+  'cope with ',
+  'a question for you ',
+  'married to ',
+  'stay at home ',
 ];
 const NEAR_MISSES: Record<string, string[]> = {
-  'past-time-base-verb': ['yesterday I goes ', 'last week, they maker ', 'two weeks ago we wen ', `${LONG} days ag `, 'yesterday,I go '],
-  'base-verb-past-time': [`I go ${LONG} days agx `, 'I go to the mall two weeks agx ', 'she buy it last weekend ', 'I go I go ', 'we see, yesterday '],
-  'did-plus-past': [`did you ${LONG}x `, 'did not goe ', "didn't you wentx ", `did ${LONG}e `, 'did you need '],
+  'past-time-base-verb': [
+    'yesterday I goes ',
+    'last week, they maker ',
+    'two weeks ago we wen ',
+    `${LONG} days ag `,
+    'yesterday,I go ',
+  ],
+  'base-verb-past-time': [
+    `I go ${LONG} days agx `,
+    'I go to the mall two weeks agx ',
+    'she buy it last weekend ',
+    'I go I go ',
+    'we see, yesterday ',
+  ],
+  'did-plus-past': [
+    `did you ${LONG}x `,
+    'did not goe ',
+    "didn't you wentx ",
+    `did ${LONG}e `,
+    'did you need ',
+  ],
   'does-plus-s': [`does he ${LONG} `, "doesn't she miss ", 'does it s ', 'does he like '],
   'singular-subject-are': ['he were you ', 'she arena ', 'it weren ', 'he are you ', 'if it were '],
-  'number-plural': ['two brotherhood ', 'a lot of kidz ', 'lots of dayz ', 'several thingy ', 'two phone calls '],
+  'number-plural': [
+    'two brotherhood ',
+    'a lot of kidz ',
+    'lots of dayz ',
+    'several thingy ',
+    'two phone calls ',
+  ],
   'although-but': ['although it is late and ', 'but ', 'though '],
   'present-perfect-duration': ['I live here every day since ', 'I work for two hours ', 'I stay '],
   'pronoun-gender': ['my mother and my father said he ', 'she ', 'her husband '],
@@ -337,7 +411,9 @@ function main(): number {
     () => readText(nearMisses('modal-to')[0]).tokens.length,
     () => readText(nearMisses('modal-to')[1]).tokens.length,
   );
-  console.log(`    reading the text into tokens: 1k ${fmt(readShort)} µs  10k ${fmt(readLong)} µs  ratio ${fmt(readLong / (10 * readShort))}`);
+  console.log(
+    `    reading the text into tokens: 1k ${fmt(readShort)} µs  10k ${fmt(readLong)} µs  ratio ${fmt(readLong / (10 * readShort))}`,
+  );
   if (readLong / (10 * readShort) > LINEARITY_LIMIT) failures++;
 
   const replyPath = makeReplyPath();

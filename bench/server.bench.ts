@@ -120,7 +120,9 @@ function once(agent: Agent, port: number, target: Target, worker: number): Promi
       },
       (res) => {
         res.resume();
-        res.on('end', () => resolve(res.statusCode !== undefined && res.statusCode >= 200 && res.statusCode < 300));
+        res.on('end', () =>
+          resolve(res.statusCode !== undefined && res.statusCode >= 200 && res.statusCode < 300),
+        );
         res.on('error', () => resolve(false));
       },
     );
@@ -171,7 +173,12 @@ function line(name: string, r: Result): string {
 
 async function main() {
   const health: Target = { name: 'GET /health', method: 'GET', path: '/health' };
-  const turn: Target = { name: 'POST /v1/conversation/turn (mock)', method: 'POST', path: '/v1/conversation/turn', body: TURN_BODY };
+  const turn: Target = {
+    name: 'POST /v1/conversation/turn (mock)',
+    method: 'POST',
+    path: '/v1/conversation/turn',
+    body: TURN_BODY,
+  };
   const servers: ServerProcess[] = [];
   const cleanups: (() => Promise<void>)[] = [];
   const results: [string, Result][] = [];
@@ -195,12 +202,19 @@ async function main() {
     cleanups.push(db.stop);
     const schema = await freshSchemaUrl(db.url);
     cleanups.unshift(schema.drop);
-    const pair = await Promise.all([0, 1].map(() => startServerProcess({ ...BENCH_ENV, DATABASE_URL: schema.url })));
+    const pair = await Promise.all(
+      [0, 1].map(() => startServerProcess({ ...BENCH_ENV, DATABASE_URL: schema.url })),
+    );
     servers.push(...pair);
-    const two = await measure(pair.map((p) => p.port), turn);
+    const two = await measure(
+      pair.map((p) => p.port),
+      turn,
+    );
     results.push(['turn, 2 instances on one PostgreSQL', two]);
 
-    console.log(`tutor server, mock mode, ${CONNECTIONS} keep-alive connections on loopback, ${DURATION_MS / 1000} s per load`);
+    console.log(
+      `tutor server, mock mode, ${CONNECTIONS} keep-alive connections on loopback, ${DURATION_MS / 1000} s per load`,
+    );
     for (const [name, r] of results) console.log(line(name, r));
     console.log(`  throughput ratio turn/health (in memory): ${(rps(t) / rps(h)).toFixed(3)}`);
     console.log(`  throughput ratio 2 × PostgreSQL / 1 × SQLite: ${(rps(two) / rps(one)).toFixed(3)}`);

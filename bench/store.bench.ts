@@ -67,7 +67,16 @@ function activities(n: number): Activity[] {
   return Array.from({ length: n }, (_, i) => {
     const [type, skill] = pick(kinds);
     const at = timeIn3Years();
-    return { id: `a:${i}`, type, refId: type === 'writing' ? null : `ref-${int(1, 40)}`, minutes: int(1, 20), score: type === 'writing' ? null : rand(), skill, at, updatedAt: at };
+    return {
+      id: `a:${i}`,
+      type,
+      refId: type === 'writing' ? null : `ref-${int(1, 40)}`,
+      minutes: int(1, 20),
+      score: type === 'writing' ? null : rand(),
+      skill,
+      at,
+      updatedAt: at,
+    };
   });
 }
 
@@ -106,7 +115,14 @@ function conversations(n: number, perConversation: number): ConversationRecord[]
     const messages: ChatMessage[] = Array.from({ length: perConversation }, (_, j) => {
       const at = startedAt + j * 20_000;
       if (j % 2 === 0) {
-        return { id: `m:${i}-${j}`, role: 'tutor', text: 'That sounds great! Can you tell me more about your last job and why you want to work with us?', at, translationTl: 'Magaling! Puwede mo bang ikuwento pa ang huling trabaho mo?', origin: 'ai' };
+        return {
+          id: `m:${i}-${j}`,
+          role: 'tutor',
+          text: 'That sounds great! Can you tell me more about your last job and why you want to work with us?',
+          at,
+          translationTl: 'Magaling! Puwede mo bang ikuwento pa ang huling trabaho mo?',
+          origin: 'ai',
+        };
       }
       const original = pick(SENTENCES);
       return {
@@ -116,7 +132,14 @@ function conversations(n: number, perConversation: number): ConversationRecord[]
         at,
         input: pick(['voice', 'text'] as const),
         corrections: [
-          { original: 'I go', corrected: 'I went', category: 'past_tense', explanation_en: 'Use the past tense for finished actions.', explanation_tl: 'Gamitin ang past tense para sa tapos na.', severity: 'important' },
+          {
+            original: 'I go',
+            corrected: 'I went',
+            category: 'past_tense',
+            explanation_en: 'Use the past tense for finished actions.',
+            explanation_tl: 'Gamitin ang past tense para sa tapos na.',
+            severity: 'important',
+          },
         ],
         pronunciation: rand() < 0.3 ? [{ word: 'schedule', tip_en: 'Say SKEH-jool.', source: 'ai' }] : [],
         better: 'I went to the office yesterday, and my supervisor asked me about the report.',
@@ -132,7 +155,15 @@ function conversations(n: number, perConversation: number): ConversationRecord[]
       messages,
       summary: {
         successes: ['You kept the conversation going.', 'You asked clear questions.'],
-        mistakes: [{ original: 'I go', corrected: 'I went', category: 'past_tense', explanation_en: 'Past tense.', severity: 'important' }],
+        mistakes: [
+          {
+            original: 'I go',
+            corrected: 'I went',
+            category: 'past_tense',
+            explanation_en: 'Past tense.',
+            severity: 'important',
+          },
+        ],
         betterExpressions: [{ original: 'I want to ask', better: 'Could I ask' }],
         pronunciationNotes: ['schedule'],
         newVocabulary: [{ word: 'deadline', meaning: 'the last time to finish' }],
@@ -149,7 +180,18 @@ function mistakes(n: number): MistakeRecord[] {
     const t = timeIn3Years();
     const category = pick(CORRECTION_CATEGORIES);
     const original = `${pick(SENTENCES)} (${i})`;
-    return { id: `${category}:${original.toLowerCase()}`, category, original, corrected: 'the corrected sentence', explanationEn: 'Why it is wrong, in English.', explanationTl: 'Kung bakit mali, sa Tagalog.', count: int(1, 9), lastSeenAt: t, resolved: rand() < 0.3, updatedAt: t };
+    return {
+      id: `${category}:${original.toLowerCase()}`,
+      category,
+      original,
+      corrected: 'the corrected sentence',
+      explanationEn: 'Why it is wrong, in English.',
+      explanationTl: 'Kung bakit mali, sa Tagalog.',
+      count: int(1, 9),
+      lastSeenAt: t,
+      resolved: rand() < 0.3,
+      updatedAt: t,
+    };
   });
 }
 
@@ -174,7 +216,12 @@ async function measure(op: Op): Promise<{ ours: number; base: number }> {
   // single call of a read of a few microseconds is mostly timer and first-run cost, and would set it
   // far too low.
   let reps = 1;
-  for (let i = 0; i < WARMUP || Math.max(await timeOnce(op.ours, reps), await timeOnce(op.baseline, reps)) * reps < SAMPLE_MS; i++) {
+  for (
+    let i = 0;
+    i < WARMUP ||
+    Math.max(await timeOnce(op.ours, reps), await timeOnce(op.baseline, reps)) * reps < SAMPLE_MS;
+    i++
+  ) {
     const each = Math.max(await timeOnce(op.ours, reps), await timeOnce(op.baseline, reps));
     reps = Math.max(reps, Math.ceil(SAMPLE_MS / Math.max(each, 0.0001)));
   }
@@ -200,15 +247,47 @@ async function main() {
       vocab: vocab(5_000),
       conversations: conversations(600, 30),
       mistakes: mistakes(2_000),
-      lesson_progress: small<LessonProgress>(40, (i, t) => ({ id: `lesson-${i}`, status: 'completed', bestScore: 0.9, attempts: 3, lastStudiedAt: t, nextReviewAt: t + 3 * DAY, updatedAt: t })),
-      writing: small<WritingSample>(400, (i, t) => ({ id: `w:${i}`, original: pick(SENTENCES), revised: pick(SENTENCES), tone: 'professional', issues: 2, at: t, updatedAt: t })),
-      bookmarks: small<Bookmark>(300, (i, t) => ({ id: `b:${i}`, text: pick(SENTENCES), translation: 'salin', kind: 'expression', source: 'small-talk', at: t, updatedAt: t })),
+      lesson_progress: small<LessonProgress>(40, (i, t) => ({
+        id: `lesson-${i}`,
+        status: 'completed',
+        bestScore: 0.9,
+        attempts: 3,
+        lastStudiedAt: t,
+        nextReviewAt: t + 3 * DAY,
+        updatedAt: t,
+      })),
+      writing: small<WritingSample>(400, (i, t) => ({
+        id: `w:${i}`,
+        original: pick(SENTENCES),
+        revised: pick(SENTENCES),
+        tone: 'professional',
+        issues: 2,
+        at: t,
+        updatedAt: t,
+      })),
+      bookmarks: small<Bookmark>(300, (i, t) => ({
+        id: `b:${i}`,
+        text: pick(SENTENCES),
+        translation: 'salin',
+        kind: 'expression',
+        source: 'small-talk',
+        at: t,
+        updatedAt: t,
+      })),
       downloads: [],
       sync_queue: [],
     };
     // Every record written through the records API leaves its last change in the queue.
     data.sync_queue = EXPORT_COLLECTIONS.flatMap((c) =>
-      data[c].map((r): SyncItem => ({ id: `${c}:${r.id}`, entity: c, entityId: r.id, op: 'upsert', createdAt: r.updatedAt, attempts: 0, updatedAt: r.updatedAt })),
+      data[c].map((r): SyncItem => ({
+        id: `${c}:${r.id}`,
+        entity: c,
+        entityId: r.id,
+        op: 'upsert',
+        createdAt: r.updatedAt,
+        attempts: 0,
+        updatedAt: r.updatedAt,
+      })),
     );
     await db.transaction(async () => {
       for (const t of TABLES) for (const r of data[t]) await store.upsert(t, r);
@@ -222,8 +301,11 @@ async function main() {
 
     const raw = new Database(path, { readonly: true });
     const rawAll = new Map<string, Database.Statement>();
-    for (const t of TABLES) rawAll.set(t, raw.prepare(`SELECT data FROM ${t} WHERE deleted = 0 ORDER BY sort_key`));
-    const rawDue = raw.prepare('SELECT data FROM vocab WHERE deleted = 0 AND sort_key <= ? ORDER BY sort_key');
+    for (const t of TABLES)
+      rawAll.set(t, raw.prepare(`SELECT data FROM ${t} WHERE deleted = 0 ORDER BY sort_key`));
+    const rawDue = raw.prepare(
+      'SELECT data FROM vocab WHERE deleted = 0 AND sort_key <= ? ORDER BY sort_key',
+    );
     const rawKv = raw.prepare('SELECT value FROM kv WHERE key = ?');
     const parseAll = (st: Database.Statement, ...params: unknown[]) =>
       (st.all(...params) as { data: string }[]).map((r) => JSON.parse(r.data));
@@ -239,10 +321,15 @@ async function main() {
       baseline: () => parseAll(rawDue, NOW),
     });
     // The narrow reads: counts, ranges and spans, each against the same SQL run raw.
-    const where = (min: boolean, max: boolean) => `deleted = 0${min ? ' AND sort_key >= ?' : ''}${max ? ' AND sort_key <= ?' : ''}`;
+    const where = (min: boolean, max: boolean) =>
+      `deleted = 0${min ? ' AND sort_key >= ?' : ''}${max ? ' AND sort_key <= ?' : ''}`;
     for (const t of TABLES.filter((t) => t !== 'downloads')) {
       const rawCount = raw.prepare(`SELECT COUNT(*) AS n FROM ${t} WHERE deleted = 0`);
-      ops.push({ name: `count(${t})`, ours: () => store.count(t), baseline: () => (rawCount.get() as { n: number }).n });
+      ops.push({
+        name: `count(${t})`,
+        ours: () => store.count(t),
+        baseline: () => (rawCount.get() as { n: number }).n,
+      });
     }
     const rawCountUpTo = raw.prepare(`SELECT COUNT(*) AS n FROM vocab WHERE ${where(false, true)}`);
     const rawZeroKeyed = raw.prepare(`SELECT data FROM vocab WHERE ${where(true, true)} ORDER BY sort_key`);
@@ -255,18 +342,31 @@ async function main() {
       },
     });
     const rawConversations = raw.prepare('SELECT COUNT(*) AS n FROM conversations WHERE deleted = 0');
-    ops.push({ name: 'countConversations()', ours: () => countConversations(), baseline: () => (rawConversations.get() as { n: number }).n });
-    const rawSince = raw.prepare(`SELECT data FROM activities WHERE ${where(true, false)} ORDER BY sort_key DESC`);
-    const rawBetween = raw.prepare(`SELECT data FROM activities WHERE ${where(true, true)} ORDER BY sort_key ASC`);
-    ops.push({ name: 'activitiesSince(a week ago)', ours: () => activitiesSince(NOW - 7 * DAY), baseline: () => parseAll(rawSince, NOW - 7 * DAY) });
+    ops.push({
+      name: 'countConversations()',
+      ours: () => countConversations(),
+      baseline: () => (rawConversations.get() as { n: number }).n,
+    });
+    const rawSince = raw.prepare(
+      `SELECT data FROM activities WHERE ${where(true, false)} ORDER BY sort_key DESC`,
+    );
+    const rawBetween = raw.prepare(
+      `SELECT data FROM activities WHERE ${where(true, true)} ORDER BY sort_key ASC`,
+    );
+    ops.push({
+      name: 'activitiesSince(a week ago)',
+      ours: () => activitiesSince(NOW - 7 * DAY),
+      baseline: () => parseAll(rawSince, NOW - 7 * DAY),
+    });
     ops.push({
       name: 'all(activities, a year)',
       ours: () => store.all('activities', { minSortKey: NOW - 365 * DAY, maxSortKey: NOW }),
       baseline: () => parseAll(rawBetween, NOW - 365 * DAY, NOW),
     });
-    const daySpans = (days: number): SortKeySpan[] => Array.from({ length: days }, (_, i) => [NOW - (i + 1) * DAY, NOW - i * DAY] as const);
+    const daySpans = (days: number): SortKeySpan[] =>
+      Array.from({ length: days }, (_, i) => [NOW - (i + 1) * DAY, NOW - i * DAY] as const);
     const rawOccupied = raw.prepare(
-      "SELECT json_group_array(s.key) AS hits FROM json_each(?) AS s WHERE EXISTS (SELECT 1 FROM activities WHERE " +
+      'SELECT json_group_array(s.key) AS hits FROM json_each(?) AS s WHERE EXISTS (SELECT 1 FROM activities WHERE ' +
         "sort_key >= json_extract(s.value, '$[0]') AND sort_key < json_extract(s.value, '$[1]') AND deleted = 0)",
     );
     for (const days of [67, 2006]) {
@@ -274,7 +374,10 @@ async function main() {
       ops.push({
         name: `activitySpans(${days} days)`,
         ours: () => activitySpans(spans),
-        baseline: () => (JSON.parse((rawOccupied.get(JSON.stringify(spans)) as { hits: string }).hits) as number[]).sort((a, b) => a - b),
+        baseline: () =>
+          (JSON.parse((rawOccupied.get(JSON.stringify(spans)) as { hits: string }).hits) as number[]).sort(
+            (a, b) => a - b,
+          ),
       });
     }
     ops.push({
@@ -296,10 +399,13 @@ async function main() {
       const a = JSON.stringify(await op.ours());
       const b = JSON.stringify(op.baseline());
       const strip = (s: string) => s.replace(/"exportedAt":"[^"]*"/, '');
-      if (strip(a) !== strip(b)) throw new Error(`${op.name}: the store and the baseline read different rows`);
+      if (strip(a) !== strip(b))
+        throw new Error(`${op.name}: the store and the baseline read different rows`);
     }
 
-    console.log(`seeded ${Object.values(data).reduce((n, rows) => n + rows.length, 0)} rows in ${seedMs.toFixed(0)} ms`);
+    console.log(
+      `seeded ${Object.values(data).reduce((n, rows) => n + rows.length, 0)} rows in ${seedMs.toFixed(0)} ms`,
+    );
     let worst = 0;
     for (const op of ops) {
       const { ours, base } = await measure(op);

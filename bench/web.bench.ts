@@ -10,7 +10,17 @@
 // and handed to expo-sqlite's web worker on the app's origin before the app starts, so the shipped
 // app carries no seeding code.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,7 +30,14 @@ import { serveStatic } from '../scripts/serve.mjs';
 import { setDatabasePath } from '../src/platform/sqlite';
 import { closeStore, getDb, store } from '../src/store/engine';
 import { DEFAULT_PROFILE, mistakeId, saveProfile, setDownload, VOCAB_SEED } from '../src/store/records';
-import type { Activity, ChatMessage, ConversationRecord, LessonProgress, MistakeRecord, VocabItem } from '../src/store/types';
+import type {
+  Activity,
+  ChatMessage,
+  ConversationRecord,
+  LessonProgress,
+  MistakeRecord,
+  VocabItem,
+} from '../src/store/types';
 import { LESSONS } from '../src/content/lessons';
 import { PACKS } from '../src/content/packs';
 import { CORRECTION_CATEGORIES } from '../src/protocol/turn';
@@ -56,7 +73,13 @@ const SENTENCES = [
 ];
 
 async function seedLearner(): Promise<void> {
-  await saveProfile({ ...DEFAULT_PROFILE, name: 'Maria', onboarded: true, goal: 'interviews', level: 'intermediate' });
+  await saveProfile({
+    ...DEFAULT_PROFILE,
+    name: 'Maria',
+    onboarded: true,
+    goal: 'interviews',
+    level: 'intermediate',
+  });
   const db = await getDb();
   await db.transaction(async () => {
     const kinds: [Activity['type'], Activity['skill']][] = [
@@ -70,7 +93,16 @@ async function seedLearner(): Promise<void> {
     for (let i = 0; i < COUNTS.activities; i++) {
       const [type, skill] = pick(kinds);
       const at = i < 5 ? NOW - i * 3_600_000 : someTime();
-      const a: Activity = { id: `a:${i}`, type, refId: null, minutes: int(2, 25), score: rand(), skill, at, updatedAt: at };
+      const a: Activity = {
+        id: `a:${i}`,
+        type,
+        refId: null,
+        minutes: int(2, 25),
+        score: rand(),
+        skill,
+        at,
+        updatedAt: at,
+      };
       await store.upsert('activities', a);
     }
     for (let i = 0; i < COUNTS.vocab; i++) {
@@ -182,13 +214,25 @@ async function seedLearner(): Promise<void> {
     }
   });
   for (const pack of PACKS) {
-    await setDownload({ id: pack.id, status: 'downloaded', progress: 1, bytes: pack.sizeBytes, downloadedAt: START });
+    await setDownload({
+      id: pack.id,
+      status: 'downloaded',
+      progress: 1,
+      bytes: pack.sizeBytes,
+      downloadedAt: START,
+    });
   }
 }
 
 /** A learner who has just finished onboarding: a profile and nothing else. */
 async function seedBlank(): Promise<void> {
-  await saveProfile({ ...DEFAULT_PROFILE, name: 'Maria', onboarded: true, goal: 'interviews', level: 'intermediate' });
+  await saveProfile({
+    ...DEFAULT_PROFILE,
+    name: 'Maria',
+    onboarded: true,
+    goal: 'interviews',
+    level: 'intermediate',
+  });
 }
 
 async function buildDatabase(fill: () => Promise<void>): Promise<Buffer> {
@@ -212,7 +256,15 @@ async function buildDatabase(fill: () => Promise<void>): Promise<Buffer> {
 
 function expoExport(cwd: string, outDir: string, sourceMaps = false): void {
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const args = [
+    cli,
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
   const r = spawnSync(process.execPath, args, {
     cwd,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -227,10 +279,20 @@ function buildBaseline(): string {
   const modules = join(ROOT, 'node_modules');
   symlinkSync(modules, join(dir, 'node_modules'), 'dir');
   mkdirSync(join(dir, 'app'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-minimal', private: true, main: 'expo-router/entry' }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'bench-minimal', private: true, main: 'expo-router/entry' }),
+  );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bench-minimal', slug: 'bench-minimal', web: { output: 'single', bundler: 'metro' }, plugins: [['expo-router', { root: './app' }]] } }),
+    JSON.stringify({
+      expo: {
+        name: 'bench-minimal',
+        slug: 'bench-minimal',
+        web: { output: 'single', bundler: 'metro' },
+        plugins: [['expo-router', { root: './app' }]],
+      },
+    }),
   );
   writeFileSync(
     join(dir, 'metro.config.js'),
@@ -248,7 +310,7 @@ function buildBaseline(): string {
   );
   writeFileSync(
     join(dir, 'app', 'index.tsx'),
-    "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text testID=\"ready\">Hello</Text>;\n}\n",
+    'import { Text } from \'react-native\';\nexport default function Index() {\n  return <Text testID="ready">Hello</Text>;\n}\n',
   );
   expoExport(dir, join(dir, 'dist'));
   return dir;
@@ -346,7 +408,8 @@ async function importDatabase(context: BrowserContext, origin: string, bytes: Bu
         const source = URL.createObjectURL(new Blob([data]));
         const w = new Worker(url);
         const out = await new Promise<string | null>((done) => {
-          w.onmessage = (e: MessageEvent<{ error?: unknown }>) => done(e.data.error ? String(e.data.error) : null);
+          w.onmessage = (e: MessageEvent<{ error?: unknown }>) =>
+            done(e.data.error ? String(e.data.error) : null);
           w.onerror = (e) => done(String(e.message));
           w.postMessage({
             type: 'importAssetDatabase',
@@ -406,9 +469,13 @@ function summary(loads: Load[]) {
   const ready = median(loads.map((l) => l.ready!));
   const shell = median(loads.map((l) => l.shell ?? l.ready!));
   const trips = median(loads.map((l) => l.trips.length));
-  const firstTrip = median(loads.map((l) => (l.trips.length ? Math.min(...l.trips.map((t) => t.sent)) : l.ready!)));
+  const firstTrip = median(
+    loads.map((l) => (l.trips.length ? Math.min(...l.trips.map((t) => t.sent)) : l.ready!)),
+  );
   const lastTrip = median(loads.map((l) => (l.trips.length ? Math.max(...l.trips.map((t) => t.done)) : 0)));
-  const queries = median(loads.map((l) => l.trips.filter((t) => t.type === 'prepare' || t.type === 'exec').length));
+  const queries = median(
+    loads.map((l) => l.trips.filter((t) => t.type === 'prepare' || t.type === 'exec').length),
+  );
   return { ready, shell, trips, firstTrip, lastTrip, queries };
 }
 
@@ -462,7 +529,12 @@ async function main() {
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
     });
     const viewport = { width: 390, height: 844 };
     // Contexts keep their storage apart: one holds three years of data, one a learner who has just
@@ -497,7 +569,9 @@ async function main() {
     console.log(
       `home interactive (3 years of data): ${f.ready.toFixed(0)} ms / minimal expo-router page: ${b.toFixed(0)} ms = ${(f.ready / b).toFixed(2)} (target ≤ ${TARGET})`,
     );
-    console.log(`home interactive (no data yet): ${e.ready.toFixed(0)} ms = ${(e.ready / b).toFixed(2)} × the minimal page`);
+    console.log(
+      `home interactive (no data yet): ${e.ready.toFixed(0)} ms = ${(e.ready / b).toFixed(2)} × the minimal page`,
+    );
     for (const [name, s] of [
       ['3 years', f],
       ['no data', e],
@@ -510,7 +584,8 @@ async function main() {
     }
     console.log(`  data cost (3 years − no data): ${(f.ready - e.ready).toFixed(0)} ms`);
     if (process.env.BENCH_VERBOSE === '1') {
-      const medianLoad = (loads: Load[]) => [...loads].sort((x, y) => x.ready! - y.ready!)[Math.floor(loads.length / 2)];
+      const medianLoad = (loads: Load[]) =>
+        [...loads].sort((x, y) => x.ready! - y.ready!)[Math.floor(loads.length / 2)];
       console.log('  database traffic of the median load, 3 years:');
       printTrips(medianLoad(full));
       console.log('  database traffic of the median load, no data:');

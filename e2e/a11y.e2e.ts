@@ -35,15 +35,39 @@ const TRANSCRIPT_ID = 'c:a11y';
 async function fillLearner(profile: Partial<Profile>) {
   const now = Date.now();
   await saveProfile({ ...DEFAULT_PROFILE, name: 'Ana', onboarded: true, reminderHour: 19, ...profile });
-  await setDownload({ id: 'starter', status: 'downloaded', progress: 1, bytes: 2_400_000, downloadedAt: now - 3 * DAY });
+  await setDownload({
+    id: 'starter',
+    status: 'downloaded',
+    progress: 1,
+    bytes: 2_400_000,
+    downloadedAt: now - 3 * DAY,
+  });
   await setDownload({ id: 'travel', status: 'failed', progress: 0.4, bytes: 0, downloadedAt: null });
   await seedVocabulary(['starter']);
-  for (const minutes of [6, 5, 3]) await logActivity({ type: 'quiz', refId: 'past-simple', minutes, score: 0.7, skill: 'grammar' });
+  for (const minutes of [6, 5, 3])
+    await logActivity({ type: 'quiz', refId: 'past-simple', minutes, score: 0.7, skill: 'grammar' });
   await recordLessonResult('past-simple', 0.6, 8);
   await recordLessonResult('sva-present', 0.9, 8);
-  await recordMistake({ category: 'articles', original: 'I have a idea.', corrected: 'I have an idea.', explanationEn: 'Use "an" before a vowel sound.', explanationTl: 'Gamitin ang "an" bago ang patinig.' });
-  await recordMistake({ category: 'past_tense', original: 'I go home yesterday.', corrected: 'I went home yesterday.', explanationEn: 'Past time needs the past tense.', explanationTl: 'Gamitin ang past tense.' });
-  await saveWriting({ original: 'I am writing for ask about the job.', revised: 'I am writing to ask about the job.', tone: 'formal', issues: 1 });
+  await recordMistake({
+    category: 'articles',
+    original: 'I have a idea.',
+    corrected: 'I have an idea.',
+    explanationEn: 'Use "an" before a vowel sound.',
+    explanationTl: 'Gamitin ang "an" bago ang patinig.',
+  });
+  await recordMistake({
+    category: 'past_tense',
+    original: 'I go home yesterday.',
+    corrected: 'I went home yesterday.',
+    explanationEn: 'Past time needs the past tense.',
+    explanationTl: 'Gamitin ang past tense.',
+  });
+  await saveWriting({
+    original: 'I am writing for ask about the job.',
+    revised: 'I am writing to ask about the job.',
+    tone: 'formal',
+    issues: 1,
+  });
   await addBookmark({ text: 'What do you recommend?', kind: 'expression', source: 'ordering-food' });
 
   const scenario = scenarioById('ordering-food')!;
@@ -57,11 +81,24 @@ async function fillLearner(profile: Partial<Profile>) {
       at: at + 10_000,
       input: 'text',
       corrections: [
-        { original: 'a iced tea', corrected: 'an iced tea', category: 'articles', explanation_en: 'Use "an" before a vowel sound.', explanation_tl: 'Gamitin ang "an".', severity: 'important' },
+        {
+          original: 'a iced tea',
+          corrected: 'an iced tea',
+          category: 'articles',
+          explanation_en: 'Use "an" before a vowel sound.',
+          explanation_tl: 'Gamitin ang "an".',
+          severity: 'important',
+        },
       ],
       better: "Yes, please. I'd like the chicken adobo and an iced tea.",
     },
-    { id: 'm3', role: 'tutor', text: 'Great choice! Would you like something for dessert?', at: at + 20_000, origin: 'scripted' },
+    {
+      id: 'm3',
+      role: 'tutor',
+      text: 'Great choice! Would you like something for dessert?',
+      at: at + 20_000,
+      origin: 'scripted',
+    },
   ];
   await saveConversation({
     id: TRANSCRIPT_ID,
@@ -78,8 +115,10 @@ async function fillLearner(profile: Partial<Profile>) {
   if (word) await saveVocab({ ...word, reps: 1, intervalDays: 1, dueAt: now - DAY });
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 type Check = (state: string) => Promise<void>;
 
@@ -113,7 +152,7 @@ const VISITS: Visit[] = [
       // Every step: one placement question, then the check skipped
       await button(page, 'Get started').click();
       const stepText = page.getByText(/^Step \d of 8$/);
-      for (let n = 0; n < 8; ) {
+      for (let n = 0; n < 8;) {
         await expect(stepText).not.toHaveText(`Step ${n} of 8`);
         n = Number(/\d/.exec((await stepText.textContent()) ?? '')![0]);
         await check(`step ${n}`);
@@ -151,14 +190,26 @@ const VISITS: Visit[] = [
       await check('add-word sheet');
     },
   },
-  { route: 'me', path: '/me', ready: (p) => p.getByText('Guest · saved on this device').filter({ visible: true }) },
+  {
+    route: 'me',
+    path: '/me',
+    ready: (p) => p.getByText('Guest · saved on this device').filter({ visible: true }),
+  },
   { route: 'lesson', path: '/lesson/past-simple', ready: (p) => heading(p, 'Past simple') },
   {
     route: 'quiz',
     path: '/quiz/past-simple',
     ready: (p) => heading(p, 'Past simple'),
   },
-  { route: 'flashcards', path: '/flashcards', ready: (p) => p.getByText(/ of \d+$/).filter({ visible: true }).first() },
+  {
+    route: 'flashcards',
+    path: '/flashcards',
+    ready: (p) =>
+      p
+        .getByText(/ of \d+$/)
+        .filter({ visible: true })
+        .first(),
+  },
   { route: 'pronunciation', path: '/pronunciation', ready: (p) => heading(p, 'Pronunciation') },
   {
     route: 'listening',
@@ -208,10 +259,26 @@ const VISITS: Visit[] = [
   { route: 'history', path: '/history', ready: (p) => heading(p, 'Conversation history') },
   { route: 'transcript', path: `/transcript/${TRANSCRIPT_ID}`, ready: (p) => heading(p, 'Ordering food') },
   { route: 'lesson not found', path: '/lesson/nope', ready: (p) => heading(p, 'Lesson not found') },
-  { route: 'quiz not found', path: '/quiz/nope', ready: (p) => p.getByText('Quiz not found').filter({ visible: true }) },
-  { route: 'conversation not found', path: '/conversation/nope', ready: (p) => p.getByText('Scenario not found').filter({ visible: true }) },
-  { route: 'transcript not found', path: '/transcript/nope', ready: (p) => p.getByText('Conversation not found').filter({ visible: true }) },
-  { route: 'unknown address', path: '/no-such-page', ready: (p) => p.getByRole('heading').filter({ visible: true }).first() },
+  {
+    route: 'quiz not found',
+    path: '/quiz/nope',
+    ready: (p) => p.getByText('Quiz not found').filter({ visible: true }),
+  },
+  {
+    route: 'conversation not found',
+    path: '/conversation/nope',
+    ready: (p) => p.getByText('Scenario not found').filter({ visible: true }),
+  },
+  {
+    route: 'transcript not found',
+    path: '/transcript/nope',
+    ready: (p) => p.getByText('Conversation not found').filter({ visible: true }),
+  },
+  {
+    route: 'unknown address',
+    path: '/no-such-page',
+    ready: (p) => p.getByRole('heading').filter({ visible: true }).first(),
+  },
 ];
 
 type Finding = { state: string; id: string; impact: string; help: string; nodes: string[] };
@@ -220,7 +287,9 @@ type Finding = { state: string; id: string; impact: string; help: string; nodes:
 async function seriousViolations(page: Page, state: string): Promise<Finding[]> {
   await sheetsSettled(page);
   const gradients = await gradientTextFindings(page, state);
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
@@ -250,7 +319,8 @@ async function gradientTextFindings(page: Page, state: string): Promise<Finding[
       const [r, g, b, a = 1] = m[1].split(',').map(Number);
       return [r, g, b, a];
     };
-    const over = (top: Rgba, under: Rgba): Rgba => [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3])).concat(1) as Rgba;
+    const over = (top: Rgba, under: Rgba): Rgba =>
+      [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3])).concat(1) as Rgba;
     const lum = (c: Rgba) => {
       const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
       return 0.2126 * f(c[0]) + 0.7152 * f(c[1]) + 0.0722 * f(c[2]);
@@ -269,16 +339,25 @@ async function gradientTextFindings(page: Page, state: string): Promise<Finding[
       const length = Math.abs(box.width * Math.sin(rad)) + Math.abs(box.height * Math.cos(rad));
       const dx = x - (box.left + box.width / 2);
       const dy = y - (box.top + box.height / 2);
-      const t = Math.min(1, Math.max(0, (dx * Math.sin(rad) - dy * Math.cos(rad)) / length + 0.5)) * (stops.length - 1);
+      const t =
+        Math.min(1, Math.max(0, (dx * Math.sin(rad) - dy * Math.cos(rad)) / length + 0.5)) *
+        (stops.length - 1);
       const i = Math.min(stops.length - 2, Math.floor(t));
       const f = t - i;
       return stops[i].map((v, k) => v + (stops[i + 1][k] - v) * f) as Rgba;
     };
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll('div[dir], span'))) {
-      const text = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+      const text = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+      );
       const box = el.getBoundingClientRect();
-      if (!text || box.width === 0 || !(el as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (
+        !text ||
+        box.width === 0 ||
+        !(el as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
+        continue;
       // Translucent layers between the text and the nearest gradient, innermost first.
       const layers: Rgba[] = [];
       let gradient: Element | null = null;
@@ -310,16 +389,35 @@ async function gradientTextFindings(page: Page, state: string): Promise<Finding[
           return ratio(over(fg, under), under);
         }),
       );
-      if (worst < needed) out.push(`"${el.textContent!.slice(0, 50)}" ${worst.toFixed(2)}:1 (needs ${needed}) in ${style.color}`);
+      if (worst < needed)
+        out.push(
+          `"${el.textContent!.slice(0, 50)}" ${worst.toFixed(2)}:1 (needs ${needed}) in ${style.color}`,
+        );
     }
     return out;
   });
-  return low.length ? [{ state, id: 'gradient-text-contrast', impact: 'serious', help: 'Text over a gradient must meet the contrast ratio', nodes: low }] : [];
+  return low.length
+    ? [
+        {
+          state,
+          id: 'gradient-text-contrast',
+          impact: 'serious',
+          help: 'Text over a gradient must meet the contrast ratio',
+          nodes: low,
+        },
+      ]
+    : [];
 }
 
 function report(findings: Finding[]): string {
   return findings
-    .map((f) => `[${f.state}] ${f.id} (${f.impact}): ${f.help}\n${f.nodes.slice(0, 8).map((n) => `    ${n}`).join('\n')}`)
+    .map(
+      (f) =>
+        `[${f.state}] ${f.id} (${f.impact}): ${f.help}\n${f.nodes
+          .slice(0, 8)
+          .map((n) => `    ${n}`)
+          .join('\n')}`,
+    )
     .join('\n\n');
 }
 
@@ -338,7 +436,11 @@ for (const visit of VISITS) {
       await openWith(page, visit, scheme);
       await expect(visit.ready(page)).toBeVisible();
       const findings = await seriousViolations(page, visit.route);
-      if (visit.more) await visit.more(page, async (state) => void findings.push(...(await seriousViolations(page, state))));
+      if (visit.more)
+        await visit.more(
+          page,
+          async (state) => void findings.push(...(await seriousViolations(page, state))),
+        );
       expect(report(findings)).toBe('');
     });
   }
@@ -363,7 +465,8 @@ async function markControls(page: Page): Promise<string[]> {
     });
     Array.from(document.querySelectorAll<HTMLElement>(selector)).forEach((el, i) => {
       const disabled = el.getAttribute('aria-disabled') === 'true' || (el as HTMLButtonElement).disabled;
-      if (disabled || !el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden=true]')) return;
+      if (disabled || !el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden=true]'))
+        return;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return;
       el.dataset.kb = String(i);
@@ -383,7 +486,8 @@ async function focusedStop(page: Page): Promise<Stop | null> {
     const style = getComputedStyle(el);
     const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
     // The kit's text fields draw focus with their border instead of an outline.
-    const border = (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.dataset.kbBorder !== style.borderTopColor;
+    const border =
+      (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.dataset.kbBorder !== style.borderTopColor;
     return {
       key: el.dataset.kb ?? `unmarked ${el.tagName} ${el.getAttribute('role') ?? ''}`,
       label: el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40) ?? el.tagName,
@@ -433,20 +537,43 @@ async function tabThrough(page: Page): Promise<Stop[]> {
   }
   await page.evaluate(() => document.getElementById('kb-start')?.remove());
   const reached = stops.map((s) => s.key);
-  expect.soft(reached.filter((k) => !controls.includes(k)), 'focus stops on something that is not a control').toEqual([]);
+  expect
+    .soft(
+      reached.filter((k) => !controls.includes(k)),
+      'focus stops on something that is not a control',
+    )
+    .toEqual([]);
   expect.soft(new Set(reached).size, 'a control is reached twice').toBe(reached.length);
   const missed = await page.evaluate(
-    (keys) => keys.map((k) => document.querySelector(`[data-kb="${k}"]`)).map((el) => el?.getAttribute('aria-label') ?? el?.textContent ?? '?'),
+    (keys) =>
+      keys
+        .map((k) => document.querySelector(`[data-kb="${k}"]`))
+        .map((el) => el?.getAttribute('aria-label') ?? el?.textContent ?? '?'),
     controls.filter((k) => !reached.includes(k)),
   );
   expect.soft(missed, 'controls the keyboard never reaches').toEqual([]);
-  expect.soft(stops.filter((s) => !s.ring).map((s) => s.label), 'focus not visible').toEqual([]);
+  expect
+    .soft(
+      stops.filter((s) => !s.ring).map((s) => s.label),
+      'focus not visible',
+    )
+    .toEqual([]);
   // Within one scrolling region focus moves down the page: nothing comes after a control that lies
   // wholly below it (neighbours in a row overlap in height).
-  const backwards = stops.filter((s, i) => stops.slice(0, i).some((p) => p.scroller === s.scroller && s.bottom <= p.top));
-  expect.soft(backwards.map((s) => s.label), 'focus jumps back up the page').toEqual([]);
+  const backwards = stops.filter((s, i) =>
+    stops.slice(0, i).some((p) => p.scroller === s.scroller && s.bottom <= p.top),
+  );
+  expect
+    .soft(
+      backwards.map((s) => s.label),
+      'focus jumps back up the page',
+    )
+    .toEqual([]);
   const inTabBar = await page.evaluate(
-    (keys) => keys.map((k) => Boolean(document.querySelector(`[data-kb="${k}"]`)?.closest('[role=tablist][aria-label=Tabs]'))),
+    (keys) =>
+      keys.map((k) =>
+        Boolean(document.querySelector(`[data-kb="${k}"]`)?.closest('[role=tablist][aria-label=Tabs]')),
+      ),
     reached,
   );
   const first = inTabBar.indexOf(true);
@@ -455,16 +582,23 @@ async function tabThrough(page: Page): Promise<Stop[]> {
 }
 
 async function focusOn(page: Page, target: Locator) {
-  for (let i = 0; i < 60 && !(await target.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  for (let i = 0; i < 60 && !(await target.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
   await expect(target).toBeFocused();
 }
 
 test.describe('keyboard', () => {
   test('onboarding: the first steps by keyboard alone', async ({ page }) => {
-    await openWith(page, VISITS.find((v) => v.route === 'onboarding')!, 'light');
+    await openWith(
+      page,
+      VISITS.find((v) => v.route === 'onboarding')!,
+      'light',
+    );
     await expect(heading(page, 'Speak English with confidence — at your own pace.')).toBeVisible();
     const stops = await tabThrough(page);
-    expect(stops.map((s) => s.label)).toEqual(expect.arrayContaining(['What should we call you? (optional)', 'Get started']));
+    expect(stops.map((s) => s.label)).toEqual(
+      expect.arrayContaining(['What should we call you? (optional)', 'Get started']),
+    );
 
     await focusOn(page, page.getByLabel('What should we call you? (optional)'));
     await page.keyboard.type('Maria');
@@ -483,7 +617,11 @@ test.describe('keyboard', () => {
   });
 
   test('Home: every control in reading order, the tab bar last; Enter opens', async ({ page }) => {
-    await openWith(page, VISITS.find((v) => v.route === 'home')!, 'dark');
+    await openWith(
+      page,
+      VISITS.find((v) => v.route === 'home')!,
+      'dark',
+    );
     await expect(heading(page, 'Hi, Ana!')).toBeVisible();
     await tabThrough(page);
     await focusOn(page, button(page, 'Reminders'));
@@ -496,7 +634,11 @@ test.describe('keyboard', () => {
   });
 
   test('a quiz answered by keyboard', async ({ page }) => {
-    await openWith(page, VISITS.find((v) => v.route === 'quiz')!, 'light');
+    await openWith(
+      page,
+      VISITS.find((v) => v.route === 'quiz')!,
+      'light',
+    );
     await expect(heading(page, 'Past simple')).toBeVisible();
     await tabThrough(page);
     const cooked = page.getByRole('radio', { name: 'cooked', exact: true });
@@ -510,7 +652,11 @@ test.describe('keyboard', () => {
   });
 
   test('a conversation: mode, start, typed message and send by keyboard', async ({ page }) => {
-    await openWith(page, VISITS.find((v) => v.route === 'conversation')!, 'light');
+    await openWith(
+      page,
+      VISITS.find((v) => v.route === 'conversation')!,
+      'light',
+    );
     await expect(heading(page, 'Ordering food')).toBeVisible();
     await tabThrough(page);
     const offline = page.getByRole('tab', { name: 'Offline talk' });
@@ -528,6 +674,8 @@ test.describe('keyboard', () => {
     await focusOn(page, field);
     await page.keyboard.type('I go to school yesterday');
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('group', { name: 'Say it like this: I went to school yesterday.' })).toBeVisible();
+    await expect(
+      page.getByRole('group', { name: 'Say it like this: I went to school yesterday.' }),
+    ).toBeVisible();
   });
 });

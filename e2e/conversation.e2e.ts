@@ -22,10 +22,17 @@ async function learnerOnSpeak(page: Page, options: SpeechDoubleOptions = {}): Pr
 
 /** Opens a scenario card of the grid and starts it in the given mode. */
 async function start(page: Page, title: string, mode: 'AI · online' | 'Offline talk' | 'Guided') {
-  await page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\. `) }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\. `) })
+    .click();
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await page.getByRole('tab', { name: mode }).click();
-  const label = mode === 'Guided' ? 'Start guided practice' : mode === 'Offline talk' ? 'Start offline talk' : 'Start conversation';
+  const label =
+    mode === 'Guided'
+      ? 'Start guided practice'
+      : mode === 'Offline talk'
+        ? 'Start offline talk'
+        : 'Start conversation';
   await button(page, label).click();
   await expect(button(page, 'Leave conversation')).toBeVisible();
 }
@@ -40,7 +47,9 @@ async function typeMessage(page: Page, text: string) {
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const userMessage = (page: Page, text: string) => seen(page, text).first();
 
-test('guided practice tapped through to its report, then the history, the transcript and delete', async ({ page }) => {
+test('guided practice tapped through to its report, then the history, the transcript and delete', async ({
+  page,
+}) => {
   const speech = await learnerOnSpeak(page);
   await start(page, 'Ordering food', 'Guided');
 
@@ -51,19 +60,35 @@ test('guided practice tapped through to its report, then the history, the transc
 
   // The flawed reply gets the option's better sentence as a naturalness tip
   await button(page, "Reply: Yes, please. I'd like the chicken adobo with rice and a iced tea.").click();
-  await expect(page.getByRole('group', { name: "Say it like this: Yes, please. I'd like the chicken adobo with rice and an iced tea." })).toBeVisible();
-  await expect(page.getByRole('group', { name: /^Quick tip\. Instead of Yes, please\. I'd like the chicken adobo with rice and a iced tea\./ })).toBeVisible();
+  await expect(
+    page.getByRole('group', {
+      name: "Say it like this: Yes, please. I'd like the chicken adobo with rice and an iced tea.",
+    }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('group', {
+      name: /^Quick tip\. Instead of Yes, please\. I'd like the chicken adobo with rice and a iced tea\./,
+    }),
+  ).toBeVisible();
   await expect(button(page, 'Tasks: 1 of 3 done')).toBeVisible();
   await expect(page.getByText('Great choice! Would you like something for dessert?')).toBeVisible();
-  await expect.poll(async () => (await speech.spoken()).map((l) => l.text)).toContain('Great choice! Would you like something for dessert?');
+  await expect
+    .poll(async () => (await speech.spoken()).map((l) => l.text))
+    .toContain('Great choice! Would you like something for dessert?');
 
   // The good reply gets no tip
   await button(page, 'Reply: Yes, please. What do you recommend?').click();
   await expect(button(page, 'Tasks: 2 of 3 done')).toBeVisible();
-  await expect(page.getByRole('group', { name: /^Quick tip\. Instead of Yes, please\. What do you recommend\?/ })).toHaveCount(0);
+  await expect(
+    page.getByRole('group', { name: /^Quick tip\. Instead of Yes, please\. What do you recommend\?/ }),
+  ).toHaveCount(0);
 
   await button(page, "Reply: Yes, I'd like one halo-halo, please. Can I have the bill, too?").click();
-  await expect(page.getByText('Dialogue complete! Tap "Finish" for your session report, or replay with different answers.')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Dialogue complete! Tap "Finish" for your session report, or replay with different answers.',
+    ),
+  ).toBeVisible();
   await expect(button(page, 'Tasks: 3 of 3 done')).toBeVisible();
   // After the last step the options are gone and the microphone is back to full size
   await expect(page.getByRole('button', { name: /^Reply: / })).toHaveCount(0);
@@ -81,7 +106,9 @@ test('guided practice tapped through to its report, then the history, the transc
   const ring = page.getByRole('progressbar', { name: 'Speaking accuracy' });
   await expect(ring).toHaveAttribute('aria-valuenow', '67');
   await expect(ring).toContainText('67%');
-  await expect(page.getByText('3 replies · share of replies without an important grammar error')).toBeVisible();
+  await expect(
+    page.getByText('3 replies · share of replies without an important grammar error'),
+  ).toBeVisible();
   await expect(page.getByText('Generated on your device from a guided session')).toBeVisible();
   await expect(page.getByText('TOP AREAS TO FOCUS ON')).toBeVisible();
   await expect(seen(page, 'Natural phrasing')).toBeVisible();
@@ -106,32 +133,49 @@ test('guided practice tapped through to its report, then the history, the transc
   await card.click();
   await expect(page.getByRole('heading', { name: 'Ordering food', exact: true })).toBeVisible();
   await expect(page.getByText('Guided practice · scripted dialogue')).toBeVisible();
-  await expect(page.getByText(/^Tip: "Yes, please\. I'd like the chicken adobo with rice and an iced tea\." — /)).toBeVisible();
+  await expect(
+    page.getByText(/^Tip: "Yes, please\. I'd like the chicken adobo with rice and an iced tea\." — /),
+  ).toBeVisible();
   await expect(page.getByText('PRACTICE SENTENCES')).toBeVisible();
   await speech.clearSpoken();
   await page.getByRole('button', { name: 'Listen', exact: true }).first().click();
-  await expect.poll(async () => (await speech.spoken()).map((l) => [l.text, l.rate])).toEqual([['Good evening! Are you ready to order?', 0.9]]);
+  await expect
+    .poll(async () => (await speech.spoken()).map((l) => [l.text, l.rate]))
+    .toEqual([['Good evening! Are you ready to order?', 0.9]]);
 
   await button(page, 'Delete this conversation').click();
   await expect(page.getByText('No conversations yet')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Ordering food on / })).toHaveCount(0);
 });
 
-test('offline talk typed: corrections with the good-try lead, and a Tagalog message with word help', async ({ page }) => {
+test('offline talk typed: corrections with the good-try lead, and a Tagalog message with word help', async ({
+  page,
+}) => {
   const speech = await learnerOnSpeak(page);
   await start(page, 'Ordering food', 'Offline talk');
-  await expect(page.getByRole('switch', { name: 'Offline mode. Tap to switch to AI tutor' })).not.toBeChecked();
+  await expect(
+    page.getByRole('switch', { name: 'Offline mode. Tap to switch to AI tutor' }),
+  ).not.toBeChecked();
   await button(page, 'Type instead').click();
 
   await typeMessage(page, 'I go to school yesterday');
   await expect(userMessage(page, 'I go to school yesterday')).toBeVisible();
   await expect(page.getByText('grammar', { exact: true })).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Say it like this: I went to school yesterday.' })).toBeVisible();
-  await expect(page.getByRole('group', { name: /^Quick tip\. Instead of I go, say I went\. / })).toBeVisible();
+  await expect(
+    page.getByRole('group', { name: 'Say it like this: I went to school yesterday.' }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('group', { name: /^Quick tip\. Instead of I go, say I went\. / }),
+  ).toBeVisible();
   await expect(page.getByText(/^Good try! Check the tip above\. /)).toBeVisible();
   await expect
     .poll(async () => (await speech.spoken()).map((l) => l.text))
-    .toEqual(expect.arrayContaining(['You can say: I went to school yesterday.', expect.stringMatching(/^Good try! Check the tip above\. /)]));
+    .toEqual(
+      expect.arrayContaining([
+        'You can say: I went to school yesterday.',
+        expect.stringMatching(/^Good try! Check the tip above\. /),
+      ]),
+    );
 
   await typeMessage(page, 'Kumain ako ng kanin kahapon');
   const help = page.getByRole('group', { name: 'Word help' });
@@ -140,7 +184,9 @@ test('offline talk typed: corrections with the good-try lead, and a Tagalog mess
   await expect(help).toContainText('kumain  =  ');
   await expect(help).toContainText('kahapon  =  ');
   await expect(help).toContainText('Subukan itong sabihin sa English.');
-  await expect(page.getByText(/^Try saying that in English — the word help above can guide you\. /)).toBeVisible();
+  await expect(
+    page.getByText(/^Try saying that in English — the word help above can guide you\. /),
+  ).toBeVisible();
   await expect(page.getByRole('group', { name: /^Quick tip\. Instead of Kumain/ })).toHaveCount(0);
 
   // Tasks are ticked by hand outside guided mode; an expression fills the field
@@ -184,27 +230,39 @@ test('a spoken message through the microphone, with the tutor silent while it li
   expect((await speech.spoken()).length).toBe(cut.length);
 
   await button(page, 'Stop and send the whole message').click();
-  await expect(userMessage(page, "I'm pine thank you").or(page.getByText('pine', { exact: true }))).not.toHaveCount(0);
-  const tip = page.getByRole('group', { name: /^Pronunciation tip\. The app heard pine, you probably meant fine\. For F, / });
+  await expect(
+    userMessage(page, "I'm pine thank you").or(page.getByText('pine', { exact: true })),
+  ).not.toHaveCount(0);
+  const tip = page.getByRole('group', {
+    name: /^Pronunciation tip\. The app heard pine, you probably meant fine\. For F, /,
+  });
   await expect(tip).toBeVisible();
   await expect(tip).toContainText('· offline tip');
   await expect(tip).toContainText('The app heard "pine" — did you mean "fine"?');
   await expect(page.getByText('pronunciation', { exact: true })).toBeVisible();
   await expect(page.getByRole('group', { name: "Say it like this: I'm fine thank you." })).toBeVisible();
-  await expect.poll(async () => (await speech.spoken()).map((l) => l.text)).toContain("You can say: I'm fine thank you.");
+  await expect
+    .poll(async () => (await speech.spoken()).map((l) => l.text))
+    .toContain("You can say: I'm fine thank you.");
 
   await button(page, 'Stop the tutor so you can speak').click();
   await expect(button(page, 'Stop the tutor so you can speak')).toHaveCount(0);
   await speech.clearSpoken();
   await button(page, 'Listen to fine').click();
-  await expect.poll(async () => (await speech.spoken()).map((l) => [l.text, l.rate])).toEqual([['fine', 0.7]]);
+  await expect
+    .poll(async () => (await speech.spoken()).map((l) => [l.text, l.rate]))
+    .toEqual([['fine', 0.7]]);
 });
 
 test('the newest message stays in view when the panel under the list grows', async ({ page }) => {
   const speech = await learnerOnSpeak(page);
   await start(page, 'Ordering food', 'Offline talk');
   await button(page, 'Type instead').click();
-  for (const text of ['I go to school yesterday', 'Can I have a glass of water please', 'I want the chicken adobo with rice']) {
+  for (const text of [
+    'I go to school yesterday',
+    'Can I have a glass of water please',
+    'I want the chicken adobo with rice',
+  ]) {
     await typeMessage(page, text);
   }
   const replies = page.getByRole('button', { name: 'Listen again' });
@@ -222,7 +280,12 @@ test('hands-free: the microphone opens by itself once the tutor has spoken', asy
   await start(page, 'Talk about anything', 'Offline talk');
   // The opening line ends first: were hands-free on by then, the microphone would open by itself
   // and take the place of the button this test taps.
-  await expect.poll(async () => { const lines = await speech.spoken(); return lines.length > 0 && lines.every((l) => l.ended !== null); }).toBe(true);
+  await expect
+    .poll(async () => {
+      const lines = await speech.spoken();
+      return lines.length > 0 && lines.every((l) => l.ended !== null);
+    })
+    .toBe(true);
   await button(page, 'Hands-free off').click();
   await expect(button(page, 'Hands-free on')).toHaveAttribute('aria-pressed', 'true');
   await button(page, 'Tap to speak').click();
@@ -253,7 +316,9 @@ test('say it again: a right attempt is praised, a partial one lists the words to
   await speech.clearSpoken();
   await card.getByRole('button', { name: 'Stop and check' }).click();
   await expect(card).toContainText('✓ Great — you said it right! Tama!');
-  await expect.poll(async () => (await speech.spoken()).map((l) => [l.text, l.voice])).toEqual([['Great! That is right.', null]]);
+  await expect
+    .poll(async () => (await speech.spoken()).map((l) => [l.text, l.voice]))
+    .toEqual([['Great! That is right.', null]]);
   await expect(card.getByText('Try again', { exact: true })).toBeVisible();
 
   await card.getByRole('button', { name: 'Say it again' }).click();
@@ -289,7 +354,9 @@ test('a microphone that heard nothing offers to report the problem', async ({ pa
   expect(url.searchParams.get('category')).toBe('ai_tutor');
 });
 
-test('the settings sheet: corrections, explanations and speed are stored in the profile; difficulty and mode are not', async ({ page }) => {
+test('the settings sheet: corrections, explanations and speed are stored in the profile; difficulty and mode are not', async ({
+  page,
+}) => {
   const speech = await learnerOnSpeak(page);
   await page.getByRole('button', { name: /^Ordering food\. / }).click();
   await expect(page.getByText('Teacher mode', { exact: true })).toBeVisible();
@@ -297,20 +364,28 @@ test('the settings sheet: corrections, explanations and speed are stored in the 
   const sheet = page.getByRole('dialog', { name: 'Conversation settings' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Beginner' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(sheet.getByRole('button', { name: 'Natural', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button', { name: 'Natural', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   await sheet.getByRole('button', { name: 'Advanced' }).click();
   await sheet.getByRole('button', { name: 'Natural (keeps talking)' }).click();
   await sheet.getByRole('button', { name: 'English' }).click();
   await sheet.getByRole('button', { name: 'Slow' }).click();
   await sheet.getByRole('button', { name: 'Tutor says the correct sentence: on' }).click();
-  await expect(sheet.getByRole('button', { name: 'Tutor says the correct sentence: off' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(sheet.getByRole('button', { name: 'Tutor says the correct sentence: off' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   await sheet.getByRole('button', { name: 'Offline free talk' }).click();
   await expect(sheet.getByText('Mode changes apply when you replay.')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Done' }).click();
 
   // The brief follows at once: level, correction badge and mode
-  await expect(page.getByText(/^6–9 minutes · Beginner · with Chef Marco, .* · difficulty: Advanced$/)).toBeVisible();
+  await expect(
+    page.getByText(/^6–9 minutes · Beginner · with Chef Marco, .* · difficulty: Advanced$/),
+  ).toBeVisible();
   await expect(page.getByText('Natural mode', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Offline talk' })).toHaveAttribute('aria-selected', 'true');
 
@@ -329,7 +404,10 @@ test('the settings sheet: corrections, explanations and speed are stored in the 
   await button(page, 'Conversation settings').click();
   await sheet.getByRole('button', { name: 'Guided (scripted)' }).click();
   await expect(sheet.getByText('Mode changes apply when you replay.')).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Guided (scripted)' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button', { name: 'Guided (scripted)' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('switch', { name: 'Offline mode. Tap to switch to AI tutor' })).toBeVisible();
   await button(page, 'Finish').click();
@@ -339,10 +417,15 @@ test('the settings sheet: corrections, explanations and speed are stored in the 
 
   // After a reload the stored choices are still there, the level is the profile's again
   await page.reload();
-  await expect(page.getByText(/^6–9 minutes · Beginner · with Chef Marco, restaurant server or customer$/)).toBeVisible();
+  await expect(
+    page.getByText(/^6–9 minutes · Beginner · with Chef Marco, restaurant server or customer$/),
+  ).toBeVisible();
   await expect(page.getByText('Natural mode', { exact: true })).toBeVisible();
   await button(page, 'Conversation settings').click();
-  await expect(sheet.getByRole('button', { name: 'Natural (keeps talking)' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button', { name: 'Natural (keeps talking)' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(sheet.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet.getByRole('button', { name: 'Slow' })).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet.getByRole('button', { name: 'Tutor says the correct sentence: on' })).toBeVisible();
@@ -359,15 +442,23 @@ test.describe('AI talk with the tutor server', () => {
 
     await button(page, 'Type instead').click();
     await typeMessage(page, 'I go to school yesterday');
-    await expect(page.getByRole('group', { name: 'Say it like this: I went to school yesterday.' })).toBeVisible();
-    await expect(page.getByRole('group', { name: /^Quick tip\. Instead of I go, say I went\./ })).toBeVisible();
+    await expect(
+      page.getByRole('group', { name: 'Say it like this: I went to school yesterday.' }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('group', { name: /^Quick tip\. Instead of I go, say I went\./ }),
+    ).toBeVisible();
     await expect(page.getByText('Development mock server', { exact: true })).toBeVisible();
     await expect(page.getByText('dev mock', { exact: true })).toBeVisible();
-    await expect.poll(async () => (await speech.spoken()).map((l) => l.text)).toContain('You can say: I went to school yesterday.');
+    await expect
+      .poll(async () => (await speech.spoken()).map((l) => l.text))
+      .toContain('You can say: I went to school yesterday.');
 
     await button(page, 'Finish').click();
     await expect(page.getByText('Report by your AI tutor')).toBeVisible();
-    await expect(page.getByText('1 reply · share of replies without an important grammar error')).toBeVisible();
+    await expect(
+      page.getByText('1 reply · share of replies without an important grammar error'),
+    ).toBeVisible();
     await expect(page.getByText('GRAMMAR TO WATCH')).toBeVisible();
     await expect(seen(page, 'I went')).toBeVisible();
   });
@@ -386,11 +477,17 @@ test.describe('AI talk with the tutor server', () => {
         "Can't reach the AI server right now, so you're in Offline mode. Tap the mode button above to try AI again. · Hindi maabot ang AI server — Offline mode muna.",
       ),
     ).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByRole('switch', { name: 'Offline mode. Tap to switch to AI tutor' })).not.toBeChecked();
-    await expect(userMessage(page, 'Yesterday I eat rice').or(page.getByText('eat', { exact: true }))).not.toHaveCount(0);
+    await expect(
+      page.getByRole('switch', { name: 'Offline mode. Tap to switch to AI tutor' }),
+    ).not.toBeChecked();
+    await expect(
+      userMessage(page, 'Yesterday I eat rice').or(page.getByText('eat', { exact: true })),
+    ).not.toHaveCount(0);
     await expect(page.getByText('scripted', { exact: true })).toHaveCount(1);
     await expect(page.getByText(/^Good try! Check the tip above\. /)).toBeVisible();
-    await expect(page.getByRole('group', { name: /^Quick tip\. Instead of Yesterday I eat, say Yesterday I ate\./ })).toBeVisible();
+    await expect(
+      page.getByRole('group', { name: /^Quick tip\. Instead of Yesterday I eat, say Yesterday I ate\./ }),
+    ).toBeVisible();
 
     await button(page, 'OK').click();
     await expect(page.getByText(/^Can't reach the AI server right now/)).toHaveCount(0);
@@ -409,7 +506,10 @@ test('the browser’s back button closes the talk and silences the tutor', async
 test('leaving from the header goes back to the Speak tab without saving', async ({ page }) => {
   await learnerOnSpeak(page);
   await start(page, 'Asking for directions', 'Guided');
-  await page.getByRole('button', { name: /^Reply: / }).first().click();
+  await page
+    .getByRole('button', { name: /^Reply: / })
+    .first()
+    .click();
   await button(page, 'Leave conversation').click();
   await expect(page.getByRole('heading', { name: 'Speak', exact: true })).toBeVisible();
   await button(page, 'Conversation history. Transcripts, corrections and session reports').click();

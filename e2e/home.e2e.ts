@@ -30,13 +30,30 @@ const noon = (daysAgo: number) => {
 
 async function activity(id: string, daysAgo: number, minutes: number) {
   const at = noon(daysAgo);
-  const record: Activity = { id, type: 'quiz', refId: null, minutes, score: 0.7, skill: 'grammar', at, updatedAt: at };
+  const record: Activity = {
+    id,
+    type: 'quiz',
+    refId: null,
+    minutes,
+    score: 0.7,
+    skill: 'grammar',
+    at,
+    updatedAt: at,
+  };
   await store.upsert('activities', record);
 }
 
 async function lesson(id: string, status: LessonProgress['status'], bestScore: number, daysAgo: number) {
   const at = noon(daysAgo);
-  await store.upsert('lesson_progress', { id, status, bestScore, attempts: 1, lastStudiedAt: at, nextReviewAt: at + 30 * DAY, updatedAt: at });
+  await store.upsert('lesson_progress', {
+    id,
+    status,
+    bestScore,
+    attempts: 1,
+    lastStudiedAt: at,
+    nextReviewAt: at + 30 * DAY,
+    updatedAt: at,
+  });
 }
 
 async function mistake(category: CorrectionCategory, count: number, corrected: string, resolved = false) {
@@ -56,7 +73,11 @@ async function mistake(category: CorrectionCategory, count: number, corrected: s
   await store.upsert('mistakes', record);
 }
 
-async function startWith(page: Page, profile: Partial<Profile>, fill: () => Promise<void> = async () => undefined) {
+async function startWith(
+  page: Page,
+  profile: Partial<Profile>,
+  fill: () => Promise<void> = async () => undefined,
+) {
   const bytes = await buildLearnerDatabase(async () => {
     await saveProfile({ ...DEFAULT_PROFILE, onboarded: true, ...profile });
     await fill();
@@ -76,7 +97,9 @@ function backdrop(locator: Locator) {
   });
 }
 
-test('Home shows the learner’s day, streak, lesson, mistakes and offline content, and follows new data', async ({ page }) => {
+test('Home shows the learner’s day, streak, lesson, mistakes and offline content, and follows new data', async ({
+  page,
+}) => {
   // online, but without the AI tutor: the pill says "Online"
   await cutTutorServer(page);
   await startWith(page, { name: 'Ana', goal: 'customers', dailyMinutes: 15 }, async () => {
@@ -91,7 +114,13 @@ test('Home shows the learner’s day, streak, lesson, mistakes and offline conte
     await mistake('articles', 3, 'I have an idea.');
     await mistake('past_tense', 2, 'I went home.');
     await mistake('plural', 9, 'two books', true);
-    await setDownload({ id: 'starter', status: 'downloaded', progress: 1, bytes: 2_400_000, downloadedAt: noon(3) });
+    await setDownload({
+      id: 'starter',
+      status: 'downloaded',
+      progress: 1,
+      bytes: 2_400_000,
+      downloadedAt: noon(3),
+    });
     await seedVocabulary(['starter']);
     const at = noon(1);
     await saveConversation({
@@ -108,7 +137,9 @@ test('Home shows the learner’s day, streak, lesson, mistakes and offline conte
 
   await expect(page.getByRole('heading', { name: 'Hi, Ana!' })).toBeVisible();
   await expect(page.getByText(greetingDate(Date.now()))).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Connection status: Online. Open offline downloads.' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Connection status: Online. Open offline downloads.' }),
+  ).toBeVisible();
 
   await expect(page.getByText('Today: 12 of 15 min')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Daily goal' })).toHaveAttribute('aria-valuenow', '80');
@@ -118,15 +149,22 @@ test('Home shows the learner’s day, streak, lesson, mistakes and offline conte
 
   const scenario = scenarioById('customer-complaint')!;
   const goalCard = page.getByRole('button', { name: `Practice for your goal: ${scenario.title}` });
-  await expect(goalCard).toContainText(`${scenario.titleTl} · kasama si ${personaById(scenario.personaId).name}`);
+  await expect(goalCard).toContainText(
+    `${scenario.titleTl} · kasama si ${personaById(scenario.personaId).name}`,
+  );
 
   // the lesson studied longer ago, with its best score
   const lessonCard = page.getByRole('button', { name: 'Continue: Articles: a, an and the' });
   await expect(lessonCard).toContainText('CONTINUE LEARNING');
-  await expect(lessonCard.getByRole('progressbar', { name: 'Best score' })).toHaveAttribute('aria-valuenow', '60');
+  await expect(lessonCard.getByRole('progressbar', { name: 'Best score' })).toHaveAttribute(
+    'aria-valuenow',
+    '60',
+  );
 
   // three open mistakes, most frequent first; one without a lesson cannot be pressed
-  await expect(page.getByRole('group', { name: 'Word order, 5 times. Review lesson.' })).toContainText('Where is the station?');
+  await expect(page.getByRole('group', { name: 'Word order, 5 times. Review lesson.' })).toContainText(
+    'Where is the station?',
+  );
   await expect(page.getByRole('button', { name: 'Word order, 5 times. Review lesson.' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Past tense, 2 times. Review lesson.' })).toContainText('2×');
   await expect(page.getByText('two books')).toHaveCount(0);
@@ -150,7 +188,9 @@ test('Home shows the learner’s day, streak, lesson, mistakes and offline conte
   await expect(page.getByRole('progressbar', { name: 'Daily goal' })).toHaveAttribute('aria-valuenow', '100');
 });
 
-test('a new learner on a narrow phone: empty cards, no pill, small ring, light theme kept', async ({ page }) => {
+test('a new learner on a narrow phone: empty cards, no pill, small ring, light theme kept', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await page.emulateMedia({ colorScheme: 'dark' });
   await startWith(page, { name: '', theme: 'light' });
@@ -176,7 +216,10 @@ test('a new learner on a narrow phone: empty cards, no pill, small ring, light t
   await expect(page).toHaveURL(/\/words$/);
 });
 
-test('offline: the pill and the hero say so and free talk opens offline; the device scheme repaints Home', async ({ page, context }) => {
+test('offline: the pill and the hero say so and free talk opens offline; the device scheme repaints Home', async ({
+  page,
+  context,
+}) => {
   await cutTutorServer(page);
   await startWith(page, { name: 'Ben' });
   const heading = page.getByRole('heading', { name: 'Hi, Ben!' });
@@ -184,7 +227,9 @@ test('offline: the pill and the hero say so and free talk opens offline; the dev
   await expect(page.getByText('Offline mode · free, the grammar checker corrects you')).toBeVisible();
 
   await context.setOffline(true);
-  await expect(page.getByRole('button', { name: 'Connection status: Offline. Open offline downloads.' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Connection status: Offline. Open offline downloads.' }),
+  ).toBeVisible();
 
   // theme "system" follows the device at once
   expect(await backdrop(heading)).toBe('rgb(251, 248, 243)');

@@ -42,7 +42,12 @@ test("a new learner's Learn tab", async ({ page }) => {
   await expect(tenses).toHaveAttribute('aria-selected', 'true');
   await expect(topicTab(page, 'register')).toContainText(countLabel(lessonsInCategory('register').length));
 
-  for (const [i, title] of ['Past simple', 'Present continuous', 'Present perfect', 'Future: will and going to'].entries()) {
+  for (const [i, title] of [
+    'Past simple',
+    'Present continuous',
+    'Present perfect',
+    'Future: will and going to',
+  ].entries()) {
     await expect(lessonCard(page, `${title}. not started`)).toContainText(String(i + 1));
   }
   await expect(lessonCard(page, 'Past simple. not started')).not.toContainText('Not downloaded');
@@ -76,7 +81,9 @@ test("a new learner's Learn tab", async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Start exercises' })).toBeVisible();
 });
 
-test('the topics that were empty open on their lessons, from beginner to upper-intermediate', async ({ page }) => {
+test('the topics that were empty open on their lessons, from beginner to upper-intermediate', async ({
+  page,
+}) => {
   await skipOnboarding(page);
   await openLearn(page);
 
@@ -101,14 +108,22 @@ test('the topics that were empty open on their lessons, from beginner to upper-i
   const levels = page.getByRole('radiogroup', { name: 'Lesson level' });
   await expect(levels.getByRole('radio', { name: 'All levels' })).toHaveAttribute('aria-checked', 'true');
   await levels.getByRole('radio', { name: 'Upper-intermediate' }).click();
-  await expect(levels.getByRole('radio', { name: 'Upper-intermediate' })).toHaveAttribute('aria-checked', 'true');
+  await expect(levels.getByRole('radio', { name: 'Upper-intermediate' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   const upper = LESSONS.filter((l) => l.level === 'upper_intermediate');
   const upperTopics = CATEGORIES.filter((c) => upper.some((l) => l.categoryId === c.id));
   await expect(topics(page)).toHaveCount(upperTopics.length);
   const upperTenses = upper.filter((l) => l.categoryId === 'tenses');
-  const tensesUpper = page.getByRole('tab', { name: `Verb tenses, ${countLabel(upperTenses.length)}, 0% done`, exact: true });
+  const tensesUpper = page.getByRole('tab', {
+    name: `Verb tenses, ${countLabel(upperTenses.length)}, 0% done`,
+    exact: true,
+  });
   await tensesUpper.click();
-  await expect(lessonCard(page, 'Present perfect continuous. not started')).toContainText('Upper-intermediate');
+  await expect(lessonCard(page, 'Present perfect continuous. not started')).toContainText(
+    'Upper-intermediate',
+  );
   await expect(lessonCard(page, 'Past simple. not started')).toHaveCount(0);
   await levels.getByRole('radio', { name: 'All levels' }).click();
   await expect(topics(page)).toHaveCount(filled.length);
@@ -135,9 +150,9 @@ test('a lesson reads its examples aloud and saves them without changing the scre
   await expect(seen(page, 'Spaced review')).toBeVisible();
 
   await page.getByRole('button', { name: 'Listen: I went to SM Megamall last Saturday.' }).click();
-  await expect.poll(async () => (await speech.spoken()).map((s) => [s.text, s.rate, s.lang])).toEqual([
-    ['I went to SM Megamall last Saturday.', 0.9, 'en-US'],
-  ]);
+  await expect
+    .poll(async () => (await speech.spoken()).map((s) => [s.text, s.rate, s.lang]))
+    .toEqual([['I went to SM Megamall last Saturday.', 0.9, 'en-US']]);
   await page.getByRole('button', { name: 'Save example' }).first().click();
   await expect(page.getByRole('button', { name: 'Start exercises' })).toBeVisible();
 });
@@ -153,12 +168,18 @@ test('a whole quiz of "Past simple", then a further attempt', async ({ page }) =
   await expect(seen(page, 'Choose the answer')).toBeVisible();
   await expect(checkAnswer(page)).toBeDisabled();
   await page.getByRole('radio', { name: 'cook', exact: true }).click();
-  await expect(page.getByRole('radio', { name: 'cook', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'cook', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await checkAnswer(page).click();
   await expect(feedback(page)).toContainText('Not quite');
   await expect(feedback(page)).toContainText('Answer: cooked');
   await expect(page.getByRole('radio', { name: 'cooked' })).toBeDisabled();
-  await expect(page.getByRole('progressbar', { name: 'Quiz progress' })).toHaveAttribute('aria-valuenow', '20');
+  await expect(page.getByRole('progressbar', { name: 'Quiz progress' })).toHaveAttribute(
+    'aria-valuenow',
+    '20',
+  );
   await page.getByRole('button', { name: 'Next' }).click();
 
   // 2. Fill, typed with a capital and a full stop, checked with the keyboard's submit key.
@@ -195,7 +216,8 @@ test('a whole quiz of "Past simple", then a further attempt', async ({ page }) =
   await expect(bank.getByRole('button', { name: 'did' })).toBeDisabled();
   await sentence.getByRole('button', { name: 'did' }).click();
   await expect(bank.getByRole('button', { name: 'did' })).toBeEnabled();
-  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch']) await bank.getByRole('button', { name: word, exact: true }).click();
+  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch'])
+    await bank.getByRole('button', { name: word, exact: true }).click();
   await expect(sentence).toContainText('What');
   await checkAnswer(page).click();
   await expect(feedback(page)).toContainText('Correct!');
@@ -205,7 +227,9 @@ test('a whole quiz of "Past simple", then a further attempt', async ({ page }) =
   await expect(seen(page, 'Lesson results')).toBeVisible();
   await expect(seen(page, '60%')).toBeVisible();
   await expect(seen(page, "Good effort — let's review once more")).toBeVisible();
-  await expect(seen(page, 'Score 80% or more to complete the lesson. Your mistakes were saved for review.')).toBeVisible();
+  await expect(
+    seen(page, 'Score 80% or more to complete the lesson. Your mistakes were saved for review.'),
+  ).toBeVisible();
   await expect(seen(page, 'Ayos lang magkamali — doon tayo natututo.')).toBeVisible();
 
   // Back on the Learn tab: the lesson is in progress with its best score.
@@ -237,7 +261,10 @@ test('a whole quiz of "Past simple", then a further attempt', async ({ page }) =
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(seen(page, 'Question 1 of 5')).toBeVisible();
   await expect(checkAnswer(page)).toBeDisabled();
-  await expect(page.getByRole('progressbar', { name: 'Quiz progress' })).toHaveAttribute('aria-valuenow', '0');
+  await expect(page.getByRole('progressbar', { name: 'Quiz progress' })).toHaveAttribute(
+    'aria-valuenow',
+    '0',
+  );
   await page.getByRole('radio', { name: 'cooking' }).click();
   await checkAnswer(page).click();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -280,7 +307,8 @@ async function answerAllRight(page: Page) {
   await checkAnswer(page).click();
   await page.getByRole('button', { name: 'Next' }).click();
   const bank = page.getByRole('group', { name: 'Word bank' });
-  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch']) await bank.getByRole('button', { name: word, exact: true }).click();
+  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch'])
+    await bank.getByRole('button', { name: word, exact: true }).click();
   await checkAnswer(page).click();
   await expect(feedback(page)).toContainText('Correct!');
   await page.getByRole('button', { name: 'See results' }).click();
@@ -300,7 +328,9 @@ test('a lesson or quiz that does not exist', async ({ page }) => {
   await expect(page.getByRole('progressbar', { name: 'Lessons completed' })).toBeVisible();
 });
 
-test('a reload as the result appears, or while it is being stored, loses nothing already stored', async ({ page }) => {
+test('a reload as the result appears, or while it is being stored, loses nothing already stored', async ({
+  page,
+}) => {
   await skipOnboarding(page);
   await openLearn(page);
   await lessonCard(page, 'Past simple. not started').click();
@@ -320,7 +350,8 @@ test('a reload as the result appears, or while it is being stored, loses nothing
   await checkAnswer(page).click();
   await page.getByRole('button', { name: 'Next' }).click();
   const bank = page.getByRole('group', { name: 'Word bank' });
-  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch']) await bank.getByRole('button', { name: word, exact: true }).click();
+  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch'])
+    await bank.getByRole('button', { name: word, exact: true }).click();
   await checkAnswer(page).click();
   await page.getByRole('button', { name: 'See results' }).click();
   await expect(seen(page, '80%')).toBeVisible();

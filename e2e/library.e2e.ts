@@ -12,7 +12,9 @@ const searchBox = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const starterLessons = LESSONS.filter((l) => l.packId === 'starter');
 const coreWord = VOCAB_SEED.find((v) => v.packId === 'core-b1')!;
 
-test('search: the library without a query, matches with one, nothing found, saved expressions', async ({ page }) => {
+test('search: the library without a query, matches with one, nothing found, saved expressions', async ({
+  page,
+}) => {
   await installSpeechDoubles(page);
   await skipOnboarding(page);
   // A saved example becomes a saved expression.
@@ -28,7 +30,8 @@ test('search: the library without a query, matches with one, nothing found, save
     await searchBox(page).fill(query);
     await expect(heading(page, 'Saved expressions')).toBeVisible();
     await expect(heading(page, 'All downloaded lessons')).toBeVisible();
-    for (const l of starterLessons) await expect(page.getByRole('button', { name: `${l.title}. ${l.titleTl}`, exact: true })).toBeVisible();
+    for (const l of starterLessons)
+      await expect(page.getByRole('button', { name: `${l.title}. ${l.titleTl}`, exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Present perfect\./ })).toHaveCount(0);
     await expect(heading(page, 'Conversation scenarios')).toHaveCount(0);
     await expect(heading(page, 'Vocabulary')).toHaveCount(0);
@@ -36,7 +39,9 @@ test('search: the library without a query, matches with one, nothing found, save
 
   await searchBox(page).fill('zzqx');
   await expect(seen(page, 'No results for "zzqx"')).toBeVisible();
-  await expect(seen(page, 'Try a shorter word, or download more lesson packs to search them offline.')).toBeVisible();
+  await expect(
+    seen(page, 'Try a shorter word, or download more lesson packs to search them offline.'),
+  ).toBeVisible();
   await expect(heading(page, 'Saved expressions')).toHaveCount(0);
 
   // A scenario is found by its title, whatever the case; no pack holds it.
@@ -61,7 +66,9 @@ test('search: the library without a query, matches with one, nothing found, save
 
 const packCard = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
 
-test('downloads: "Core intermediate" downloaded, paused, resumed and deleted; its words stay', async ({ page }) => {
+test('downloads: "Core intermediate" downloaded, paused, resumed and deleted; its words stay', async ({
+  page,
+}) => {
   await skipOnboarding(page);
   await page.goto('/me');
   await expect(page.getByRole('group', { name: `${STARTER_WORDS.length} words` })).toBeVisible();
@@ -113,22 +120,32 @@ test('downloads: "Core intermediate" downloaded, paused, resumed and deleted; it
   await searchBox(page).fill(coreWord.word);
   await expect(heading(page, 'Vocabulary')).toBeVisible();
   await page.goto('/me');
-  await expect(page.getByRole('group', { name: `${VOCAB_SEED.filter((e) => e.packId === 'starter' || e.packId === 'core-b1').length} words` })).toBeVisible();
+  await expect(
+    page.getByRole('group', {
+      name: `${VOCAB_SEED.filter((e) => e.packId === 'starter' || e.packId === 'core-b1').length} words`,
+    }),
+  ).toBeVisible();
 });
 
 test('downloads: a storage check that fails shows why and offers a retry', async ({ page }) => {
   await skipOnboarding(page);
   // From now on the browser reports 1 MB free.
   await page.addInitScript(() => {
-    Object.defineProperty(navigator.storage, 'estimate', { value: async () => ({ quota: 1_500_000, usage: 500_000 }) });
+    Object.defineProperty(navigator.storage, 'estimate', {
+      value: async () => ({ quota: 1_500_000, usage: 500_000 }),
+    });
   });
   await page.goto('/downloads');
   await expect(seen(page, 'Free on device: 1.0 MB')).toBeVisible();
   const travel = packCard(page, 'Travel & working abroad');
   await travel.getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(page.getByRole('region', { name: 'Not enough free storage for this pack. Free up space and try again.' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Not enough free storage for this pack. Free up space and try again.' }),
+  ).toBeVisible();
   await expect(travel.getByRole('button', { name: 'Retry download' })).toBeVisible();
   // Retrying meets the same refusal.
   await travel.getByRole('button', { name: 'Retry download' }).click();
-  await expect(page.getByRole('region', { name: 'Not enough free storage for this pack. Free up space and try again.' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Not enough free storage for this pack. Free up space and try again.' }),
+  ).toBeVisible();
 });

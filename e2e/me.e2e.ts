@@ -16,9 +16,11 @@ async function openMe(page: Page) {
 }
 
 const setting = (page: Page, label: string) => page.getByRole('group', { name: label, exact: true });
-const segment = (page: Page, label: string, option: string) => setting(page, label).getByRole('tab', { name: option, exact: true });
+const segment = (page: Page, label: string, option: string) =>
+  setting(page, label).getByRole('tab', { name: option, exact: true });
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const total = (page: Page, value: number, label: string) => page.getByRole('group', { name: `${value} ${label}`, exact: true });
+const total = (page: Page, value: number, label: string) =>
+  page.getByRole('group', { name: `${value} ${label}`, exact: true });
 
 /** The background of the screen in front, as the browser paints it. */
 function screenBackground(page: Page): Promise<string> {
@@ -47,7 +49,12 @@ test('every Me setting is stored and takes effect at once', async ({ page }) => 
   await expect(seen(page, 'Learner')).toBeVisible();
   await expect(seen(page, 'Beginner · around A1 (estimate)')).toBeVisible();
   await expect(seen(page, 'Goal: Speak English confidently')).toBeVisible();
-  for (const [value, label] of [[0, 'day streak'], [0, 'minutes'], [STARTER_WORDS.length, 'words'], [0, 'talks']] as const) {
+  for (const [value, label] of [
+    [0, 'day streak'],
+    [0, 'minutes'],
+    [STARTER_WORDS.length, 'words'],
+    [0, 'talks'],
+  ] as const) {
     await expect(total(page, value, label)).toBeVisible();
   }
   // This build is configured with a tutor server.
@@ -57,9 +64,15 @@ test('every Me setting is stored and takes effect at once', async ({ page }) => 
   await expect(page.getByRole('button', { name: 'Reminders. Daily at 7:00 PM' })).toBeVisible();
 
   // Corrections: the caption follows the mode.
-  await expect(segment(page, 'Corrections in conversation', 'Teacher')).toHaveAttribute('aria-selected', 'true');
+  await expect(segment(page, 'Corrections in conversation', 'Teacher')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await segment(page, 'Corrections in conversation', 'Natural').click();
-  await expect(segment(page, 'Corrections in conversation', 'Natural')).toHaveAttribute('aria-selected', 'true');
+  await expect(segment(page, 'Corrections in conversation', 'Natural')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(seen(page, 'Keeps the talk flowing — only important errors are corrected.')).toBeVisible();
 
   await expect(segment(page, 'Daily target', '15 min')).toHaveAttribute('aria-selected', 'true');
@@ -67,10 +80,16 @@ test('every Me setting is stored and takes effect at once', async ({ page }) => 
   await expect(segment(page, 'Daily target', '30 min')).toHaveAttribute('aria-selected', 'true');
 
   const goal = setting(page, 'Main goal');
-  await expect(goal.getByRole('button', { name: 'Speak English confidently' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(goal.getByRole('button', { name: 'Speak English confidently' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await goal.getByRole('button', { name: 'Improve grammar' }).click();
   await expect(goal.getByRole('button', { name: 'Improve grammar' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(goal.getByRole('button', { name: 'Speak English confidently' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(goal.getByRole('button', { name: 'Speak English confidently' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   await expect(seen(page, 'Goal: Improve grammar')).toBeVisible();
 
   // Appearance repaints the screen in the other palette without leaving it.
@@ -96,9 +115,15 @@ test('every Me setting is stored and takes effect at once', async ({ page }) => 
 
   // Everything was stored: a fresh start shows the same settings.
   await page.goto('/me');
-  await expect(segment(page, 'Corrections in conversation', 'Natural')).toHaveAttribute('aria-selected', 'true');
+  await expect(segment(page, 'Corrections in conversation', 'Natural')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(segment(page, 'Daily target', '30 min')).toHaveAttribute('aria-selected', 'true');
-  await expect(setting(page, 'Main goal').getByRole('button', { name: 'Improve grammar' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(setting(page, 'Main goal').getByRole('button', { name: 'Improve grammar' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(segment(page, 'Interface language', 'English')).toHaveAttribute('aria-selected', 'true');
   await expect(segment(page, 'Appearance', 'Dark')).toHaveAttribute('aria-selected', 'true');
   await expect(segment(page, 'Teacher speaking speed', 'Slow')).toHaveAttribute('aria-selected', 'true');
@@ -109,9 +134,19 @@ test('every Me setting is stored and takes effect at once', async ({ page }) => 
   await expect.poll(async () => (await speech.spoken()).map((s) => s.rate)).toEqual([0.65]);
 });
 
-test('stored values the settings do not offer: the speed segment and the daily target follow the number', async ({ page }) => {
+test('stored values the settings do not offer: the speed segment and the daily target follow the number', async ({
+  page,
+}) => {
   const bytes = await buildLearnerDatabase(async () => {
-    await saveProfile({ ...DEFAULT_PROFILE, onboarded: true, name: 'ana', speakingRate: 0.7, dailyMinutes: 20, reminderHour: null, levelConfidence: 'placed' });
+    await saveProfile({
+      ...DEFAULT_PROFILE,
+      onboarded: true,
+      name: 'ana',
+      speakingRate: 0.7,
+      dailyMinutes: 20,
+      reminderHour: null,
+      levelConfidence: 'placed',
+    });
   });
   await loadLearnerDatabase(page, bytes);
   await page.goto('/me');
@@ -144,21 +179,33 @@ async function quizWithTwoMistakes(page: Page) {
   await check.click();
   await next.click();
   const bank = page.getByRole('group', { name: 'Word bank' });
-  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch']) await bank.getByRole('button', { name: word, exact: true }).click();
+  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch'])
+    await bank.getByRole('button', { name: word, exact: true }).click();
   await check.click();
   await page.getByRole('button', { name: 'See results' }).click();
   await expect(seen(page, '60%')).toBeVisible();
 }
 
-test("today's plan by the daily target, ticked after a quiz; the progress screen before and after", async ({ page }) => {
+test("today's plan by the daily target, ticked after a quiz; the progress screen before and after", async ({
+  page,
+}) => {
   await skipOnboarding(page);
-  const lesson = recommendLesson({ progress: [], mistakes: [], installedPacks: ['starter'], level: 'beginner', goal: 'confidence' })!.lesson;
+  const lesson = recommendLesson({
+    progress: [],
+    mistakes: [],
+    installedPacks: ['starter'],
+    level: 'beginner',
+    goal: 'confidence',
+  })!.lesson;
   const speaking = `Speaking: ${SCENARIOS[0].title}`;
 
   // A new learner at 15 minutes: four open items, the new starter words due.
   await page.goto('/plan');
   await expect(seen(page, '15-minute daily target · 0 min done')).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Plan progress' })).toHaveAttribute('aria-valuenow', '0');
+  await expect(page.getByRole('progressbar', { name: 'Plan progress' })).toHaveAttribute(
+    'aria-valuenow',
+    '0',
+  );
   await expect(planCard(page, 'Review 12 vocabulary cards', 3, false)).toBeVisible();
   await expect(planCard(page, `Lesson: ${lesson.title}`, lesson.minutes, false)).toBeVisible();
   await expect(planCard(page, speaking, 5, false)).toBeVisible();
@@ -182,9 +229,16 @@ test("today's plan by the daily target, ticked after a quiz; the progress screen
 
   // The lesson item is ticked for the rest of the day.
   await page.goto('/plan');
-  await expect(planCard(page, `Lesson: ${lesson.title}`, lesson.minutes, true)).toContainText('About 8 min · done today');
-  await expect(page.getByRole('progressbar', { name: 'Plan progress' })).toHaveAttribute('aria-valuenow', '25');
-  await expect(page.getByText(/^15-minute daily target · [1-9]\d* min done$/).filter({ visible: true })).toBeVisible();
+  await expect(planCard(page, `Lesson: ${lesson.title}`, lesson.minutes, true)).toContainText(
+    'About 8 min · done today',
+  );
+  await expect(page.getByRole('progressbar', { name: 'Plan progress' })).toHaveAttribute(
+    'aria-valuenow',
+    '25',
+  );
+  await expect(
+    page.getByText(/^15-minute daily target · [1-9]\d* min done$/).filter({ visible: true }),
+  ).toBeVisible();
 
   // The daily target sets the number of items.
   await page.goto('/me');
@@ -196,7 +250,9 @@ test("today's plan by the daily target, ticked after a quiz; the progress screen
   await segment(page, 'Daily target', '5 min').click();
   await page.getByRole('button', { name: 'Daily practice plan' }).click();
   await expect(page.getByRole('button', { name: /minutes, (done|to do)$/ })).toHaveCount(3);
-  await expect(page.getByText(/^5-minute daily target · [1-9]\d* min done$/).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText(/^5-minute daily target · [1-9]\d* min done$/).filter({ visible: true }),
+  ).toBeVisible();
 
   // The progress screen counts the quiz; its mistakes can be marked as learned, one by one.
   await page.goto('/analytics');

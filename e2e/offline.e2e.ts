@@ -55,7 +55,9 @@ async function offlineCacheReady(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+      await new Promise((done) =>
+        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+      );
     }
     return (await caches.keys()).filter((name) => name.startsWith('orvalin-offline-'));
   });
@@ -95,7 +97,9 @@ async function reloadOffline(page: Page, context: BrowserContext): Promise<strin
   // The profile comes from SQLite: the worker and its wasm started from the cache.
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   await expect(page).not.toHaveURL(/onboarding/);
-  await expect(page.getByRole('button', { name: 'Connection status: Offline. Open offline downloads.' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Connection status: Offline. Open offline downloads.' }),
+  ).toBeVisible();
   return pastTheCache;
 }
 
@@ -108,7 +112,10 @@ async function visitOnceThenGoOffline(page: Page, context: BrowserContext): Prom
   expect(await offlineCacheReady(page)).toHaveLength(1);
   return reloadOffline(page, context);
 }
-test('offline after one visit: a lesson and its whole quiz, then a deep link reloaded', async ({ page, context }) => {
+test('offline after one visit: a lesson and its whole quiz, then a deep link reloaded', async ({
+  page,
+  context,
+}) => {
   const pastTheCache = await visitOnceThenGoOffline(page, context);
 
   await page.getByRole('tab', { name: 'Learn', exact: true }).click();
@@ -132,7 +139,8 @@ test('offline after one visit: a lesson and its whole quiz, then a deep link rel
   await expect(feedback(page)).toContainText('Not quite');
   await button(page, 'Next').click();
   const bank = page.getByRole('group', { name: 'Word bank' });
-  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch']) await bank.getByRole('button', { name: word, exact: true }).click();
+  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch'])
+    await bank.getByRole('button', { name: word, exact: true }).click();
   await button(page, 'Check answer').click();
   await button(page, 'See results').click();
   await expect(seen(page, 'Lesson results')).toBeVisible();
@@ -163,7 +171,10 @@ test('offline after one visit: a flashcard review to its end', async ({ page, co
   expect(pastTheCache).toEqual([]);
 });
 
-test('offline after one visit: offline talk typed, corrected and finished with its report', async ({ page, context }) => {
+test('offline after one visit: offline talk typed, corrected and finished with its report', async ({
+  page,
+  context,
+}) => {
   await installSpeechDoubles(page);
   const pastTheCache = await visitOnceThenGoOffline(page, context);
 
@@ -171,11 +182,15 @@ test('offline after one visit: offline talk typed, corrected and finished with i
   await page.getByRole('button', { name: /^Ordering food\. / }).click();
   await page.getByRole('tab', { name: 'Offline talk' }).click();
   await button(page, 'Start offline talk').click();
-  await expect(page.getByRole('switch', { name: 'Offline mode. Tap to switch to AI tutor' })).not.toBeChecked();
+  await expect(
+    page.getByRole('switch', { name: 'Offline mode. Tap to switch to AI tutor' }),
+  ).not.toBeChecked();
   await button(page, 'Type instead').click();
   await page.getByRole('textbox', { name: 'Your message' }).fill('I go to school yesterday');
   await button(page, 'Send').click();
-  await expect(page.getByRole('group', { name: 'Say it like this: I went to school yesterday.' })).toBeVisible();
+  await expect(
+    page.getByRole('group', { name: 'Say it like this: I went to school yesterday.' }),
+  ).toBeVisible();
   await expect(page.getByText(/^Good try! Check the tip above\. /)).toBeVisible();
 
   await button(page, 'Finish').click();
@@ -209,7 +224,10 @@ test.describe('a new build', () => {
     return { cache: `orvalin-offline-${version}`, files };
   }
 
-  test('replaces the old cache on the next visit, and a build that fails to download leaves it in use', async ({ page, context }) => {
+  test('replaces the old cache on the next visit, and a build that fails to download leaves it in use', async ({
+    page,
+    context,
+  }) => {
     const first = `orvalin-offline-${(await writeServiceWorker(root)).version}`;
     await page.goto(`${app.origin}/`);
     await button(page, 'Skip setup and start learning').click();
@@ -235,7 +253,9 @@ test.describe('a new build', () => {
       const worker = reg.installing;
       if (!worker) return 'nothing installing';
       if (worker.state !== 'redundant') {
-        await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'redundant' && done(null)));
+        await new Promise((done) =>
+          worker.addEventListener('statechange', () => worker.state === 'redundant' && done(null)),
+        );
       }
       return 'redundant';
     });

@@ -13,13 +13,20 @@ const radio = (page: Page, name: string) => page.getByRole('radio', { name, exac
 
 async function expectStep(page: Page, n: number) {
   await expect(page.getByText(`Step ${n} of 8`, { exact: true })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Onboarding progress' })).toHaveAttribute('aria-valuenow', String(Math.round((n / 8) * 100)));
+  await expect(page.getByRole('progressbar', { name: 'Onboarding progress' })).toHaveAttribute(
+    'aria-valuenow',
+    String(Math.round((n / 8) * 100)),
+  );
 }
 
 /** Home's offline card and word review tile show the installed starter pack and its words. */
 async function expectStarterInstalled(page: Page) {
-  await expect(page.getByRole('button', { name: 'Offline downloads', exact: true })).toContainText('1 pack ready offline · 0 saved conversations');
-  await expect(page.getByRole('button', { name: `Word review. Spaced repetition. ${STARTER_WORDS.length}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Offline downloads', exact: true })).toContainText(
+    '1 pack ready offline · 0 saved conversations',
+  );
+  await expect(
+    page.getByRole('button', { name: `Word review. Spaced repetition. ${STARTER_WORDS.length}` }),
+  ).toBeVisible();
 }
 
 test('first start: every answer right, every step, then Home with the starter pack', async ({ page }) => {
@@ -28,13 +35,18 @@ test('first start: every answer right, every step, then Home with the starter pa
   await expect(page).toHaveURL(/\/onboarding$/);
 
   // welcome
-  await expect(page.getByRole('heading', { name: 'Speak English with confidence — at your own pace.' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Speak English with confidence — at your own pace.' }),
+  ).toBeVisible();
   await page.getByLabel('What should we call you? (optional)').fill('  Maria Santos ');
   await main(page, 'Get started').click();
 
   // language: English only hides the Tagalog subtitles of the goals, not the Tagalog lines
   await expectStep(page, 1);
-  await expect(radio(page, 'Bilingual (recommended), English with Tagalog support')).toHaveAttribute('aria-checked', 'true');
+  await expect(radio(page, 'Bilingual (recommended), English with Tagalog support')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await radio(page, 'English only, Full immersion').click();
   await expect(radio(page, 'English only, Full immersion')).toHaveAttribute('aria-checked', 'true');
   await main(page, 'Continue').click();
@@ -66,7 +78,9 @@ test('first start: every answer right, every step, then Home with the starter pa
   await expectStep(page, 6);
   await expect(page.getByRole('radio')).toHaveCount(2);
   await radio(page, 'Daniel, en-GB').click();
-  await expect.poll(async () => (await speech.spoken()).at(-1)).toMatchObject({ text: SAMPLE, voice: 'Daniel', lang: 'en-US' });
+  await expect
+    .poll(async () => (await speech.spoken()).at(-1))
+    .toMatchObject({ text: SAMPLE, voice: 'Daniel', lang: 'en-US' });
   await page.getByRole('button', { name: 'Play sample' }).click();
   await expect.poll(async () => (await speech.spoken()).length).toBe(2);
   await main(page, 'Continue').click();
@@ -83,17 +97,28 @@ test('first start: every answer right, every step, then Home with the starter pa
   await page.getByRole('button', { name: 'Download now' }).click();
   await expect(main(page, 'Downloading…')).toBeDisabled();
   await expect(page.getByText('Ready offline')).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Download progress' })).toHaveAttribute('aria-valuenow', '100');
+  await expect(page.getByRole('progressbar', { name: 'Download progress' })).toHaveAttribute(
+    'aria-valuenow',
+    '100',
+  );
   await main(page, 'Start learning').click();
 
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'Hi, Maria Santos!' })).toBeVisible();
   await expect(page.getByText('YOUR GOAL · PREPARE FOR INTERVIEWS')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Practice for your goal: Introducing yourself' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Practice for your goal: Introducing yourself' }),
+  ).toBeVisible();
   // English only from now on: the hero's Tagalog line is gone
   await expect(page.getByText('Magsalita ng English nang may tiwala', { exact: false })).toHaveCount(0);
   await expect(page.getByText('Today: 0 of 5 min')).toBeVisible();
-  const expected = recommendLesson({ progress: [], mistakes: [], installedPacks: ['starter'], level: 'advanced', goal: 'interviews' })!;
+  const expected = recommendLesson({
+    progress: [],
+    mistakes: [],
+    installedPacks: ['starter'],
+    level: 'advanced',
+    goal: 'interviews',
+  })!;
   await expect(page.getByRole('button', { name: `Continue: ${expected.lesson.title}` })).toContainText(
     `${expected.reason} · ${expected.lesson.minutes} min`,
   );
@@ -142,7 +167,13 @@ test('first start: "I don\'t know" throughout, no voices, microphone refused', a
   await main(page, 'Start learning').click();
   await expect(page.getByRole('heading', { name: 'Hi!' })).toBeVisible();
   await expectStarterInstalled(page);
-  const expected = recommendLesson({ progress: [], mistakes: [], installedPacks: ['starter'], level: 'elementary', goal: 'confidence' })!;
+  const expected = recommendLesson({
+    progress: [],
+    mistakes: [],
+    installedPacks: ['starter'],
+    level: 'elementary',
+    goal: 'confidence',
+  })!;
   await expect(page.getByRole('button', { name: `Continue: ${expected.lesson.title}` })).toBeVisible();
 });
 
@@ -155,7 +186,11 @@ test('"Skip setup and start learning" saves the defaults and opens Home', async 
   await expect(page.getByText('YOUR GOAL · SPEAK ENGLISH CONFIDENTLY')).toBeVisible();
   await expect(page.getByText('Today: 0 of 15 min')).toBeVisible();
   // bilingual by default: the Tagalog lines show
-  await expect(page.getByText('Magsalita ng English nang may tiwala sa sarili — magsanay, itatama ka, at ulitin nang tama.')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Magsalita ng English nang may tiwala sa sarili — magsanay, itatama ka, at ulitin nang tama.',
+    ),
+  ).toBeVisible();
   await expectStarterInstalled(page);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Hi!' })).toBeVisible();

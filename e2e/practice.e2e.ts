@@ -47,10 +47,12 @@ test.describe('pronunciation: sentences', () => {
 
     await button(page, 'Listen').click();
     await button(page, 'Slow').click();
-    await expect.poll(async () => (await speech.spoken()).map((l) => [l.text, l.rate])).toEqual([
-      [first, 0.9],
-      [first, 0.55],
-    ]);
+    await expect
+      .poll(async () => (await speech.spoken()).map((l) => [l.text, l.rate]))
+      .toEqual([
+        [first, 0.9],
+        [first, 0.55],
+      ]);
 
     await record(page, speech, "i'd like a cup of coffee please");
     const ring = page.getByRole('progressbar', { name: 'Words recognized' });
@@ -76,7 +78,9 @@ test.describe('pronunciation: sentences', () => {
     await record(page, speech, 'I like a cup of tea');
     const ring = page.getByRole('progressbar', { name: 'Words recognized' });
     await expect(ring).toHaveAttribute('aria-valuenow', '57'); // 4 of 7 words
-    await expect(page.getByText('Highlighted words may not have been recognized. Listen again and slow down on those.')).toBeVisible();
+    await expect(
+      page.getByText('Highlighted words may not have been recognized. Listen again and slow down on those.'),
+    ).toBeVisible();
     for (const word of ["i'd", 'coffee', 'please']) {
       const chip = page.getByText(word, { exact: true });
       await expectPaint(chip.locator('..'), lightColors.dangerBg, lightColors.danger, chip);
@@ -90,8 +94,11 @@ test.describe('pronunciation: sentences', () => {
     await expect(page.getByText(`SENTENCE ${thanks + 1} OF ${PRONUNCIATION_SENTENCES.length}`)).toBeVisible();
     await record(page, speech, 'Tank you so much for your help');
     await expect(page.getByText('Heard "Tank" — did you mean "thank"?')).toBeVisible();
-    await expect(page.getByText('Sa TH, ilagay nang bahagya ang dila sa pagitan ng mga ngipin.')).toBeVisible();
-    for (let i = thanks + 1; i < PRONUNCIATION_SENTENCES.length; i++) await button(page, 'Next sentence').click();
+    await expect(
+      page.getByText('Sa TH, ilagay nang bahagya ang dila sa pagitan ng mga ngipin.'),
+    ).toBeVisible();
+    for (let i = thanks + 1; i < PRONUNCIATION_SENTENCES.length; i++)
+      await button(page, 'Next sentence').click();
     await expect(button(page, 'Next sentence')).toBeDisabled();
   });
 
@@ -127,7 +134,9 @@ test.describe('pronunciation: sentences', () => {
   });
 });
 
-test('pronunciation without a recogniser: listen and repeat, and recording explains why not', async ({ page }) => {
+test('pronunciation without a recogniser: listen and repeat, and recording explains why not', async ({
+  page,
+}) => {
   await installSpeechDoubles(page, { recognition: false });
   await openAsLearner(page, '/pronunciation');
   await expect(page.getByText('Listen, then repeat out loud.', { exact: true })).toBeVisible();
@@ -159,8 +168,18 @@ test('pronunciation: a sound pair picked wrong, then one picked right', async ({
   await button(page, other).click();
   await expect(page.getByText(`It was "${played}"`)).toBeVisible();
   await expect(page.getByText('0/1 correct')).toBeVisible();
-  await expectPaint(button(page, played), lightColors.successBg, lightColors.success, page.getByText(played, { exact: true }));
-  await expectPaint(button(page, other), lightColors.dangerBg, lightColors.danger, page.getByText(other, { exact: true }));
+  await expectPaint(
+    button(page, played),
+    lightColors.successBg,
+    lightColors.success,
+    page.getByText(played, { exact: true }),
+  );
+  await expectPaint(
+    button(page, other),
+    lightColors.dangerBg,
+    lightColors.danger,
+    page.getByText(other, { exact: true }),
+  );
   await expect(button(page, played)).toBeDisabled();
   await expect(button(page, other)).toBeDisabled();
   await button(page, `Hear "${other}"`).click();
@@ -200,7 +219,9 @@ test.describe('listening', () => {
 
     await button(page, 'Play conversation').click();
     await expect(button(page, 'Pause conversation')).toBeVisible();
-    await expect.poll(async () => (await speech.spoken()).map((l) => l.text), { timeout: 15_000 }).toEqual(texts);
+    await expect
+      .poll(async () => (await speech.spoken()).map((l) => l.text), { timeout: 15_000 })
+      .toEqual(texts);
     await expect(button(page, 'Play conversation')).toBeVisible();
     await expect(progress(page)).toHaveAttribute('aria-valuenow', '0');
     await expect(page.getByText('0/5')).toBeVisible();
@@ -223,20 +244,24 @@ test.describe('listening', () => {
     await expect(page.getByText(texts[2])).toHaveCount(0);
 
     await button(page, 'Play conversation').click();
-    await expect.poll(async () => (await speech.spoken()).map((l) => l.text), { intervals: [50] }).toEqual([texts[0], texts[1], texts[1]]);
+    await expect
+      .poll(async () => (await speech.spoken()).map((l) => l.text), { intervals: [50] })
+      .toEqual([texts[0], texts[1], texts[1]]);
     await button(page, 'Next line').click();
     await expect(page.getByText('3/5')).toBeVisible();
-    await expect.poll(async () => (await speech.spoken()).map((l) => l.text), { timeout: 20_000 }).toEqual([
-      texts[0],
-      texts[1],
-      texts[1],
-      texts[2],
-      texts[3],
-      texts[4],
-    ]);
+    await expect
+      .poll(async () => (await speech.spoken()).map((l) => l.text), { timeout: 20_000 })
+      .toEqual([texts[0], texts[1], texts[1], texts[2], texts[3], texts[4]]);
     await expect(button(page, 'Play conversation')).toBeVisible();
     const spoken = await speech.spoken();
-    expect(spoken.map((l) => l.ended)).toEqual(['done', 'interrupted', 'interrupted', 'done', 'done', 'done']);
+    expect(spoken.map((l) => l.ended)).toEqual([
+      'done',
+      'interrupted',
+      'interrupted',
+      'done',
+      'done',
+      'done',
+    ]);
     expect(spoken.every((l) => l.rate === 0.6)).toBe(true);
   });
 
@@ -255,8 +280,14 @@ test.describe('listening', () => {
     await expect(page.getByText('Listening only — great!')).toBeVisible();
     await button(page, 'Save result').click();
     await expect(page.getByText('Short, natural conversations')).toBeVisible();
-    await expect(button(page, 'At the coffee shop, level Elementary').getByRole('progressbar', { name: 'Score 100' })).toBeVisible();
-    await expect(button(page, 'Rescheduling a meeting, level Intermediate').getByRole('progressbar', { name: 'Not scored' })).toBeVisible();
+    await expect(
+      button(page, 'At the coffee shop, level Elementary').getByRole('progressbar', { name: 'Score 100' }),
+    ).toBeVisible();
+    await expect(
+      button(page, 'Rescheduling a meeting, level Intermediate').getByRole('progressbar', {
+        name: 'Not scored',
+      }),
+    ).toBeVisible();
 
     // Two of three with the transcript shown: the card keeps the best.
     await button(page, 'At the coffee shop, level Elementary').click();
@@ -264,8 +295,18 @@ test.describe('listening', () => {
     await button(page, 'Show transcript').click();
     for (const t of texts) await expect(page.getByText(t)).toBeVisible();
     await radio('Medium').click();
-    await expectPaint(radio('Medium'), lightColors.dangerBg, lightColors.danger, page.getByText('Medium', { exact: true }));
-    await expectPaint(radio('Large'), lightColors.successBg, lightColors.success, page.getByText('Large', { exact: true }));
+    await expectPaint(
+      radio('Medium'),
+      lightColors.dangerBg,
+      lightColors.danger,
+      page.getByText('Medium', { exact: true }),
+    );
+    await expectPaint(
+      radio('Large'),
+      lightColors.successBg,
+      lightColors.success,
+      page.getByText('Large', { exact: true }),
+    );
     await radio('Oat milk').click();
     await radio('245 pesos').click();
     await expect(page.getByText('You got 2 of 3')).toBeVisible();
@@ -273,7 +314,9 @@ test.describe('listening', () => {
     await button(page, 'Hide transcript').click();
     await expect(page.getByText('Listening only — great!')).toBeVisible();
     await button(page, 'Save result').click();
-    await expect(button(page, 'At the coffee shop, level Elementary').getByRole('progressbar', { name: 'Score 100' })).toBeVisible();
+    await expect(
+      button(page, 'At the coffee shop, level Elementary').getByRole('progressbar', { name: 'Score 100' }),
+    ).toBeVisible();
 
     // Back from a dialogue returns to the list.
     await button(page, 'Directions to the station, level Elementary').click();
@@ -294,7 +337,9 @@ test.describe('writing assistant', () => {
       return route.abort('connectionrefused');
     });
     await openAsLearner(page, '/writing');
-    await expect(page.getByText(`Offline grammar check · ${RULE_COUNT} rule-based patterns · AI review needs internet`)).toBeVisible();
+    await expect(
+      page.getByText(`Offline grammar check · ${RULE_COUNT} rule-based patterns · AI review needs internet`),
+    ).toBeVisible();
     const check = button(page, 'Check my writing');
     await expect(check).toBeDisabled();
     await page.getByLabel('Your text').fill('   ');
@@ -304,8 +349,13 @@ test.describe('writing assistant', () => {
     await button(page, 'Formal').click();
     await check.click();
     await expect(page.getByText('SUGGESTED (your meaning unchanged)')).toBeVisible();
-    await expect(page.getByText('Good morning sir, I want to ask if you can send me the schedule on Monday.')).toBeVisible();
-    await expect(page.getByText('can to send', { exact: true })).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(
+      page.getByText('Good morning sir, I want to ask if you can send me the schedule on Monday.'),
+    ).toBeVisible();
+    await expect(page.getByText('can to send', { exact: true })).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
     await expect(page.getByText('can send', { exact: true })).toBeVisible();
     await expect(page.getByText('in Monday', { exact: true })).toBeVisible();
     await expect(page.getByText('on Monday', { exact: true })).toBeVisible();
@@ -357,7 +407,12 @@ test.describe('writing assistant', () => {
     let health = 0;
     await page.route('**/health', (route) => {
       health += 1;
-      return route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body: JSON.stringify({ ai: true, offline_daily_replies: 30 }) });
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: CORS,
+        body: JSON.stringify({ ai: true, offline_daily_replies: 30 }),
+      });
     });
     await openAsLearner(page, '/writing');
     // A build with a server address asks at once; give a slow machine up to 10 s before deciding.
@@ -377,7 +432,14 @@ test.describe('writing assistant', () => {
         headers: CORS,
         body: JSON.stringify({
           revised: 'Good morning, sir. Could you please send me the schedule on Monday?',
-          edits: [{ from: 'can to send', to: 'could you please send', why_en: 'A polite request sounds better.', why_tl: 'Mas magalang.' }],
+          edits: [
+            {
+              from: 'can to send',
+              to: 'could you please send',
+              why_en: 'A polite request sounds better.',
+              why_tl: 'Mas magalang.',
+            },
+          ],
         }),
       });
     });
@@ -387,7 +449,9 @@ test.describe('writing assistant', () => {
     await button(page, 'Formal').click();
     await button(page, 'Check my writing').click();
     await expect(page.getByText('REVISED (formal)')).toBeVisible();
-    await expect(page.getByText('Good morning, sir. Could you please send me the schedule on Monday?')).toBeVisible();
+    await expect(
+      page.getByText('Good morning, sir. Could you please send me the schedule on Monday?'),
+    ).toBeVisible();
     await expect(page.getByText('can to send → could you please send')).toBeVisible();
     await expect(page.getByText('Mas magalang.')).toBeVisible();
     await expect(page.getByText('SUGGESTED (your meaning unchanged)')).toBeVisible();
@@ -401,8 +465,12 @@ test.describe('writing assistant', () => {
     await expect(page.getByText('AI review + offline grammar check')).toBeVisible();
     await page.getByLabel('Your text').fill(SENTENCE);
     await button(page, 'Check my writing').click();
-    await expect(page.getByText('AI review is unavailable right now. The offline check results are shown below.')).toBeVisible();
-    await expect(page.getByText('Good morning sir, I want to ask if you can send me the schedule on Monday.')).toBeVisible();
+    await expect(
+      page.getByText('AI review is unavailable right now. The offline check results are shown below.'),
+    ).toBeVisible();
+    await expect(
+      page.getByText('Good morning sir, I want to ask if you can send me the schedule on Monday.'),
+    ).toBeVisible();
     await expect(page.getByText('AI review', { exact: true })).toHaveCount(0);
     await expect(page.getByText('2 issues found')).toBeVisible();
   });

@@ -1,7 +1,13 @@
 // The learner's data controls (export, delete history, delete everything), the feedback form with its
 // outbox, and the reminder screen as a browser can offer it.
 import { expect, test, type Dialog, type Page } from '@playwright/test';
-import { DEFAULT_PROFILE, logActivity, saveConversation, saveProfile, type Profile } from '../src/store/records';
+import {
+  DEFAULT_PROFILE,
+  logActivity,
+  saveConversation,
+  saveProfile,
+  type Profile,
+} from '../src/store/records';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
 import { cutTutorServer, E2E_TUTOR_URL, restoreTutorServer } from './support/tutor';
 import { skipOnboarding, STARTER_WORDS } from './support/onboarding';
@@ -9,7 +15,8 @@ import { emptySummary } from '../src/testing/summary';
 
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const total = (page: Page, value: number, label: string) => page.getByRole('group', { name: `${value} ${label}`, exact: true });
+const total = (page: Page, value: number, label: string) =>
+  page.getByRole('group', { name: `${value} ${label}`, exact: true });
 
 /** Answers the next browser dialog and hands back its text. */
 function answerDialog(page: Page, accept: boolean): Promise<string> {
@@ -35,7 +42,9 @@ test('the export downloads one JSON file named for the app and the date', async 
   await skipOnboarding(page);
   await page.goto('/me');
   await button(page, 'Privacy & your data').click();
-  await expect(seen(page, '• Your lessons, vocabulary, progress and transcripts are stored on this device (SQLite).')).toBeVisible();
+  await expect(
+    seen(page, '• Your lessons, vocabulary, progress and transcripts are stored on this device (SQLite).'),
+  ).toBeVisible();
   await expect(seen(page, '• Server logs never contain your conversation text.')).toBeVisible();
 
   const { name, text } = await exportJson(page);
@@ -75,12 +84,20 @@ async function learnerWithOneTalk(page: Page, profile: Partial<Profile> = {}) {
       messages: [],
       summary: emptySummary(),
     });
-    await logActivity({ type: 'guided_practice', refId: 'ordering-food', minutes: 4, score: 0.8, skill: 'speaking' });
+    await logActivity({
+      type: 'guided_practice',
+      refId: 'ordering-food',
+      minutes: 4,
+      score: 0.8,
+      skill: 'speaking',
+    });
   });
   await loadLearnerDatabase(page, bytes);
 }
 
-test('deleting the conversation history keeps the activities; nothing goes without "Delete"', async ({ page }) => {
+test('deleting the conversation history keeps the activities; nothing goes without "Delete"', async ({
+  page,
+}) => {
   await learnerWithOneTalk(page);
   await page.goto('/me');
   await expect(total(page, 1, 'talk')).toBeVisible();
@@ -125,7 +142,9 @@ test('deleting everything starts again at onboarding with only a default profile
   await button(page, 'Delete all my learning data').click();
   await confirmed;
   await expect(page).toHaveURL(/\/onboarding$/);
-  await expect(page.getByRole('heading', { name: 'Speak English with confidence — at your own pace.' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Speak English with confidence — at your own pace.' }),
+  ).toBeVisible();
 
   // What is left: a default profile, not onboarded, and nothing else.
   await page.goto('/privacy');
@@ -133,7 +152,15 @@ test('deleting everything starts again at onboarding with only a default profile
   const { createdAt: _created, ...profile } = data.profile;
   const { createdAt: _default, ...defaults } = DEFAULT_PROFILE;
   expect(profile).toEqual({ ...defaults, onboarded: false });
-  for (const key of ['lesson_progress', 'vocab', 'mistakes', 'activities', 'conversations', 'writing', 'bookmarks']) {
+  for (const key of [
+    'lesson_progress',
+    'vocab',
+    'mistakes',
+    'activities',
+    'conversations',
+    'writing',
+    'bookmarks',
+  ]) {
     expect(data[key], key).toEqual([]);
   }
   await page.goto('/downloads');
@@ -158,7 +185,10 @@ test('help: one question open at a time, the form preset by the route, sending c
   const types = page.getByRole('radiogroup', { name: 'Feedback type' });
   await expect(types.getByRole('radio', { name: 'Bug / error' })).toHaveAttribute('aria-checked', 'true');
   const message = page.getByRole('textbox', { name: 'Your message' });
-  await expect(message).toHaveAttribute('placeholder', /^Ano ang ginawa mo, at ano ang nangyari\? Hal\. "Pinindot/);
+  await expect(message).toHaveAttribute(
+    'placeholder',
+    /^Ano ang ginawa mo, at ano ang nangyari\? Hal\. "Pinindot/,
+  );
   await types.getByRole('radio', { name: 'Suggestion' }).click();
   await expect(message).toHaveAttribute('placeholder', 'Tell us what happened or what you’d like to see…');
 
@@ -180,7 +210,9 @@ test('help: one question open at a time, the form preset by the route, sending c
   await expect(page.getByRole('region', { name: 'Salamat! Natanggap na ang feedback mo.' })).toHaveCount(0);
 });
 
-test('feedback written while the tutor server is down is queued and sent by the next start', async ({ page }) => {
+test('feedback written while the tutor server is down is queued and sent by the next start', async ({
+  page,
+}) => {
   await skipOnboarding(page);
   await cutTutorServer(page);
   await page.goto('/help?from=pronunciation&category=voice');
@@ -188,12 +220,16 @@ test('feedback written while the tutor server is down is queued and sent by the 
   await page.getByRole('textbox', { name: 'Your message' }).fill('The mic stops after two words');
   await page.getByRole('switch', { name: 'Include app version and phone model' }).click();
   await button(page, 'Send feedback').click();
-  await expect(page.getByRole('region', { name: 'Saved. Ipapadala ito kapag may internet na.' })).toContainText(
+  await expect(
+    page.getByRole('region', { name: 'Saved. Ipapadala ito kapag may internet na.' }),
+  ).toContainText(
     "Your report is stored on this phone and will be sent automatically next time you're online.",
   );
 
   await restoreTutorServer(page);
-  const sent = page.waitForResponse((r) => r.url() === `${E2E_TUTOR_URL}/v1/feedback` && r.request().method() === 'POST');
+  const sent = page.waitForResponse(
+    (r) => r.url() === `${E2E_TUTOR_URL}/v1/feedback` && r.request().method() === 'POST',
+  );
   await page.goto('/');
   const response = await sent;
   expect(response.status()).toBeLessThan(300);
@@ -207,7 +243,9 @@ test('feedback written while the tutor server is down is queued and sent by the 
   });
 });
 
-test('reminders: the preselected hour, saving where a browser cannot schedule, turning off', async ({ page }) => {
+test('reminders: the preselected hour, saving where a browser cannot schedule, turning off', async ({
+  page,
+}) => {
   const bytes = await buildLearnerDatabase(async () => {
     await saveProfile({ ...DEFAULT_PROFILE, onboarded: true, reminderHour: null });
   });
@@ -225,7 +263,10 @@ test('reminders: the preselected hour, saving where a browser cannot schedule, t
 
   await button(page, 'Save reminder').click();
   await expect(
-    seen(page, "No reminder was set: this browser can't send a daily notification. 6:00 AM is kept for when you use Orvalin on your phone."),
+    seen(
+      page,
+      "No reminder was set: this browser can't send a daily notification. 6:00 AM is kept for when you use Orvalin on your phone.",
+    ),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Go back' }).click();
   await button(page, 'Reminders. Daily at 6:00 AM').click();

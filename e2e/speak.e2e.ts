@@ -22,14 +22,24 @@ const scenarioCards = (page: Page) =>
 test('the Speak tab lists the featured talk, the tutors and the scenarios by category', async ({ page }) => {
   await learnerOnSpeak(page);
   await expect(page.getByText('Magpraktis ng totoong usapan')).toBeVisible();
-  await expect(button(page, 'Talk about anything with Leo')).toContainText('Relaxed chat with Leo · no pressure');
+  await expect(button(page, 'Talk about anything with Leo')).toContainText(
+    'Relaxed chat with Leo · no pressure',
+  );
   await expect(page.getByText('AI tutor is online')).toBeVisible();
-  await expect(page.getByText('Open conversations with natural replies and gentle corrections.')).toBeVisible();
+  await expect(
+    page.getByText('Open conversations with natural replies and gentle corrections.'),
+  ).toBeVisible();
 
   await expect(scenarioCards(page)).toHaveCount(9);
-  await expect(scenarioCards(page).first()).toHaveAccessibleName('Talk about anything. Beginner. About 6 minutes.');
-  await expect(button(page, 'Small talk with a coworker. Elementary. About 3 minutes.')).toContainText('3–6 min · Sam');
-  await expect(button(page, 'Small talk with a coworker. Elementary. About 3 minutes.')).toContainText('ELEMENTARY');
+  await expect(scenarioCards(page).first()).toHaveAccessibleName(
+    'Talk about anything. Beginner. About 6 minutes.',
+  );
+  await expect(button(page, 'Small talk with a coworker. Elementary. About 3 minutes.')).toContainText(
+    '3–6 min · Sam',
+  );
+  await expect(button(page, 'Small talk with a coworker. Elementary. About 3 minutes.')).toContainText(
+    'ELEMENTARY',
+  );
 
   const filters = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Daily' }) });
   await filters.getByRole('tab', { name: 'Work' }).click();
@@ -45,7 +55,9 @@ test('the Speak tab lists the featured talk, the tutors and the scenarios by cat
   await expect(scenarioCards(page)).toHaveCount(9);
 });
 
-test('a tutor without a scenario of its own opens free talk with that tutor; the featured card opens free talk', async ({ page }) => {
+test('a tutor without a scenario of its own opens free talk with that tutor; the featured card opens free talk', async ({
+  page,
+}) => {
   await learnerOnSpeak(page);
   await button(page, 'Coach Bea, Patient beginner coach').click();
   await expect(page.getByRole('heading', { name: 'Talk about anything', exact: true })).toBeVisible();
@@ -57,10 +69,14 @@ test('a tutor without a scenario of its own opens free talk with that tutor; the
   await button(page, 'Close').click();
 
   await button(page, 'Talk about anything with Leo').click();
-  await expect(page.getByText('6–9 minutes · Beginner · with Leo, supportive conversation partner')).toBeVisible();
+  await expect(
+    page.getByText('6–9 minutes · Beginner · with Leo, supportive conversation partner'),
+  ).toBeVisible();
   await expect(page.getByRole('tab', { name: 'AI · online' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('AI tutor · online')).toBeVisible();
-  await expect(page.getByText('Talk about anything. The AI replies and corrects you. Needs internet.')).toBeVisible();
+  await expect(
+    page.getByText('Talk about anything. The AI replies and corrects you. Needs internet.'),
+  ).toBeVisible();
   await page.getByRole('tab', { name: 'Guided' }).click();
   await expect(page.getByText('Guided practice · scripted')).toBeVisible();
   await expect(button(page, 'Start guided practice')).toBeVisible();

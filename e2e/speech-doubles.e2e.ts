@@ -2,7 +2,9 @@
 import { expect, test } from '@playwright/test';
 import { installSpeechDoubles } from './support/speech';
 
-test('speech doubles: utterances end or are cut off, recognition hears what the test says or fails', async ({ page }) => {
+test('speech doubles: utterances end or are cut off, recognition hears what the test says or fails', async ({
+  page,
+}) => {
   const speech = await installSpeechDoubles(page, { utteranceMs: 30 });
   await page.goto('/metadata.json');
 
@@ -33,16 +35,27 @@ test('speech doubles: utterances end or are cut off, recognition hears what the 
   await page.evaluate(() => {
     const w = window as unknown as { log: string[]; rec: EventTarget & Record<string, unknown> };
     w.log = [];
-    const Recognition = (window as unknown as { webkitSpeechRecognition: new () => EventTarget & Record<string, unknown> })
-      .webkitSpeechRecognition;
+    const Recognition = (
+      window as unknown as { webkitSpeechRecognition: new () => EventTarget & Record<string, unknown> }
+    ).webkitSpeechRecognition;
     const rec = new Recognition();
     rec.lang = 'en-US';
     rec.interimResults = true;
     for (const type of ['start', 'result', 'error', 'end']) {
       rec.addEventListener(type, (e) => {
-        const ev = e as unknown as { results?: ArrayLike<ArrayLike<{ transcript: string }> & { isFinal: boolean }>; resultIndex?: number; error?: string };
+        const ev = e as unknown as {
+          results?: ArrayLike<ArrayLike<{ transcript: string }> & { isFinal: boolean }>;
+          resultIndex?: number;
+          error?: string;
+        };
         const r = ev.results?.[ev.resultIndex ?? 0];
-        w.log.push(r ? `${type}:${r.isFinal ? 'final' : 'interim'}:${r[0].transcript}` : ev.error ? `${type}:${ev.error}` : type);
+        w.log.push(
+          r
+            ? `${type}:${r.isFinal ? 'final' : 'interim'}:${r[0].transcript}`
+            : ev.error
+              ? `${type}:${ev.error}`
+              : type,
+        );
       });
     }
     w.rec = rec;
@@ -50,7 +63,7 @@ test('speech doubles: utterances end or are cut off, recognition hears what the 
   });
   await speech.say('I went to the market', { interim: ['I went'] });
   expect(await speech.listening()).toBe(false);
-  await page.evaluate(() => ((window as unknown as { rec: { start(): void } }).rec.start()));
+  await page.evaluate(() => (window as unknown as { rec: { start(): void } }).rec.start());
   await speech.fail('no-speech');
   const log = await page.evaluate(() => (window as unknown as { log: string[] }).log);
   expect(log).toEqual([

@@ -26,14 +26,19 @@ test('the Words tab after onboarding: due words, starring and adding a word', as
 
   await expect(seen(page, `${N} words due today`)).toBeVisible();
   await expect(seen(page, `${N} words · 0 learning · reviews are spaced so they stick`)).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Words mastered' })).toHaveAttribute('aria-valuenow', '0');
+  await expect(page.getByRole('progressbar', { name: 'Words mastered' })).toHaveAttribute(
+    'aria-valuenow',
+    '0',
+  );
   await expect(button(page, `Review ${N} due words`)).toBeEnabled();
   await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: `Due ${N}` })).toBeVisible();
   const listens = page.getByRole('button', { name: /^Listen: / });
   await expect(listens).toHaveCount(N);
   // Alphabetical, every word new.
-  await expect(listens.first()).toHaveAccessibleName(`Listen: ${STARTER_WORDS.map((e) => e.word).sort((a, b) => a.localeCompare(b))[0]}`);
+  await expect(listens.first()).toHaveAccessibleName(
+    `Listen: ${STARTER_WORDS.map((e) => e.word).sort((a, b) => a.localeCompare(b))[0]}`,
+  );
   await expect(page.getByRole('progressbar', { name: 'Mastery: new' })).toHaveCount(N);
 
   // Starring one word; "Saved" then holds just that word.
@@ -41,12 +46,16 @@ test('the Words tab after onboarding: due words, starring and adding a word', as
   await expect(button(page, 'Remove from saved')).toHaveCount(1);
   await page.getByRole('tab', { name: 'Saved' }).click();
   await expect(listens).toHaveCount(1);
-  await expect(listens.first()).toHaveAccessibleName(`Listen: ${STARTER_WORDS.map((e) => e.word).sort((a, b) => a.localeCompare(b))[0]}`);
+  await expect(listens.first()).toHaveAccessibleName(
+    `Listen: ${STARTER_WORDS.map((e) => e.word).sort((a, b) => a.localeCompare(b))[0]}`,
+  );
 
   // Nothing of the learner's own yet.
   await page.getByRole('tab', { name: 'Mine' }).click();
   await expect(seen(page, 'No words here yet')).toBeVisible();
-  await expect(seen(page, 'Download a lesson pack, or save words from conversations and lessons.')).toBeVisible();
+  await expect(
+    seen(page, 'Download a lesson pack, or save words from conversations and lessons.'),
+  ).toBeVisible();
 
   // The sheet: closing by the backdrop, then saving once both word and meaning hold text.
   await button(page, 'Add a word').last().click();
@@ -101,7 +110,20 @@ test('a flashcard review in cards mode feeds every grade into the schedule', asy
   await expect(button(page, 'Remove from saved')).toBeVisible();
   await expect(seen(page, '1 of 12')).toBeVisible();
 
-  const grades = ['Again', 'Hard', 'Good', 'Good', 'Good', 'Good', 'Good', 'Good', 'Good', 'Good', 'Good', 'Easy'];
+  const grades = [
+    'Again',
+    'Hard',
+    'Good',
+    'Good',
+    'Good',
+    'Good',
+    'Good',
+    'Good',
+    'Good',
+    'Good',
+    'Good',
+    'Easy',
+  ];
   for (const [i, grade] of grades.entries()) {
     await expect(seen(page, `${i + 1} of 12`)).toBeVisible();
     await button(page, 'Show answer').click();
@@ -165,7 +187,9 @@ test('the listening quiz, left half way, logs one activity', async ({ page }) =>
   await todayOnHome(page, 'Today: 1 of 15 min');
 });
 
-test('fill the gap: leaving before a grade logs nothing; blanked examples and typed answers', async ({ page }) => {
+test('fill the gap: leaving before a grade logs nothing; blanked examples and typed answers', async ({
+  page,
+}) => {
   await skipOnboarding(page);
   await openWords(page);
   const tile = page.getByRole('button', { name: 'Fill the gap. Words in context' });

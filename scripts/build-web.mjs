@@ -42,19 +42,29 @@ const skipped = (path) => path === WORKER || path.endsWith('.map');
 export async function writeServiceWorker(root) {
   const template = await readFile(TEMPLATE, 'utf8');
   if (!MANIFEST_LINE.test(template)) throw new Error(`${TEMPLATE} has no "const MANIFEST = …" line to fill`);
-  const files = (await listFiles(root)).filter((f) => !skipped(relative(root, f).split(sep).join('/'))).sort();
-  if (!files.some((f) => relative(root, f) === 'index.html')) throw new Error(`${root}/index.html is missing`);
+  const files = (await listFiles(root))
+    .filter((f) => !skipped(relative(root, f).split(sep).join('/')))
+    .sort();
+  if (!files.some((f) => relative(root, f) === 'index.html'))
+    throw new Error(`${root}/index.html is missing`);
 
   const hash = createHash('sha256').update(template);
   const urls = [];
   for (const file of files) {
     const url = urlFor(root, file);
     urls.push(url);
-    hash.update(`\0${url}\0`).update(createHash('sha256').update(await readFile(file)).digest('hex'));
+    hash.update(`\0${url}\0`).update(
+      createHash('sha256')
+        .update(await readFile(file))
+        .digest('hex'),
+    );
   }
   const version = hash.digest('hex').slice(0, 16);
   const manifest = `const MANIFEST = ${JSON.stringify({ version, files: urls }, null, 2)};`;
-  await writeFile(join(root, WORKER), template.replace(MANIFEST_LINE, () => manifest));
+  await writeFile(
+    join(root, WORKER),
+    template.replace(MANIFEST_LINE, () => manifest),
+  );
   return { version, files: urls };
 }
 

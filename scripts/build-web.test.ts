@@ -55,7 +55,10 @@ describe('writeServiceWorker', () => {
   });
 
   const changes: [string, () => void][] = [
-    ['a file changes', () => writeFileSync(join(root, '_expo/static/js/web/worker-2.js'), 'sqlite worker, fixed')],
+    [
+      'a file changes',
+      () => writeFileSync(join(root, '_expo/static/js/web/worker-2.js'), 'sqlite worker, fixed'),
+    ],
     ['a file is renamed', () => renameSync(join(root, 'metadata.json'), join(root, 'meta.json'))],
     ['a file is added', () => writeExport({ 'assets/icons/new.6.png': 'png' })],
     ['the shell changes', () => writeExport({ 'index.html': '<script src="/x.js"></script>' })],

@@ -4,7 +4,16 @@
 // a missing native module breaks this check rather than the first phone build.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, mkdirSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  mkdirSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -12,7 +21,11 @@ import { join, resolve } from 'node:path';
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 const APP_ID = 'ph.orvalin.app';
-const NEEDED = ['android.permission.RECORD_AUDIO', 'android.permission.POST_NOTIFICATIONS', 'android.permission.INTERNET'];
+const NEEDED = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.INTERNET',
+];
 // Permissions the app may carry besides those: vibration for haptic feedback.
 const ALLOWED = new Set([...NEEDED, 'android.permission.VIBRATE']);
 
@@ -69,11 +82,15 @@ try {
 
 /** Exports the Android and iOS bundles into `out`; prints their sizes; returns what is wrong. */
 function checkPhoneBundles(out) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], {
-    cwd: root,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    encoding: 'utf8',
-  });
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+    {
+      cwd: root,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      encoding: 'utf8',
+    },
+  );
   if (r.status !== 0) {
     console.error(r.stdout, r.stderr);
     return ['the phone bundles do not build (expo export --platform android/ios)'];

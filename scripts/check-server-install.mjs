@@ -24,7 +24,8 @@ try {
     stdio: ['ignore', 'inherit', 'inherit'],
     timeout: INSTALL_MS,
   });
-  if (install.status !== 0) throw new Error(`npm ci --omit=dev failed (${install.error?.message ?? `exit ${install.status}`})`);
+  if (install.status !== 0)
+    throw new Error(`npm ci --omit=dev failed (${install.error?.message ?? `exit ${install.status}`})`);
   console.log(`server-only install: ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
   const port = await freePort();
@@ -38,7 +39,8 @@ try {
   server.stdout.on('data', (chunk) => (output += chunk));
   const health = await waitForHealth(`http://127.0.0.1:${port}/health`, server);
   console.log(`server-only install answers /health: ${JSON.stringify(health)}`);
-  if (typeof health?.ai !== 'boolean') throw new Error(`unexpected /health answer: ${JSON.stringify(health)}\n${output}`);
+  if (typeof health?.ai !== 'boolean')
+    throw new Error(`unexpected /health answer: ${JSON.stringify(health)}\n${output}`);
 } catch (err) {
   console.error(`Server-only install check failed: ${err instanceof Error ? err.message : err}`);
   process.exitCode = 1;

@@ -26,7 +26,9 @@ describe('mock server', () => {
     expect(res.status).toBe(200);
     expect(res.json).toMatchObject({ provider: 'mock', mock: true, valid: true, remaining_today: 59 });
     expect(validateTutorTurn(res.json.turn)).toEqual(res.json.turn);
-    expect(res.json.turn.corrections.some((c: { corrected: string }) => c.corrected.includes('went'))).toBe(true);
+    expect(res.json.turn.corrections.some((c: { corrected: string }) => c.corrected.includes('went'))).toBe(
+      true,
+    );
   });
 
   const AI_REQUESTS: [string, Record<string, string>, () => unknown][] = [
@@ -42,7 +44,10 @@ describe('mock server', () => {
         ['an unknown token', { Authorization: 'Bearer other-token' }, 401],
         ['another scheme', { Authorization: 'Basic Z29vZC10b2tlbg==' }, 401],
         ['an empty bearer', { Authorization: 'Bearer ' }, 401],
-      ].map(([name, auth, status]) => [path, name, { ...plainJson, ...extra, ...(auth as object) }, body, status] as const),
+      ].map(
+        ([name, auth, status]) =>
+          [path, name, { ...plainJson, ...extra, ...(auth as object) }, body, status] as const,
+      ),
     ),
   )('%s with %s', async (path, _name, headers, body, status) => {
     const res = await s.request('POST', path, { headers: headers as Record<string, string>, body: body() });
@@ -53,13 +58,37 @@ describe('mock server', () => {
   const long = (n: number) => 'a'.repeat(n);
   it.each<[string, Record<string, string>, unknown, number, string]>([
     ['no device id', json, turnBody(), 400, 'bad_device_id'],
-    ['a 15-character device id', { ...json, 'X-Device-Id': 'orvalin-1234567' }, turnBody(), 400, 'bad_device_id'],
-    ['a device id with an underscore', { ...json, 'X-Device-Id': 'orvalin_abcdefghij' }, turnBody(), 400, 'bad_device_id'],
+    [
+      'a 15-character device id',
+      { ...json, 'X-Device-Id': 'orvalin-1234567' },
+      turnBody(),
+      400,
+      'bad_device_id',
+    ],
+    [
+      'a device id with an underscore',
+      { ...json, 'X-Device-Id': 'orvalin_abcdefghij' },
+      turnBody(),
+      400,
+      'bad_device_id',
+    ],
     ['a 65-character device id', { ...json, 'X-Device-Id': long(65) }, turnBody(), 400, 'bad_device_id'],
     ['a user text of 2001 characters', tutorHeaders, turnBody({ userText: long(2001) }), 400, 'bad_request'],
     ['a blank user text', tutorHeaders, turnBody({ userText: '   ' }), 400, 'bad_request'],
-    ['16 history entries', tutorHeaders, turnBody({ history: Array(16).fill({ role: 'user', text: 'hi' }) }), 400, 'bad_request'],
-    ['a system history entry', tutorHeaders, turnBody({ history: [{ role: 'system', text: 'x' }] }), 400, 'bad_request'],
+    [
+      '16 history entries',
+      tutorHeaders,
+      turnBody({ history: Array(16).fill({ role: 'user', text: 'hi' }) }),
+      400,
+      'bad_request',
+    ],
+    [
+      'a system history entry',
+      tutorHeaders,
+      turnBody({ history: [{ role: 'system', text: 'x' }] }),
+      400,
+      'bad_request',
+    ],
     ['an unknown level', tutorHeaders, turnBody({ level: 'expert' }), 400, 'bad_request'],
     ['an unknown correction mode', tutorHeaders, turnBody({ correctionMode: 'strict' }), 400, 'bad_request'],
     ['a confidence above 1', tutorHeaders, turnBody({ sttConfidence: 1.5 }), 400, 'bad_request'],
@@ -74,22 +103,49 @@ describe('mock server', () => {
   });
 
   it('accepts the largest request the app sends', async () => {
-    const history = Array.from({ length: 15 }, (_, i) => ({ role: i % 2 ? 'user' : 'tutor', text: long(2000) }));
+    const history = Array.from({ length: 15 }, (_, i) => ({
+      role: i % 2 ? 'user' : 'tutor',
+      text: long(2000),
+    }));
     const res = await s.request('POST', '/v1/conversation/turn', {
       headers: tutorHeaders,
-      body: turnBody({ history, userText: long(2000), inputMode: 'voice', sttConfidence: 0, unclearWords: ['a', 'b', 'c', 'd', 'e'] }),
+      body: turnBody({
+        history,
+        userText: long(2000),
+        inputMode: 'voice',
+        sttConfidence: 0,
+        unclearWords: ['a', 'b', 'c', 'd', 'e'],
+      }),
     });
     expect(res.status).toBe(200);
   });
 
   it.each<[string, string, string | undefined, number, string]>([
     ['text/plain', 'text/plain', '{"type":"offline_fallback"}', 415, 'unsupported_media_type'],
-    ['form data', 'application/x-www-form-urlencoded', 'type=offline_fallback', 415, 'unsupported_media_type'],
+    [
+      'form data',
+      'application/x-www-form-urlencoded',
+      'type=offline_fallback',
+      415,
+      'unsupported_media_type',
+    ],
     ['no content type and no body', '', undefined, 415, 'unsupported_media_type'],
     ['invalid JSON', 'application/json', '{"type": ', 400, 'invalid_json'],
     ['an empty JSON body', 'application/json', '', 400, 'invalid_json'],
-    ['a prototype key', 'application/json', '{"type":"offline_fallback","__proto__":{"x":1}}', 400, 'invalid_json'],
-    ['a body over 64 KB', 'application/json', JSON.stringify({ type: 'offline_fallback', pad: 'x'.repeat(70_000) }), 413, 'body_too_large'],
+    [
+      'a prototype key',
+      'application/json',
+      '{"type":"offline_fallback","__proto__":{"x":1}}',
+      400,
+      'invalid_json',
+    ],
+    [
+      'a body over 64 KB',
+      'application/json',
+      JSON.stringify({ type: 'offline_fallback', pad: 'x'.repeat(70_000) }),
+      413,
+      'body_too_large',
+    ],
   ])('a POST with %s', async (_name, type, raw, status, error) => {
     const headers: Record<string, string> = type === '' ? {} : { 'Content-Type': type };
     const res = await s.request('POST', '/v1/events', { headers, raw });
@@ -106,20 +162,39 @@ describe('mock server', () => {
   });
 
   it('answers a summary with every list key', async () => {
-    const res = await s.request('POST', '/v1/conversation/summary', { headers: tutorHeaders, body: summaryBody() });
+    const res = await s.request('POST', '/v1/conversation/summary', {
+      headers: tutorHeaders,
+      body: summaryBody(),
+    });
     expect(res.status).toBe(200);
     const { summary } = res.json;
-    for (const key of ['successes', 'mistakes', 'betterExpressions', 'pronunciationNotes', 'newVocabulary', 'practiceSentences']) {
+    for (const key of [
+      'successes',
+      'mistakes',
+      'betterExpressions',
+      'pronunciationNotes',
+      'newVocabulary',
+      'practiceSentences',
+    ]) {
       expect(Array.isArray(summary[key]), key).toBe(true);
     }
     expect(summary.successes.length).toBeGreaterThan(0);
-    expect(summary.mistakes[0]).toMatchObject({ category: 'past_tense', corrected: expect.stringContaining('went') });
+    expect(summary.mistakes[0]).toMatchObject({
+      category: 'past_tense',
+      corrected: expect.stringContaining('went'),
+    });
     expect(summary.recommendedLessonId).toBe('past-simple');
   });
 
   it('summarises a conversation of many messages', async () => {
-    const history = Array.from({ length: 200 }, (_, i) => ({ role: i % 2 ? 'user' : 'tutor', text: 'We talk about food.' }));
-    const res = await s.request('POST', '/v1/conversation/summary', { headers: tutorHeaders, body: summaryBody({ history }) });
+    const history = Array.from({ length: 200 }, (_, i) => ({
+      role: i % 2 ? 'user' : 'tutor',
+      text: 'We talk about food.',
+    }));
+    const res = await s.request('POST', '/v1/conversation/summary', {
+      headers: tutorHeaders,
+      body: summaryBody({ history }),
+    });
     expect(res.status).toBe(200);
   });
 
@@ -133,13 +208,18 @@ describe('mock server', () => {
     expect(res.status).toBe(status);
   });
 
-  it.each(['formal', 'professional', 'friendly', 'casual'])('reviews writing in the %s tone', async (tone) => {
-    const text = 'Good morning sir, I want to ask if you can to send me the schedule in Monday.';
-    const res = await s.request('POST', '/v1/writing/check', { headers: json, body: { text, tone } });
-    expect(res.status).toBe(200);
-    expect(res.json.revised).toBe('Good morning sir, I want to ask if you can send me the schedule on Monday.');
-    expect(res.json.edits.map((e: { from: string }) => e.from)).toEqual(['can to send', 'in Monday']);
-  });
+  it.each(['formal', 'professional', 'friendly', 'casual'])(
+    'reviews writing in the %s tone',
+    async (tone) => {
+      const text = 'Good morning sir, I want to ask if you can to send me the schedule in Monday.';
+      const res = await s.request('POST', '/v1/writing/check', { headers: json, body: { text, tone } });
+      expect(res.status).toBe(200);
+      expect(res.json.revised).toBe(
+        'Good morning sir, I want to ask if you can send me the schedule on Monday.',
+      );
+      expect(res.json.edits.map((e: { from: string }) => e.from)).toEqual(['can to send', 'in Monday']);
+    },
+  );
 
   it.each<[string, unknown]>([
     ['an unknown tone', { text: 'Hello there.', tone: 'rude' }],
@@ -152,10 +232,10 @@ describe('mock server', () => {
   });
 
   it('stores a feedback report as sent', async () => {
-    const before = (await s.app.tutor.storage.countFeedback());
+    const before = await s.app.tutor.storage.countFeedback();
     const res = await s.request('POST', '/v1/feedback', { headers: json, body: feedbackBody() });
     expect(res.status).toBe(201);
-    expect((await s.app.tutor.storage.countFeedback())).toBe(before + 1);
+    expect(await s.app.tutor.storage.countFeedback()).toBe(before + 1);
     const [stored] = await s.app.tutor.storage.listFeedback({ limit: 1, newestFirst: true });
     expect(stored).toMatchObject({ ...feedbackBody(), receivedAt: s.clock.t });
   });
@@ -176,16 +256,20 @@ describe('mock server', () => {
   ])('feedback with %s', async (_name, patch, status) => {
     const body = feedbackBody(patch);
     for (const key of Object.keys(patch)) if (patch[key] === undefined) delete body[key];
-    const before = (await s.app.tutor.storage.countFeedback());
+    const before = await s.app.tutor.storage.countFeedback();
     const res = await s.request('POST', '/v1/feedback', { headers: json, body });
     expect(res.status).toBe(status);
-    expect((await s.app.tutor.storage.countFeedback())).toBe(before + (status === 201 ? 1 : 0));
+    expect(await s.app.tutor.storage.countFeedback()).toBe(before + (status === 201 ? 1 : 0));
   });
 
   it('counts offline fallback events and refuses others', async () => {
     const before = await s.app.tutor.events('offline_fallback');
-    expect((await s.request('POST', '/v1/events', { headers: json, body: { type: 'offline_fallback' } })).status).toBe(204);
-    expect((await s.request('POST', '/v1/events', { headers: json, body: { type: 'crash' } })).status).toBe(400);
+    expect(
+      (await s.request('POST', '/v1/events', { headers: json, body: { type: 'offline_fallback' } })).status,
+    ).toBe(204);
+    expect((await s.request('POST', '/v1/events', { headers: json, body: { type: 'crash' } })).status).toBe(
+      400,
+    );
     expect((await s.request('POST', '/v1/events', { headers: json, body: {} })).status).toBe(400);
     expect(await s.app.tutor.events('offline_fallback')).toBe(before + 1);
   });
@@ -216,8 +300,12 @@ describe('providers that cannot answer', () => {
         expect(res.json.error, path).toBe(error);
       }
       // Feedback and events do not need the AI.
-      expect((await s.request('POST', '/v1/feedback', { headers: json, body: feedbackBody() })).status).toBe(201);
-      expect((await s.request('POST', '/v1/events', { headers: json, body: { type: 'offline_fallback' } })).status).toBe(204);
+      expect((await s.request('POST', '/v1/feedback', { headers: json, body: feedbackBody() })).status).toBe(
+        201,
+      );
+      expect(
+        (await s.request('POST', '/v1/events', { headers: json, body: { type: 'offline_fallback' } })).status,
+      ).toBe(204);
     } finally {
       await s.close();
     }
@@ -266,10 +354,15 @@ describe('rate limit and CORS', () => {
       // before it, rotating on every request, does not count.
       const statuses = [];
       for (let i = 0; i < 5; i++) {
-        statuses.push((await s.request('GET', '/health', { headers: { 'X-Forwarded-For': `10.9.0.${i}, 10.0.0.1` } })).status);
+        statuses.push(
+          (await s.request('GET', '/health', { headers: { 'X-Forwarded-For': `10.9.0.${i}, 10.0.0.1` } }))
+            .status,
+        );
       }
       expect(statuses).toEqual([200, 200, 200, 429, 429]);
-      expect((await s.request('GET', '/health', { headers: { 'X-Forwarded-For': '10.0.0.2' } })).status).toBe(200);
+      expect((await s.request('GET', '/health', { headers: { 'X-Forwarded-For': '10.0.0.2' } })).status).toBe(
+        200,
+      );
     } finally {
       await s.close();
     }
@@ -294,7 +387,11 @@ describe('rate limit and CORS', () => {
       const preflight = (origin: string) =>
         fetch(`${s.url}/v1/conversation/turn`, {
           method: 'OPTIONS',
-          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-device-id' },
+          headers: {
+            Origin: origin,
+            'Access-Control-Request-Method': 'POST',
+            'Access-Control-Request-Headers': 'content-type,x-device-id',
+          },
         });
       const ok = await preflight('http://127.0.0.1:8081');
       expect(ok.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');

@@ -94,7 +94,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   let provider: TutorProvider | null = null;
   if (options.provider) provider = options.provider;
   else if (settings.provider === 'mock') provider = mockProvider;
-  else if (settings.provider === 'openai' && configured) provider = createOpenAIProvider(settings.openai, log);
+  else if (settings.provider === 'openai' && configured)
+    provider = createOpenAIProvider(settings.openai, log);
   const aiAvailable = settings.provider !== 'off' && (configured || options.provider !== undefined);
 
   const app = Fastify({
@@ -107,7 +108,10 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     connectionTimeout: settings.requestTimeoutMs + settings.openai.timeoutMs + 5000,
     keepAliveTimeout: 5000,
     // Node checks the request limit on this interval (30 s by default, too coarse for a 10 s limit).
-    http: { headersTimeout: settings.requestTimeoutMs, connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs) },
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
     clientErrorHandler: answerClientError,
     // A URL Fastify cannot even parse is refused in the server's own form, without echoing the path.
     frameworkErrors: (_err, _request, reply) => {
@@ -137,7 +141,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     maintainedFor = day;
     const work = async () => {
       await storage.pruneCounters(day);
-      if (settings.feedbackRetentionDays > 0) await storage.pruneFeedback(now() - settings.feedbackRetentionDays * 86_400_000);
+      if (settings.feedbackRetentionDays > 0)
+        await storage.pruneFeedback(now() - settings.feedbackRetentionDays * 86_400_000);
     };
     work().catch(() => {
       maintainedFor = '';
@@ -145,12 +150,24 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   };
 
   const outcomes = new WeakMap<FastifyRequest, string>();
-  const send = (request: FastifyRequest, reply: FastifyReply, status: number, body: unknown, outcome: string) => {
+  const send = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    status: number,
+    body: unknown,
+    outcome: string,
+  ) => {
     outcomes.set(request, outcome);
     return reply.code(status).send(body);
   };
-  const refuse = (request: FastifyRequest, reply: FastifyReply, status: number, error: ErrorCode, reason: string, outcome = 'rejected') =>
-    send(request, reply, status, { error, reason }, outcome);
+  const refuse = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    status: number,
+    error: ErrorCode,
+    reason: string,
+    outcome = 'rejected',
+  ) => send(request, reply, status, { error, reason }, outcome);
 
   await app.register(cors, {
     origin: settings.corsOrigins === '*' ? '*' : settings.corsOrigins,
@@ -170,7 +187,10 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
 
   app.addHook('preValidation', async (request, reply) => {
     if (request.method !== 'POST') return;
-    const type = String(request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    const type = String(request.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
     if (type !== 'application/json') {
       return refuse(request, reply, 415, 'unsupported_media_type', 'Content-Type must be application/json');
     }
@@ -187,7 +207,10 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     const type = String(reply.getHeader('content-type') ?? '');
     if (reply.statusCode >= 400 && !type.startsWith('application/json')) {
       reply.header('Content-Type', 'application/json; charset=utf-8');
-      return JSON.stringify({ error: 'bad_request', reason: reply.statusCode === 400 ? 'request could not be read' : 'request refused' });
+      return JSON.stringify({
+        error: 'bad_request',
+        reason: reply.statusCode === 400 ? 'request could not be read' : 'request refused',
+      });
     }
     return payload;
   });
@@ -252,7 +275,10 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     deviceOptional = false,
   ): { deviceId: string | null; body: T } | null {
     if (!tokenOk(request.headers.authorization)) {
-      const reason = request.headers.authorization === undefined ? 'an access token is required' : 'access token is not valid';
+      const reason =
+        request.headers.authorization === undefined
+          ? 'an access token is required'
+          : 'access token is not valid';
       refuse(request, reply, 401, 'unauthorized', reason, 'unauthorized');
       return null;
     }
@@ -302,25 +328,61 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     const taken = await storage.take(day, counters);
     if (!taken.ok) {
       reply.header('Retry-After', String(secondsToNextUtcDay(now())));
-      if (taken.refused === 0) refuse(request, reply, 429, 'limit_reached', "today's AI replies for this device are used up", 'limit_reached');
-      else refuse(request, reply, 429, 'budget_exhausted', "today's AI budget of this server is spent", 'limit_reached');
+      if (taken.refused === 0)
+        refuse(
+          request,
+          reply,
+          429,
+          'limit_reached',
+          "today's AI replies for this device are used up",
+          'limit_reached',
+        );
+      else
+        refuse(
+          request,
+          reply,
+          429,
+          'budget_exhausted',
+          "today's AI budget of this server is spent",
+          'limit_reached',
+        );
       return null;
     }
     return {
       remaining: settings.aiDailyReplies > 0 ? Math.max(0, settings.aiDailyReplies - taken.counts[0]) : null,
-      give: () => storage.give(day, counters.map((c) => c.key)),
+      give: () =>
+        storage.give(
+          day,
+          counters.map((c) => c.key),
+        ),
     };
   }
 
-  const diskHasRoom = storage.engine === 'sqlite' ? createDiskCheck(settings.dataDir, settings.minFreeDiskMb) : () => true;
-  const breaker = createCircuitBreaker({ failures: settings.breakerFailures, cooldownMs: settings.breakerCooldownMs, now });
+  const diskHasRoom =
+    storage.engine === 'sqlite' ? createDiskCheck(settings.dataDir, settings.minFreeDiskMb) : () => true;
+  const breaker = createCircuitBreaker({
+    failures: settings.breakerFailures,
+    cooldownMs: settings.breakerCooldownMs,
+    now,
+  });
 
   /** Asks the provider through the circuit breaker; answers 503 and returns null while it is open. */
-  async function ask<T>(request: FastifyRequest, reply: FastifyReply, call: () => Promise<T>): Promise<{ value: T } | { failed: unknown } | null> {
+  async function ask<T>(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    call: () => Promise<T>,
+  ): Promise<{ value: T } | { failed: unknown } | null> {
     const admitted = breaker.admit();
     if (!admitted.ok) {
       reply.header('Retry-After', String(admitted.retryAfterS));
-      refuse(request, reply, 503, 'provider_busy', 'the AI provider is busy, try again later', 'provider_error');
+      refuse(
+        request,
+        reply,
+        503,
+        'provider_busy',
+        'the AI provider is busy, try again later',
+        'provider_error',
+      );
       return null;
     }
     try {
@@ -339,7 +401,14 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     if (isUpstreamBusy(err)) {
       // Asking again at once would only add to the provider's load: the app does not retry a 503.
       reply.header('Retry-After', String(Math.min(120, Math.max(1, err.retryAfterS ?? 10))));
-      return refuse(request, reply, 503, 'provider_busy', 'the AI provider is busy, try again later', 'provider_error');
+      return refuse(
+        request,
+        reply,
+        503,
+        'provider_busy',
+        'the AI provider is busy, try again later',
+        'provider_error',
+      );
     }
     return refuse(request, reply, 502, 'provider_error', 'the AI provider did not answer', 'provider_error');
   };
@@ -370,9 +439,21 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
       await spent.give();
       const left = spent.remaining === null ? null : spent.remaining + 1;
       const fallback = validateTutorTurn(mockTurn(turnRequest));
-      return send(request, reply, 200, { turn: fallback, ...answer, ...remaining(left), valid: false }, 'invalid_output');
+      return send(
+        request,
+        reply,
+        200,
+        { turn: fallback, ...answer, ...remaining(left), valid: false },
+        'invalid_output',
+      );
     }
-    return send(request, reply, 200, { turn, ...answer, ...remaining(spent.remaining), valid: true }, 'valid');
+    return send(
+      request,
+      reply,
+      200,
+      { turn, ...answer, ...remaining(spent.remaining), valid: true },
+      'valid',
+    );
   });
 
   app.post('/v1/conversation/summary', async (request, reply) => {
@@ -408,7 +489,14 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     const review = normaliseWritingReview(raw);
     if (review === null) {
       await spent.give();
-      return refuse(request, reply, 502, 'invalid_output', 'the AI review could not be read', 'invalid_output');
+      return refuse(
+        request,
+        reply,
+        502,
+        'invalid_output',
+        'the AI review could not be read',
+        'invalid_output',
+      );
     }
     return send(request, reply, 200, review, 'ok');
   });
@@ -416,18 +504,29 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   app.post('/v1/feedback', async (request, reply) => {
     const parsed = parseFeedbackReport(request.body);
     if (!parsed.ok) return refuse(request, reply, 400, 'bad_request', parsed.reason);
-    if (!diskHasRoom()) return refuse(request, reply, 507, 'storage_full', 'the server cannot store reports right now');
+    if (!diskHasRoom())
+      return refuse(request, reply, 507, 'storage_full', 'the server cannot store reports right now');
     const day = utcDay(now());
     const counters = feedbackCounters(settings, clientAddress(request));
     const taken = await storage.take(day, counters);
     if (!taken.ok) {
       reply.header('Retry-After', String(secondsToNextUtcDay(now())));
-      return refuse(request, reply, 429, 'feedback_limit', "today's feedback reports are used up, please send it tomorrow", 'limit_reached');
+      return refuse(
+        request,
+        reply,
+        429,
+        'feedback_limit',
+        "today's feedback reports are used up, please send it tomorrow",
+        'limit_reached',
+      );
     }
     try {
       await storage.addFeedback(parsed.value, now());
     } catch (err) {
-      await storage.give(day, counters.map((c) => c.key));
+      await storage.give(
+        day,
+        counters.map((c) => c.key),
+      );
       throw err;
     }
     return send(request, reply, 201, { ok: true }, 'stored');

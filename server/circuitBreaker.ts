@@ -10,7 +10,15 @@ export interface CircuitBreaker {
   failed(): void;
 }
 
-export function createCircuitBreaker({ failures, cooldownMs, now }: { failures: number; cooldownMs: number; now: () => number }): CircuitBreaker {
+export function createCircuitBreaker({
+  failures,
+  cooldownMs,
+  now,
+}: {
+  failures: number;
+  cooldownMs: number;
+  now: () => number;
+}): CircuitBreaker {
   let inARow = 0;
   let openUntil = 0;
   let trial = false;
@@ -18,7 +26,8 @@ export function createCircuitBreaker({ failures, cooldownMs, now }: { failures: 
     admit() {
       if (failures <= 0 || inARow < failures) return { ok: true };
       const t = now();
-      if (t < openUntil || trial) return { ok: false, retryAfterS: Math.max(1, Math.ceil((openUntil - t) / 1000)) };
+      if (t < openUntil || trial)
+        return { ok: false, retryAfterS: Math.max(1, Math.ceil((openUntil - t) / 1000)) };
       trial = true;
       return { ok: true };
     },

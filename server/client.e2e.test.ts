@@ -57,9 +57,21 @@ describe('the app against the tutor server', () => {
   });
 
   it('gets a summary with every key the report reads', async () => {
-    const summary = await serverTutor.summarize({ scenarioId: 'ordering-food', level: 'beginner', history: [...request.history, { role: 'user', text: request.userText }] });
+    const summary = await serverTutor.summarize({
+      scenarioId: 'ordering-food',
+      level: 'beginner',
+      history: [...request.history, { role: 'user', text: request.userText }],
+    });
     expect(Object.keys(summary).sort()).toEqual(
-      ['betterExpressions', 'mistakes', 'newVocabulary', 'practiceSentences', 'pronunciationNotes', 'recommendedLessonId', 'successes'].sort(),
+      [
+        'betterExpressions',
+        'mistakes',
+        'newVocabulary',
+        'practiceSentences',
+        'pronunciationNotes',
+        'recommendedLessonId',
+        'successes',
+      ].sort(),
     );
     expect(summary.recommendedLessonId).toBe('past-simple');
   });

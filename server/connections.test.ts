@@ -15,7 +15,11 @@ afterEach(async () => {
  * A client on `localAddress` that never finishes its request: it sends a header line, or a small
  * body, one byte at a time.
  */
-function slowClient(port: number, localAddress: string, part: 'head' | 'body'): { closed: Promise<void>; stop: () => void } {
+function slowClient(
+  port: number,
+  localAddress: string,
+  part: 'head' | 'body',
+): { closed: Promise<void>; stop: () => void } {
   const socket = connect({ host: '127.0.0.1', port, localAddress });
   const start = 'POST /v1/feedback HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n';
   socket.write(part === 'head' ? `${start}X-Pad: ` : `${start}Content-Length: 1000\r\n\r\n{"m":"`);
@@ -81,8 +85,18 @@ function rawExchange(port: number, request: string): Promise<{ text: string; clo
 
 describe('refusals close their connection', () => {
   it.each([
-    ['413', { rateLimitPerMinute: 0 }, `POST /v1/events HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 70000\r\n\r\n${'x'.repeat(70000)}`, 413],
-    ['429', { rateLimitPerMinute: 1 }, 'GET /health HTTP/1.1\r\nHost: x\r\n\r\nGET /health HTTP/1.1\r\nHost: x\r\n\r\n', 429],
+    [
+      '413',
+      { rateLimitPerMinute: 0 },
+      `POST /v1/events HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 70000\r\n\r\n${'x'.repeat(70000)}`,
+      413,
+    ],
+    [
+      '429',
+      { rateLimitPerMinute: 1 },
+      'GET /health HTTP/1.1\r\nHost: x\r\n\r\nGET /health HTTP/1.1\r\nHost: x\r\n\r\n',
+      429,
+    ],
   ] as const)('on %s', async (_name, patch, request, status) => {
     s = await startServer(patch);
     const { text, closedByServer } = await rawExchange(Number(new URL(s.url).port), request);
@@ -95,12 +109,17 @@ describe('refusals close their connection', () => {
 /** The JSON body of a raw HTTP answer. */
 const bodyOf = (text: string): unknown => JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4));
 
-describe("answers Node gives before any route", () => {
+describe('answers Node gives before any route', () => {
   it.each([
     ['a request line that is not HTTP', 'GARBAGE\r\n\r\n', 400, 'bad_request'],
-    ['headers over the size limit', `GET /health HTTP/1.1\r\nHost: x\r\nX-Pad: ${'p'.repeat(20_000)}\r\n\r\n`, 431, 'headers_too_large'],
+    [
+      'headers over the size limit',
+      `GET /health HTTP/1.1\r\nHost: x\r\nX-Pad: ${'p'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'headers_too_large',
+    ],
     ['a head that never ends', 'GET /health HTTP/1.1\r\nHost: x\r\n', 408, 'request_timeout'],
-  ])('%s: answered in the server\'s own form', async (_name, request, status, error) => {
+  ])("%s: answered in the server's own form", async (_name, request, status, error) => {
     s = await startServer({ requestTimeoutMs: 1000 });
     const { text } = await rawExchange(Number(new URL(s.url).port), request);
     expect(text).toContain(`HTTP/1.1 ${status}`);
@@ -110,7 +129,10 @@ describe("answers Node gives before any route", () => {
 
   it('a preflight without its request method is refused in the same form', async () => {
     s = await startServer();
-    const res = await fetch(`${s.url}/v1/feedback`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:8081' } });
+    const res = await fetch(`${s.url}/v1/feedback`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081' },
+    });
     expect(res.status).toBe(400);
     expect(res.headers.get('content-type')).toContain('application/json');
     expect(await res.json()).toEqual({ error: 'bad_request', reason: expect.any(String) });
@@ -125,7 +147,11 @@ describe('answers carry', () => {
     ['GET', '/nothing', undefined],
   ] as const)('nosniff and no-store: %s %s', async (method, path, headers) => {
     s = await startServer();
-    const res = await s.request(method, path, headers === undefined ? {} : { headers: { 'Content-Type': 'application/json', ...headers }, body: {} });
+    const res = await s.request(
+      method,
+      path,
+      headers === undefined ? {} : { headers: { 'Content-Type': 'application/json', ...headers }, body: {} },
+    );
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(res.headers.get('cache-control')).toBe('no-store');
   });

@@ -2,7 +2,11 @@
 // takes the database (and everything else on it) down.
 import { statfsSync } from 'node:fs';
 
-export function createDiskCheck(dir: string | null, minFreeMb: number, now: () => number = Date.now): () => boolean {
+export function createDiskCheck(
+  dir: string | null,
+  minFreeMb: number,
+  now: () => number = Date.now,
+): () => boolean {
   if (dir === null || minFreeMb <= 0) return () => true;
   let checkedAt = -Infinity;
   let enough = true;

@@ -68,8 +68,12 @@ export async function startFakeProvider(): Promise<FakeProvider> {
         req.socket.destroy();
         return;
       }
-      const [status, out] = script.kind === 'content' ? [200, completion(script.content)] : [script.status, script.body];
-      res.writeHead(status, { 'Content-Type': 'application/json', ...(script.kind === 'raw' ? script.headers : {}) });
+      const [status, out] =
+        script.kind === 'content' ? [200, completion(script.content)] : [script.status, script.body];
+      res.writeHead(status, {
+        'Content-Type': 'application/json',
+        ...(script.kind === 'raw' ? script.headers : {}),
+      });
       res.end(out);
     });
   });

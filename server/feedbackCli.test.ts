@@ -12,13 +12,17 @@ import { dropSchema, freshSchema, postgresWanted, TEST_DATABASE_URL } from './st
 import type { Storage } from './storage/types';
 import { feedbackBody, startServer } from './testServer';
 
-function runCli(env: Record<string, string>, args: string[]): Promise<{ code: number; stdout: string; stderr: string }> {
+function runCli(
+  env: Record<string, string>,
+  args: string[],
+): Promise<{ code: number; stdout: string; stderr: string }> {
   return new Promise((resolve) => {
     execFile(
       process.execPath,
       ['--import', 'tsx', join(__dirname, 'feedbackCli.ts'), ...args],
       { env: { ...process.env, ...env }, timeout: 30_000 },
-      (err, stdout, stderr) => resolve({ code: err ? Number((err as { code?: number }).code ?? 1) : 0, stdout, stderr }),
+      (err, stdout, stderr) =>
+        resolve({ code: err ? Number((err as { code?: number }).code ?? 1) : 0, stdout, stderr }),
     );
   });
 }
@@ -31,7 +35,11 @@ interface Place {
 
 async function sqlitePlace(): Promise<Place> {
   const dir = mkdtempSync(join(tmpdir(), 'orvalin-cli-'));
-  return { env: { DATA_DIR: dir, DATABASE_URL: '' }, open: async () => createSqliteStorage(dir), cleanup: async () => rmSync(dir, { recursive: true, force: true }) };
+  return {
+    env: { DATA_DIR: dir, DATABASE_URL: '' },
+    open: async () => createSqliteStorage(dir),
+    cleanup: async () => rmSync(dir, { recursive: true, force: true }),
+  };
 }
 
 async function postgresPlace(): Promise<Place> {
@@ -42,7 +50,11 @@ async function postgresPlace(): Promise<Place> {
   await client.end();
   const url = new URL(TEST_DATABASE_URL);
   url.searchParams.set('options', `-c search_path=${schema}`);
-  return { env: { DATABASE_URL: url.toString() }, open: () => createPostgresStorage(TEST_DATABASE_URL, { schema }), cleanup: () => dropSchema(schema) };
+  return {
+    env: { DATABASE_URL: url.toString() },
+    open: () => createPostgresStorage(TEST_DATABASE_URL, { schema }),
+    cleanup: () => dropSchema(schema),
+  };
 }
 
 const places: [string, () => Promise<Place>][] = [['sqlite', sqlitePlace]];
@@ -60,13 +72,19 @@ describe.each(places)('server:feedback on %s', (_name, make) => {
         ['a day later', Date.UTC(2030, 4, 18, 8, 30, 0)],
       ] as const) {
         s.clock.t = t;
-        expect((await s.request('POST', '/v1/feedback', { headers: json, body: feedbackBody({ message }) })).status).toBe(201);
+        expect(
+          (await s.request('POST', '/v1/feedback', { headers: json, body: feedbackBody({ message }) }))
+            .status,
+        ).toBe(201);
       }
       await s.close();
 
       const out = await runCli(place.env, ['--since', '2030-05-17']);
       expect(out.code).toBe(0);
-      const lines = out.stdout.trim().split('\n').map((l) => JSON.parse(l));
+      const lines = out.stdout
+        .trim()
+        .split('\n')
+        .map((l) => JSON.parse(l));
       expect(lines.map((l) => [l.message, l.receivedAt])).toEqual([
         ['on the day', '2030-05-17T00:00:00.000Z'],
         ['a day later', '2030-05-18T08:30:00.000Z'],

@@ -47,7 +47,9 @@ async function main(argv: string[]): Promise<number> {
     for (;;) {
       const page = await storage.listFeedback({ since, afterId, limit: 500 });
       for (const f of page) {
-        process.stdout.write(JSON.stringify({ ...f, receivedAt: new Date(f.receivedAt).toISOString() }) + '\n');
+        process.stdout.write(
+          JSON.stringify({ ...f, receivedAt: new Date(f.receivedAt).toISOString() }) + '\n',
+        );
       }
       if (page.length < 500) break;
       afterId = page[page.length - 1].id;
@@ -62,7 +64,9 @@ if (require.main === module) {
   main(process.argv.slice(2)).then(
     (code) => process.exit(code),
     (err: unknown) => {
-      process.stderr.write(`Could not read the feedback: ${err instanceof Error ? err.name : 'unknown error'}\n`);
+      process.stderr.write(
+        `Could not read the feedback: ${err instanceof Error ? err.name : 'unknown error'}\n`,
+      );
       process.exit(1);
     },
   );

@@ -9,7 +9,12 @@ function stalledStream() {
   const stream = new Writable({
     highWaterMark: 1024,
     write(chunk: Buffer, _encoding, done) {
-      lines.push(...chunk.toString('utf8').split('\n').filter((l) => l !== ''));
+      lines.push(
+        ...chunk
+          .toString('utf8')
+          .split('\n')
+          .filter((l) => l !== ''),
+      );
       waiting.push(() => done());
     },
   });
@@ -24,7 +29,8 @@ describe('log lines while stdout is stalled', () => {
     const { stream, lines, release } = stalledStream();
     const sink = createStreamSink(stream, { maxBufferedBytes: 16 * 1024 });
     const log = createLogger(sink.write);
-    for (let i = 0; i < 20_000; i++) log.request({ method: 'GET', route: '/health', status: 200, ms: 0.5, outcome: 'ok' });
+    for (let i = 0; i < 20_000; i++)
+      log.request({ method: 'GET', route: '/health', status: 200, ms: 0.5, outcome: 'ok' });
     // About 100 bytes a line: a little over the bound is held, not 2 MB.
     expect(stream.writableLength).toBeLessThanOrEqual(16 * 1024 + 200);
     expect(sink.dropped()).toBeGreaterThan(19_000);
@@ -34,7 +40,9 @@ describe('log lines while stdout is stalled', () => {
       release();
       await new Promise((r) => setImmediate(r));
     }
-    const notice = lines.map((l) => JSON.parse(l) as Record<string, unknown>).find((r) => r.event === 'log_dropped');
+    const notice = lines
+      .map((l) => JSON.parse(l) as Record<string, unknown>)
+      .find((r) => r.event === 'log_dropped');
     expect(notice).toMatchObject({ event: 'log_dropped', lines: dropped });
     expect(lines.filter((l) => l.includes('"request"')).length + dropped).toBe(20_000);
     expect(sink.dropped()).toBe(0);

@@ -64,7 +64,10 @@ export interface StreamSink {
  * `maxBufferedBytes` wait in memory; later lines are dropped and counted, and once the stream drains
  * a `log_dropped` line tells how many were lost.
  */
-export function createStreamSink(stream: NodeJS.WritableStream & { writableLength: number }, { maxBufferedBytes = 1024 * 1024 } = {}): StreamSink {
+export function createStreamSink(
+  stream: NodeJS.WritableStream & { writableLength: number },
+  { maxBufferedBytes = 1024 * 1024 } = {},
+): StreamSink {
   let dropped = 0;
   let waiting = false;
   const onDrain = () => {

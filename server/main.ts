@@ -44,6 +44,8 @@ async function main(): Promise<void> {
 
 main().catch((err: unknown) => {
   // Only the error's name: messages of start-up failures may quote settings.
-  process.stderr.write(`Tutor server failed to start: ${err instanceof Error ? `${err.name}${'code' in err ? ` ${String(err.code)}` : ''}` : 'unknown error'}\n`);
+  process.stderr.write(
+    `Tutor server failed to start: ${err instanceof Error ? `${err.name}${'code' in err ? ` ${String(err.code)}` : ''}` : 'unknown error'}\n`,
+  );
   process.exit(1);
 });

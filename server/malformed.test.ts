@@ -2,7 +2,15 @@
 // which must be refused with a 4xx and a reason, with nothing of what was sent reaching the logs,
 // and the server still serving good requests afterwards.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DEVICE, feedbackBody, startServer, summaryBody, turnBody, type TestResponse, type TestServer } from './testServer';
+import {
+  DEVICE,
+  feedbackBody,
+  startServer,
+  summaryBody,
+  turnBody,
+  type TestResponse,
+  type TestServer,
+} from './testServer';
 
 // Put into every malformed request (values, query, a header) and looked for in every log line.
 const MARK = 'Quokka7731';
@@ -25,7 +33,8 @@ interface Endpoint {
   extra: [string, Record<string, unknown>][];
 }
 
-const entries = (n: number, text = 'Hello there.') => Array.from({ length: n }, (_, i) => ({ role: i % 2 ? 'user' : 'tutor', text }));
+const entries = (n: number, text = 'Hello there.') =>
+  Array.from({ length: n }, (_, i) => ({ role: i % 2 ? 'user' : 'tutor', text }));
 
 const ENDPOINTS: Endpoint[] = [
   {
@@ -33,10 +42,24 @@ const ENDPOINTS: Endpoint[] = [
     headers: TUTOR,
     good: turnBody(),
     goodStatus: 200,
-    required: ['scenarioId', 'personaId', 'level', 'correctionMode', 'explanationLanguage', 'history', 'userText', 'inputMode'],
+    required: [
+      'scenarioId',
+      'personaId',
+      'level',
+      'correctionMode',
+      'explanationLanguage',
+      'history',
+      'userText',
+      'inputMode',
+    ],
     texts: { userText: 2000, scenarioId: 64, personaId: 64 },
     lists: ['history', 'unclearWords'],
-    closed: { level: `expert${MARK}`, correctionMode: `strict${MARK}`, explanationLanguage: `fr${MARK}`, inputMode: `mind${MARK}` },
+    closed: {
+      level: `expert${MARK}`,
+      correctionMode: `strict${MARK}`,
+      explanationLanguage: `fr${MARK}`,
+      inputMode: `mind${MARK}`,
+    },
     extra: [
       ['16 history entries', { history: entries(16) }],
       ['a history entry that is not an object', { history: [MARK] }],
@@ -63,7 +86,10 @@ const ENDPOINTS: Endpoint[] = [
     extra: [
       ['401 history entries', { history: entries(401, 'ok') }],
       ['a history entry without text', { history: [{ role: 'user' }] }],
-      ['a history text over 2000 characters', { history: [{ role: 'tutor', text: MARK + 'h'.repeat(2000) }] }],
+      [
+        'a history text over 2000 characters',
+        { history: [{ role: 'tutor', text: MARK + 'h'.repeat(2000) }] },
+      ],
     ],
   },
   {
@@ -150,19 +176,27 @@ function sweep(e: Endpoint): Case[] {
         : e.lists.includes(key)
           ? [MARK, 42, { v: MARK }, true]
           : [42, true, { v: MARK }, [MARK]];
-    for (const value of wrong) cases.push(bad(`${key} as ${JSON.stringify(value)}`, { ...e.good, [key]: value }));
+    for (const value of wrong)
+      cases.push(bad(`${key} as ${JSON.stringify(value)}`, { ...e.good, [key]: value }));
   }
   for (const [key, max] of Object.entries(e.texts)) {
     cases.push(bad(`${key} over ${max} characters`, { ...e.good, [key]: MARK + 'x'.repeat(max) }));
   }
-  for (const [key, value] of Object.entries(e.closed)) cases.push(bad(`${key} outside its set`, { ...e.good, [key]: value }));
+  for (const [key, value] of Object.entries(e.closed))
+    cases.push(bad(`${key} outside its set`, { ...e.good, [key]: value }));
   for (const [name, patch] of e.extra) cases.push(bad(name, { ...e.good, ...patch }));
 
   // Nesting as deep as the body limit allows, in a field the endpoint needs and as the whole body.
   const main = e.required[e.required.length - 1];
-  const withDeep = (inner: string) => JSON.stringify({ ...e.good, [main]: '@@deep@@', note: MARK }).replace('"@@deep@@"', inner);
+  const withDeep = (inner: string) =>
+    JSON.stringify({ ...e.good, [main]: '@@deep@@', note: MARK }).replace('"@@deep@@"', inner);
   cases.push(rawCase(`${main} nested 30000 lists deep`, withDeep(nested(30_000, '[', ']'))));
-  cases.push(rawCase(`${main} nested 8000 objects deep`, withDeep(nested(8000, '{"a":', '}').replace(/\{"a":\}/, '{"a":1}'))));
+  cases.push(
+    rawCase(
+      `${main} nested 8000 objects deep`,
+      withDeep(nested(8000, '{"a":', '}').replace(/\{"a":\}/, '{"a":1}')),
+    ),
+  );
   cases.push(rawCase('a body nested 30000 lists deep', nested(30_000, '[', ']')));
 
   const good = JSON.stringify({ ...e.good, note: MARK });
@@ -187,11 +221,25 @@ function sweep(e: Endpoint): Case[] {
 
   cases.push({ ...bad('a body over 64 KB', { ...e.good, note: MARK + 'p'.repeat(70_000) }), status: 413 });
   cases.push({ name: 'no Content-Type', method: 'POST', path: e.path, blob: good, status: 415, route });
-  for (const type of ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=zz', 'application/jsonx', 'text/json']) {
+  for (const type of [
+    'text/plain',
+    'application/x-www-form-urlencoded',
+    'multipart/form-data; boundary=zz',
+    'application/jsonx',
+    'text/json',
+  ]) {
     cases.push(rawCase(`Content-Type ${type}`, good, 415, { ...e.headers, 'Content-Type': type }));
   }
   for (const method of ['GET', 'PUT', 'DELETE', 'PATCH']) {
-    cases.push({ name: `${method} instead of POST`, method, path: e.path, headers: e.headers, raw: method === 'GET' ? undefined : good, status: 404, route: null });
+    cases.push({
+      name: `${method} instead of POST`,
+      method,
+      path: e.path,
+      headers: e.headers,
+      raw: method === 'GET' ? undefined : good,
+      status: 404,
+      route: null,
+    });
   }
 
   if (e.headers === TUTOR) {
@@ -202,7 +250,10 @@ function sweep(e: Endpoint): Case[] {
       ['an X-Device-Id with an underscore', `orvalin_${MARK}_device`],
       ['an X-Device-Id of 10000 characters', MARK + 'd'.repeat(10_000)],
     ] as const) {
-      cases.push({ ...bad(name, e.good), headers: device === undefined ? noDevice : { ...noDevice, 'X-Device-Id': device } });
+      cases.push({
+        ...bad(name, e.good),
+        headers: device === undefined ? noDevice : { ...noDevice, 'X-Device-Id': device },
+      });
     }
     for (const [name, auth] of [
       ['a Basic Authorization', `Basic ${MARK}`],
@@ -241,7 +292,12 @@ async function send(s: TestServer, c: Case): Promise<TestResponse> {
 /** What is wrong with the answer to a malformed request, or null. */
 function misanswered(c: Case, res: TestResponse): string | null {
   const reason = res.json?.reason;
-  if (res.status !== c.status || typeof res.json?.error !== 'string' || typeof reason !== 'string' || reason.trim() === '') {
+  if (
+    res.status !== c.status ||
+    typeof res.json?.error !== 'string' ||
+    typeof reason !== 'string' ||
+    reason.trim() === ''
+  ) {
     return `${c.name}: ${res.status} ${res.text.slice(0, 100)}`;
   }
   // The reason names the rule, never echoes what was sent.
@@ -303,10 +359,17 @@ describe('malformed requests', () => {
     // and an outcome from a fixed set).
     const records = await logLines(s, CASES.length + 1 + ENDPOINTS.length);
     const swept = records.slice(0, CASES.length);
-    expect(swept.map((r) => [r.event, r.status, r.route])).toEqual(CASES.map((c) => ['request', c.status, c.route]));
+    expect(swept.map((r) => [r.event, r.status, r.route])).toEqual(
+      CASES.map((c) => ['request', c.status, c.route]),
+    );
     for (const r of records) {
-      expect(Object.keys(r).every((k) => ['t', 'event', 'method', 'route', 'status', 'ms', 'outcome'].includes(k)), JSON.stringify(r)).toBe(true);
-      expect(['rejected', 'unauthorized', 'ok', 'valid', 'stored', 'counted', undefined]).toContain(r.outcome);
+      expect(
+        Object.keys(r).every((k) => ['t', 'event', 'method', 'route', 'status', 'ms', 'outcome'].includes(k)),
+        JSON.stringify(r),
+      ).toBe(true);
+      expect(['rejected', 'unauthorized', 'ok', 'valid', 'stored', 'counted', undefined]).toContain(
+        r.outcome,
+      );
     }
     expect(s.lines.join('\n').includes(MARK)).toBe(false);
   });

@@ -42,7 +42,11 @@ describe('mock turns', () => {
     const questions = scenarioQuestions(SCENARIOS.find((s) => s.id === 'ordering-food')!).map((q) => q.en);
     const history: TurnRequest['history'] = [];
     const asked: string[] = [];
-    for (const userText of ['I want the chicken adobo, please.', 'I would like rice and iced tea.', 'No dessert, thank you very much.']) {
+    for (const userText of [
+      'I want the chicken adobo, please.',
+      'I would like rice and iced tea.',
+      'No dessert, thank you very much.',
+    ]) {
       const turn = mockTurn(request({ history: [...history], userText }));
       asked.push(turn.next_question ?? '');
       history.push({ role: 'user', text: userText }, { role: 'tutor', text: turn.reply });
@@ -57,7 +61,9 @@ describe('mock turns', () => {
   });
 
   it('asks a learner who answers in two words on the second turn to say more', () => {
-    const turn = mockTurn(request({ history: [{ role: 'user', text: 'I want the chicken adobo, please.' }], userText: 'Yes ok' }));
+    const turn = mockTurn(
+      request({ history: [{ role: 'user', text: 'I want the chicken adobo, please.' }], userText: 'Yes ok' }),
+    );
     expect(turn.reply).toBe(SAY_MORE_LINE.en);
     expect(turn.needs_hint).toBe(true);
   });
@@ -71,28 +77,43 @@ describe('mock turns', () => {
   });
 
   it('gives pronunciation tips for spoken messages only', () => {
-    const spoken = mockTurn(request({ userText: "I'm pine, tank you", inputMode: 'voice', sttConfidence: 0.5 }));
+    const spoken = mockTurn(
+      request({ userText: "I'm pine, tank you", inputMode: 'voice', sttConfidence: 0.5 }),
+    );
     expect(spoken.pronunciation.map((t) => [t.word, t.likely])).toEqual([
       ['pine', 'fine'],
       ['tank', 'thank'],
     ]);
     expect(spoken.better_sentence).toBe("I'm fine, thank you.");
     expect(mockTurn(request({ userText: "I'm pine, tank you" })).pronunciation).toEqual([]);
-    const unclear = mockTurn(request({ userText: 'We live in Cavite now.', inputMode: 'voice', unclearWords: ['Cavite'] }));
+    const unclear = mockTurn(
+      request({ userText: 'We live in Cavite now.', inputMode: 'voice', unclearWords: ['Cavite'] }),
+    );
     expect(unclear.pronunciation).toEqual([expect.objectContaining({ word: 'Cavite' })]);
   });
 
   it('falls back to the free-talk scenario for an unknown scenario id', () => {
-    expect(mockTurn(request({ scenarioId: 'made-up' }))).toEqual(mockTurn(request({ scenarioId: 'talk-about-anything' })));
+    expect(mockTurn(request({ scenarioId: 'made-up' }))).toEqual(
+      mockTurn(request({ scenarioId: 'talk-about-anything' })),
+    );
   });
 
   it('always gives a turn that validates, whatever the learner writes', () => {
     fc.assert(
-      fc.property(fc.string({ minLength: 1, maxLength: 300 }), fc.array(fc.string({ maxLength: 80 }), { maxLength: 6 }), (text, past) => {
-        const userText = text.trim() || 'x';
-        const history = past.map((t, i) => ({ role: i % 2 ? ('tutor' as const) : ('user' as const), text: t }));
-        expect(validateTutorTurn(mockTurn(request({ userText, history, inputMode: 'voice' })))).not.toBeNull();
-      }),
+      fc.property(
+        fc.string({ minLength: 1, maxLength: 300 }),
+        fc.array(fc.string({ maxLength: 80 }), { maxLength: 6 }),
+        (text, past) => {
+          const userText = text.trim() || 'x';
+          const history = past.map((t, i) => ({
+            role: i % 2 ? ('tutor' as const) : ('user' as const),
+            text: t,
+          }));
+          expect(
+            validateTutorTurn(mockTurn(request({ userText, history, inputMode: 'voice' }))),
+          ).not.toBeNull();
+        },
+      ),
       { numRuns: 300 },
     );
   });
@@ -117,7 +138,8 @@ describe('mock summary', () => {
 });
 
 describe('mock writing review', () => {
-  const text = "Good morning sir, I want to ask if you can to send me the schedule in Monday. I'm sure it's fine. Yes, it is.";
+  const text =
+    "Good morning sir, I want to ask if you can to send me the schedule in Monday. I'm sure it's fine. Yes, it is.";
 
   it('writes out contractions for formal tones', () => {
     const review = mockWriting({ text, tone: 'formal' });
@@ -133,7 +155,10 @@ describe('mock writing review', () => {
   });
 
   it('contracts for friendly tones, but never at the end of a sentence', () => {
-    const review = mockWriting({ text: 'Yes, it is. I am sure it is fine and I do not mind.', tone: 'casual' });
+    const review = mockWriting({
+      text: 'Yes, it is. I am sure it is fine and I do not mind.',
+      tone: 'casual',
+    });
     expect(review.revised).toBe("Yes, it is. I'm sure it's fine and I don't mind.");
     expect(review.edits.every((e) => e.why_tl !== undefined)).toBe(true);
   });

@@ -46,7 +46,13 @@ describe.skipIf(!postgresWanted)('two instances on one PostgreSQL', () => {
     if (TEST_DATABASE_URL !== '') await dropSchema(schema);
   }, 30_000);
 
-  const post = async (base: string, path: string, from: string, body: unknown, extra: Record<string, string> = {}) => {
+  const post = async (
+    base: string,
+    path: string,
+    from: string,
+    body: unknown,
+    extra: Record<string, string> = {},
+  ) => {
     const res = await fetch(base + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': from, ...extra },
@@ -59,7 +65,9 @@ describe.skipIf(!postgresWanted)('two instances on one PostgreSQL', () => {
   it('give one device exactly its daily replies across both', async () => {
     const device = { 'X-Device-Id': 'orvalin-shared-device-0001' };
     const results = await Promise.all(
-      Array.from({ length: 3 * DAILY }, (_, i) => post(i % 2 ? a.url : b.url, '/v1/conversation/turn', `10.1.${i}.1`, turnBody(), device)),
+      Array.from({ length: 3 * DAILY }, (_, i) =>
+        post(i % 2 ? a.url : b.url, '/v1/conversation/turn', `10.1.${i}.1`, turnBody(), device),
+      ),
     );
     expect(results.filter((r) => r.status === 200)).toHaveLength(DAILY);
     expect(results.filter((r) => r.status === 429 && r.error === 'limit_reached')).toHaveLength(2 * DAILY);
@@ -68,7 +76,9 @@ describe.skipIf(!postgresWanted)('two instances on one PostgreSQL', () => {
   it('give one address exactly its rate limit across both', async () => {
     const results = await Promise.all(
       Array.from({ length: 3 * PER_MINUTE }, async (_, i) => {
-        const res = await fetch(`${i % 2 ? a.url : b.url}/health`, { headers: { 'X-Forwarded-For': '10.2.0.1' } });
+        const res = await fetch(`${i % 2 ? a.url : b.url}/health`, {
+          headers: { 'X-Forwarded-For': '10.2.0.1' },
+        });
         await res.body?.cancel();
         return res.status;
       }),

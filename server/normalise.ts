@@ -8,7 +8,8 @@ import type { WritingEdit, WritingReview } from './providers/mock';
 type Obj = Record<string, unknown>;
 
 const isObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const own = (obj: Obj, key: string): unknown => (Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : undefined);
+const own = (obj: Obj, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : undefined;
 
 function texts(value: unknown, max: number, count: number): string[] {
   if (!Array.isArray(value)) return [];
@@ -56,14 +57,18 @@ export function normaliseSummary(raw: unknown, fallback: SessionSummary): Sessio
           return original !== undefined && better !== undefined ? { original, better } : null;
         })
       : fallback.betterExpressions,
-    pronunciationNotes: has('pronunciationNotes') ? texts(own(raw, 'pronunciationNotes'), 300, 5) : fallback.pronunciationNotes,
+    pronunciationNotes: has('pronunciationNotes')
+      ? texts(own(raw, 'pronunciationNotes'), 300, 5)
+      : fallback.pronunciationNotes,
     newVocabulary: has('newVocabulary')
       ? records(own(raw, 'newVocabulary'), 8, (e) => {
           const word = textField(own(e, 'word'), 60);
           return word !== undefined ? { word, meaning: textField(own(e, 'meaning'), 200) ?? '' } : null;
         })
       : fallback.newVocabulary,
-    practiceSentences: has('practiceSentences') ? texts(own(raw, 'practiceSentences'), 400, 5) : fallback.practiceSentences,
+    practiceSentences: has('practiceSentences')
+      ? texts(own(raw, 'practiceSentences'), 400, 5)
+      : fallback.practiceSentences,
     recommendedLessonId: null,
   };
 

@@ -38,7 +38,12 @@ beforeAll(async () => {
     aiDailyReplies: 100,
     // The failure tables below would open the circuit breaker, which has tests of its own.
     breakerFailures: 0,
-    openai: { baseUrl: fake.baseUrl, model: 'tutor-model-1', apiKey: new Secret('sk-test-key'), timeoutMs: 400 },
+    openai: {
+      baseUrl: fake.baseUrl,
+      model: 'tutor-model-1',
+      apiKey: new Secret('sk-test-key'),
+      timeoutMs: 400,
+    },
   });
 });
 afterAll(async () => {
@@ -142,23 +147,34 @@ describe('turns from an OpenAI-compatible provider', () => {
 describe('a provider that is throttling or failing', () => {
   it.each<[string, Script, string]>([
     ['429 with Retry-After', { kind: 'raw', status: 429, body: '{}', headers: { 'Retry-After': '7' } }, '7'],
-    ['429 with a Retry-After date', { kind: 'raw', status: 429, body: '{}', headers: { 'Retry-After': 'Wed, 21 Oct 2015 07:28:00 GMT' } }, '10'],
+    [
+      '429 with a Retry-After date',
+      { kind: 'raw', status: 429, body: '{}', headers: { 'Retry-After': 'Wed, 21 Oct 2015 07:28:00 GMT' } },
+      '10',
+    ],
     ['500', { kind: 'raw', status: 500, body: '{"error":{"message":"overloaded"}}' }, '10'],
-    ['503 asking for an hour', { kind: 'raw', status: 503, body: '', headers: { 'Retry-After': '3600' } }, '120'],
-  ])('upstream %s is answered 503 provider_busy with Retry-After %s, which the app does not retry, uncounted', async (_name, script, retryAfter) => {
-    fake.script = script;
-    const before = await s.app.tutor.usedToday(DEVICE);
-    for (const [path, body] of [
-      ['/v1/conversation/turn', turnBody()],
-      ['/v1/conversation/summary', summaryBody()],
-      ['/v1/writing/check', { text: 'Hello there.', tone: 'casual' }],
-    ] as const) {
-      const res = await s.request('POST', path, { headers, body });
-      expect([path, res.status, res.json.error]).toEqual([path, 503, 'provider_busy']);
-      expect(res.headers.get('retry-after')).toBe(retryAfter);
-    }
-    expect(await s.app.tutor.usedToday(DEVICE)).toBe(before);
-  });
+    [
+      '503 asking for an hour',
+      { kind: 'raw', status: 503, body: '', headers: { 'Retry-After': '3600' } },
+      '120',
+    ],
+  ])(
+    'upstream %s is answered 503 provider_busy with Retry-After %s, which the app does not retry, uncounted',
+    async (_name, script, retryAfter) => {
+      fake.script = script;
+      const before = await s.app.tutor.usedToday(DEVICE);
+      for (const [path, body] of [
+        ['/v1/conversation/turn', turnBody()],
+        ['/v1/conversation/summary', summaryBody()],
+        ['/v1/writing/check', { text: 'Hello there.', tone: 'casual' }],
+      ] as const) {
+        const res = await s.request('POST', path, { headers, body });
+        expect([path, res.status, res.json.error]).toEqual([path, 503, 'provider_busy']);
+        expect(res.headers.get('retry-after')).toBe(retryAfter);
+      }
+      expect(await s.app.tutor.usedToday(DEVICE)).toBe(before);
+    },
+  );
 
   it('stops calling a provider that keeps failing for a while, then tries it once again', async () => {
     const b = await startServer({
@@ -199,14 +215,18 @@ describe('a provider that is throttling or failing', () => {
 
 describe('summaries and writing reviews from the provider', () => {
   it('fills what the model left out from the offline summary', async () => {
-    fake.script = { kind: 'content', content: JSON.stringify({ successes: ['You ordered politely.'], practiceSentences: 'not a list' }) };
+    fake.script = {
+      kind: 'content',
+      content: JSON.stringify({ successes: ['You ordered politely.'], practiceSentences: 'not a list' }),
+    };
     const res = await s.request('POST', '/v1/conversation/summary', { headers, body: summaryBody() });
     expect(res.status).toBe(200);
     const { summary } = res.json;
     expect(summary.successes).toEqual(['You ordered politely.']);
     expect(summary.mistakes[0].category).toBe('past_tense');
     expect(summary.practiceSentences.length).toBeGreaterThan(0);
-    for (const key of ['betterExpressions', 'pronunciationNotes', 'newVocabulary']) expect(Array.isArray(summary[key])).toBe(true);
+    for (const key of ['betterExpressions', 'pronunciationNotes', 'newVocabulary'])
+      expect(Array.isArray(summary[key])).toBe(true);
   });
 
   it('answers the offline summary when the model wrote no JSON, and 502 when the provider failed', async () => {
@@ -215,19 +235,30 @@ describe('summaries and writing reviews from the provider', () => {
     expect(ok.status).toBe(200);
     expect(ok.json.summary.successes.length).toBeGreaterThan(0);
     fake.script = { kind: 'destroy' };
-    expect((await s.request('POST', '/v1/conversation/summary', { headers, body: summaryBody() })).status).toBe(502);
+    expect(
+      (await s.request('POST', '/v1/conversation/summary', { headers, body: summaryBody() })).status,
+    ).toBe(502);
   });
 
   it('passes on a usable writing review and refuses an unusable one with 502', async () => {
-    const review = { revised: 'Could you please send me the schedule on Monday?', edits: [{ from: 'in Monday', to: 'on Monday', why_en: 'Days take on.' }] };
+    const review = {
+      revised: 'Could you please send me the schedule on Monday?',
+      edits: [{ from: 'in Monday', to: 'on Monday', why_en: 'Days take on.' }],
+    };
     fake.script = { kind: 'content', content: JSON.stringify(review) };
     const body = { text: 'Send me the schedule in Monday.', tone: 'formal' };
-    const ok = await s.request('POST', '/v1/writing/check', { headers: { 'Content-Type': 'application/json' }, body });
+    const ok = await s.request('POST', '/v1/writing/check', {
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
     expect(ok.status).toBe(200);
     expect(ok.json).toEqual(review);
     expect(fake.received.at(-1)!.body.messages[1]).toEqual({ role: 'user', content: body.text });
     fake.script = { kind: 'content', content: JSON.stringify({ revised: 'x' }) };
-    const bad = await s.request('POST', '/v1/writing/check', { headers: { 'Content-Type': 'application/json' }, body });
+    const bad = await s.request('POST', '/v1/writing/check', {
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
     expect(bad.status).toBe(502);
   });
 });

@@ -61,18 +61,36 @@ async function sendEverything(s: TestServer) {
     statuses.push((await s.request(method, path, init)).status);
 
   await go('POST', '/v1/conversation/turn', { headers: tutor, body: turn });
-  await go('POST', '/v1/conversation/summary', { headers: tutor, body: summaryBody({ history: [{ role: 'user', text: SECRETS.learner }] }) });
+  await go('POST', '/v1/conversation/summary', {
+    headers: tutor,
+    body: summaryBody({ history: [{ role: 'user', text: SECRETS.learner }] }),
+  });
   await go('POST', '/v1/writing/check', { headers: tutor, body: { text: SECRETS.writing, tone: 'formal' } });
-  await go('POST', '/v1/feedback', { headers: json, body: feedbackBody({ message: SECRETS.feedback, contact: SECRETS.contact }) });
+  await go('POST', '/v1/feedback', {
+    headers: json,
+    body: feedbackBody({ message: SECRETS.feedback, contact: SECRETS.contact }),
+  });
   await go('POST', '/v1/events', { headers: json, body: { type: 'offline_fallback' } });
   await go('GET', `/health?q=${encodeURIComponent(SECRETS.query)}`, {});
   // Refused requests carry the same texts.
-  await go('POST', '/v1/conversation/turn', { headers: { ...tutor, Authorization: `Bearer ${SECRETS.key}` }, body: turn });
-  await go('POST', '/v1/conversation/turn', { headers: { ...tutor, 'X-Device-Id': SECRETS.learner }, body: turn });
-  await go('POST', '/v1/feedback', { headers: json, body: feedbackBody({ message: SECRETS.feedback, contact: SECRETS.contact.repeat(10) }) });
+  await go('POST', '/v1/conversation/turn', {
+    headers: { ...tutor, Authorization: `Bearer ${SECRETS.key}` },
+    body: turn,
+  });
+  await go('POST', '/v1/conversation/turn', {
+    headers: { ...tutor, 'X-Device-Id': SECRETS.learner },
+    body: turn,
+  });
+  await go('POST', '/v1/feedback', {
+    headers: json,
+    body: feedbackBody({ message: SECRETS.feedback, contact: SECRETS.contact.repeat(10) }),
+  });
   await go('POST', '/v1/feedback', { headers: json, raw: `{"message": "${SECRETS.feedback}` });
   await go('POST', '/v1/feedback', { headers: { 'Content-Type': 'text/plain' }, raw: SECRETS.feedback });
-  await go('POST', `/v1/${encodeURIComponent(SECRETS.query)}`, { headers: json, body: { text: SECRETS.learner } });
+  await go('POST', `/v1/${encodeURIComponent(SECRETS.query)}`, {
+    headers: json,
+    body: { text: SECRETS.learner },
+  });
   return statuses;
 }
 
@@ -81,12 +99,19 @@ describe('logs', () => {
     expect(await sendEverything(mock)).toEqual([200, 200, 200, 201, 204, 200, 401, 400, 400, 400, 415, 404]);
 
     // The fake provider fails in every way it can, and echoes what it was sent.
-    fake.script = { kind: 'raw', status: 500, body: JSON.stringify({ error: SECRETS.key + SECRETS.learner }) };
+    fake.script = {
+      kind: 'raw',
+      status: 500,
+      body: JSON.stringify({ error: SECRETS.key + SECRETS.learner }),
+    };
     await sendEverything(openai);
     fake.script = { kind: 'content', content: SECRETS.learner };
     await sendEverything(openai);
     fake.script = { kind: 'hang' };
-    await openai.request('POST', '/v1/conversation/turn', { headers: tutor, body: turnBody({ userText: SECRETS.learner }) });
+    await openai.request('POST', '/v1/conversation/turn', {
+      headers: tutor,
+      body: turnBody({ userText: SECRETS.learner }),
+    });
     // The key did reach the provider, so its absence from the logs is not for lack of use.
     expect(fake.received.some((r) => r.headers.authorization === `Bearer ${SECRETS.key}`)).toBe(true);
 
@@ -100,9 +125,13 @@ describe('logs', () => {
     const records = [...mock.lines, ...openai.lines].map((l) => JSON.parse(l));
     const requests = records.filter((r) => r.event === 'request');
     expect(requests.length).toBeGreaterThanOrEqual(36);
-    for (const r of requests) expect(Object.keys(r).sort()).toEqual(expect.arrayContaining(['event', 'method', 'ms', 'route', 'status', 't']));
+    for (const r of requests)
+      expect(Object.keys(r).sort()).toEqual(
+        expect.arrayContaining(['event', 'method', 'ms', 'route', 'status', 't']),
+      );
     for (const r of records) {
-      for (const key of Object.keys(r)) expect(['t', 'event', 'method', 'route', 'status', 'ms', 'outcome', 'kind', 'code']).toContain(key);
+      for (const key of Object.keys(r))
+        expect(['t', 'event', 'method', 'route', 'status', 'ms', 'outcome', 'kind', 'code']).toContain(key);
     }
     expect(requests.find((r) => r.status === 404)?.route).toBeNull();
     expect(records.filter((r) => r.event === 'provider_failure').map((r) => r.kind)).toEqual(
@@ -111,16 +140,26 @@ describe('logs', () => {
   });
 
   it('never print the key or the access tokens with the settings', () => {
-    const settings = loadSettings({ OPENAI_API_KEY: SECRETS.key, ACCESS_TOKENS: `${SECRETS.token},other-token` });
+    const settings = loadSettings({
+      OPENAI_API_KEY: SECRETS.key,
+      ACCESS_TOKENS: `${SECRETS.token},other-token`,
+    });
     expect(settings.openai.apiKey.reveal()).toBe(SECRETS.key);
-    for (const shown of [JSON.stringify(settings), inspect(settings, { depth: 10 }), String(settings.openai.apiKey), `${settings.accessTokens}`]) {
+    for (const shown of [
+      JSON.stringify(settings),
+      inspect(settings, { depth: 10 }),
+      String(settings.openai.apiKey),
+      `${settings.accessTokens}`,
+    ]) {
       expect(shown.includes(SECRETS.key)).toBe(false);
       expect(shown.includes(SECRETS.token)).toBe(false);
     }
   });
 
   it('never quote a bad setting’s value in the start-up error', () => {
-    expect(() => loadSettings({ PORT: SECRETS.key, TUTOR_PROVIDER: SECRETS.token })).toThrow(/PORT.*TUTOR_PROVIDER/);
+    expect(() => loadSettings({ PORT: SECRETS.key, TUTOR_PROVIDER: SECRETS.token })).toThrow(
+      /PORT.*TUTOR_PROVIDER/,
+    );
     try {
       loadSettings({ PORT: SECRETS.key, OPENAI_BASE_URL: `ftp://${SECRETS.key}` });
     } catch (err) {

@@ -21,14 +21,19 @@ afterEach(async () => {
 });
 
 async function turn(device: string) {
-  const res = await server!.request('POST', '/v1/conversation/turn', { headers: headers(device), body: turnBody() });
+  const res = await server!.request('POST', '/v1/conversation/turn', {
+    headers: headers(device),
+    body: turnBody(),
+  });
   return { status: res.status, remaining: res.json?.remaining_today, error: res.json?.error };
 }
 
 // The rules above the storage hold the same on every engine.
 describe.each(storageEngines())('on $name', (engine) => {
-  const start = async (patch: Parameters<typeof startServer>[0], options: Parameters<typeof startServer>[1] = {}) =>
-    startServer(patch, { ...options, storage: await engine.open() });
+  const start = async (
+    patch: Parameters<typeof startServer>[0],
+    options: Parameters<typeof startServer>[1] = {},
+  ) => startServer(patch, { ...options, storage: await engine.open() });
 
   describe('daily AI replies', () => {
     it('counts per device and refuses the reply after the last one with 429', async () => {
@@ -51,7 +56,10 @@ describe.each(storageEngines())('on $name', (engine) => {
     it('gives no remaining count when there is no limit', async () => {
       server = await start({ aiDailyReplies: 0 });
       for (let i = 0; i < 5; i++) {
-        const res = await server.request('POST', '/v1/conversation/turn', { headers: headers(A), body: turnBody() });
+        const res = await server.request('POST', '/v1/conversation/turn', {
+          headers: headers(A),
+          body: turnBody(),
+        });
         expect(res.status).toBe(200);
         expect(res.json).not.toHaveProperty('remaining_today');
       }
@@ -70,9 +78,15 @@ describe.each(storageEngines())('on $name', (engine) => {
       server = await start({ aiDailyReplies: 2 }, { provider });
       expect((await turn(A)).status).toBe(503);
       mode = 'junk';
-      const junk = await server.request('POST', '/v1/conversation/turn', { headers: headers(A), body: turnBody() });
+      const junk = await server.request('POST', '/v1/conversation/turn', {
+        headers: headers(A),
+        body: turnBody(),
+      });
       expect(junk.json).toMatchObject({ valid: false, remaining_today: 2 });
-      const bad = await server.request('POST', '/v1/conversation/turn', { headers: headers(A), body: turnBody({ level: 'x' }) });
+      const bad = await server.request('POST', '/v1/conversation/turn', {
+        headers: headers(A),
+        body: turnBody({ level: 'x' }),
+      });
       expect(bad.status).toBe(400);
       mode = 'ok';
       expect(await turn(A)).toMatchObject({ status: 200, remaining: 1 });
@@ -83,7 +97,8 @@ describe.each(storageEngines())('on $name', (engine) => {
       // A slow provider keeps all ten requests in flight at once.
       const provider: TutorProvider = {
         ...mockProvider,
-        turn: (request) => new Promise((resolve) => setTimeout(() => resolve(mockProvider.turn(request)), 30)),
+        turn: (request) =>
+          new Promise((resolve) => setTimeout(() => resolve(mockProvider.turn(request)), 30)),
       };
       server = await start({ aiDailyReplies: 3 }, { provider });
       const results = await Promise.all(Array.from({ length: 10 }, () => turn(A)));
@@ -96,8 +111,16 @@ describe.each(storageEngines())('on $name', (engine) => {
     const json = { 'Content-Type': 'application/json' };
     const ask = (path: string, device: string | null, forwardedFor = '10.0.0.1') =>
       server!.request('POST', path, {
-        headers: { ...json, 'X-Forwarded-For': forwardedFor, ...(device === null ? {} : { 'X-Device-Id': device }) },
-        body: path.endsWith('turn') ? turnBody() : path.endsWith('summary') ? summaryBody() : { text: 'I goes home.', tone: 'casual' },
+        headers: {
+          ...json,
+          'X-Forwarded-For': forwardedFor,
+          ...(device === null ? {} : { 'X-Device-Id': device }),
+        },
+        body: path.endsWith('turn')
+          ? turnBody()
+          : path.endsWith('summary')
+            ? summaryBody()
+            : { text: 'I goes home.', tone: 'casual' },
       });
 
     it('takes summaries and writing reviews from the daily replies too; reviews without a device id count per address', async () => {
@@ -117,32 +140,46 @@ describe.each(storageEngines())('on $name', (engine) => {
 
     it.each<[string, Parameters<typeof startServer>[0], (i: number) => [string, string]]>([
       // A client that makes up a new device id for every request is held by its address.
-      ['per address', { budgetPerAddress: 5 }, (i) => [`orvalin-rotating-${String(i).padStart(8, '0')}`, '10.0.0.1']],
+      [
+        'per address',
+        { budgetPerAddress: 5 },
+        (i) => [`orvalin-rotating-${String(i).padStart(8, '0')}`, '10.0.0.1'],
+      ],
       ['per device', { budgetPerDevice: 5 }, (i) => [A, `10.0.${i}.1`]],
-      ['in all', { budgetTotal: 5 }, (i) => [`orvalin-rotating-${String(i).padStart(8, '0')}`, `10.0.${i}.1`]],
-    ])('a budget %s stops provider calls when spent, and another day starts afresh', async (_name, patch, who) => {
-      let calls = 0;
-      const provider: TutorProvider = { ...mockProvider, turn: (r) => (calls++, mockProvider.turn(r)) };
-      server = await start({ aiDailyReplies: 0, trustProxy: 1, ...patch }, { provider });
-      const statuses = [];
-      for (let i = 0; i < 8; i++) {
-        const [device, address] = who(i);
-        const res = await ask('/v1/conversation/turn', device, address);
-        statuses.push(res.status);
-        if (res.status === 429) {
-          expect(res.json.error).toBe('budget_exhausted');
-          expect(Number(res.headers.get('retry-after'))).toBeGreaterThan(0);
+      [
+        'in all',
+        { budgetTotal: 5 },
+        (i) => [`orvalin-rotating-${String(i).padStart(8, '0')}`, `10.0.${i}.1`],
+      ],
+    ])(
+      'a budget %s stops provider calls when spent, and another day starts afresh',
+      async (_name, patch, who) => {
+        let calls = 0;
+        const provider: TutorProvider = { ...mockProvider, turn: (r) => (calls++, mockProvider.turn(r)) };
+        server = await start({ aiDailyReplies: 0, trustProxy: 1, ...patch }, { provider });
+        const statuses = [];
+        for (let i = 0; i < 8; i++) {
+          const [device, address] = who(i);
+          const res = await ask('/v1/conversation/turn', device, address);
+          statuses.push(res.status);
+          if (res.status === 429) {
+            expect(res.json.error).toBe('budget_exhausted');
+            expect(Number(res.headers.get('retry-after'))).toBeGreaterThan(0);
+          }
         }
-      }
-      expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
-      expect(calls).toBe(5);
-      server.clock.t += 86_400_000;
-      expect((await ask('/v1/conversation/turn', ...who(0))).status).toBe(200);
-    });
+        expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
+        expect(calls).toBe(5);
+        server.clock.t += 86_400_000;
+        expect((await ask('/v1/conversation/turn', ...who(0))).status).toBe(200);
+      },
+    );
 
     it('are off by default', async () => {
       server = await start({ aiDailyReplies: 0, trustProxy: 1 });
-      for (let i = 0; i < 30; i++) expect((await ask('/v1/conversation/turn', `orvalin-rotating-${String(i).padStart(8, '0')}`)).status).toBe(200);
+      for (let i = 0; i < 30; i++)
+        expect(
+          (await ask('/v1/conversation/turn', `orvalin-rotating-${String(i).padStart(8, '0')}`)).status,
+        ).toBe(200);
     });
   });
 });
@@ -154,11 +191,14 @@ describe('storage on disk', () => {
       const t = Date.UTC(2030, 5, 1, 8, 0, 0);
       server = await startServer({ aiDailyReplies: 2, dataDir: dir }, { t });
       await turn(A);
-      await server.request('POST', '/v1/feedback', { headers: { 'Content-Type': 'application/json' }, body: feedbackBody() });
+      await server.request('POST', '/v1/feedback', {
+        headers: { 'Content-Type': 'application/json' },
+        body: feedbackBody(),
+      });
       await server.close();
       server = await startServer({ aiDailyReplies: 2, dataDir: dir }, { t: t + 1000 });
       expect(await turn(A)).toMatchObject({ status: 200, remaining: 0 });
-      expect((await server.app.tutor.storage.countFeedback())).toBe(1);
+      expect(await server.app.tutor.storage.countFeedback()).toBe(1);
     } finally {
       await server?.close();
       server = null;
@@ -169,12 +209,17 @@ describe('storage on disk', () => {
 
 describe('feedback storage', () => {
   const json = { 'Content-Type': 'application/json' };
-  const send = (from: string) => server!.request('POST', '/v1/feedback', { headers: { ...json, 'X-Forwarded-For': from }, body: feedbackBody() });
+  const send = (from: string) =>
+    server!.request('POST', '/v1/feedback', {
+      headers: { ...json, 'X-Forwarded-For': from },
+      body: feedbackBody(),
+    });
 
   it('takes a few reports per address and a bounded number in all per day', async () => {
     server = await startServer({ trustProxy: 1, feedbackPerAddress: 2, feedbackTotal: 3 });
     const statuses = [];
-    for (const from of ['10.0.0.1', '10.0.0.1', '10.0.0.1', '10.0.0.2', '10.0.0.3']) statuses.push((await send(from)).status);
+    for (const from of ['10.0.0.1', '10.0.0.1', '10.0.0.1', '10.0.0.2', '10.0.0.3'])
+      statuses.push((await send(from)).status);
     expect(statuses).toEqual([201, 201, 429, 201, 429]);
     const refused = await send('10.0.0.4');
     expect(refused.json.error).toBe('feedback_limit');
@@ -223,13 +268,19 @@ describe('a database locked by another connection', () => {
         ['/v1/events', { type: 'offline_fallback' }],
       ] as const) {
         const res = await server.request('POST', path, { headers: json, body });
-        expect([path, res.status, res.json]).toEqual([path, 503, { error: 'busy', reason: expect.any(String) }]);
+        expect([path, res.status, res.json]).toEqual([
+          path,
+          503,
+          { error: 'busy', reason: expect.any(String) },
+        ]);
         expect(res.headers.get('retry-after')).toBe('1');
       }
       expect((await server.request('GET', '/health')).status).toBe(200);
       other.exec('COMMIT');
       other.close();
-      expect((await server.request('POST', '/v1/feedback', { headers: json, body: feedbackBody() })).status).toBe(201);
+      expect(
+        (await server.request('POST', '/v1/feedback', { headers: json, body: feedbackBody() })).status,
+      ).toBe(201);
       expect(await server.app.tutor.storage.countFeedback()).toBe(1);
     } finally {
       await server?.close();

@@ -58,7 +58,8 @@ export function createMemoryBuckets({ maxKeys = 50_000 }: { maxKeys?: number } =
 
 export type Taken = { ok: true } | { ok: false; retryAfterS: number };
 
-const toTaken = (waitMs: number): Taken => (waitMs <= 0 ? { ok: true } : { ok: false, retryAfterS: Math.max(1, Math.ceil(waitMs / 1000)) });
+const toTaken = (waitMs: number): Taken =>
+  waitMs <= 0 ? { ok: true } : { ok: false, retryAfterS: Math.max(1, Math.ceil(waitMs / 1000)) };
 
 export interface RateLimiter {
   take(key: string): Taken;
@@ -78,13 +79,22 @@ export function createRateLimiter({
 }): RateLimiter {
   const buckets = createMemoryBuckets({ maxKeys });
   return {
-    take: (key) => (perMinute <= 0 ? { ok: true } : toTaken(buckets.take(key, perMinute, perMinute / 60_000, now()))),
+    take: (key) =>
+      perMinute <= 0 ? { ok: true } : toTaken(buckets.take(key, perMinute, perMinute / 60_000, now())),
     size: () => buckets.size(),
   };
 }
 
 /** The server's limiter, drawing from the storage engine's buckets. */
-export function createStoredRateLimiter({ perMinute, now, storage }: { perMinute: number; now: () => number; storage: Storage }) {
+export function createStoredRateLimiter({
+  perMinute,
+  now,
+  storage,
+}: {
+  perMinute: number;
+  now: () => number;
+  storage: Storage;
+}) {
   return {
     async take(key: string): Promise<Taken> {
       if (perMinute <= 0) return { ok: true };

@@ -89,7 +89,11 @@ export function isBlank(text: string): boolean {
 function clean(value: string, label: string, freeText: boolean): string {
   if (LONE_SURROGATE.test(value)) fail(`${label} must be well-formed text`);
   if ((freeText ? CONTROL_IN_FREE_TEXT : CONTROL).test(value)) {
-    fail(freeText ? `${label} must not hold control characters` : `${label} must be one line without control characters`);
+    fail(
+      freeText
+        ? `${label} must not hold control characters`
+        : `${label} must be one line without control characters`,
+    );
   }
   return value;
 }
@@ -98,7 +102,9 @@ function str(obj: Obj, key: string, min: number, max: number, label = key, freeT
   const value = own(obj, key);
   if (typeof value !== 'string') return fail(`${label} must be a text`);
   if (value.length < min || value.length > max) {
-    return fail(min === max ? `${label} must be ${min} characters` : `${label} must be ${min} to ${max} characters`);
+    return fail(
+      min === max ? `${label} must be ${min} characters` : `${label} must be ${min} to ${max} characters`,
+    );
   }
   return clean(value, label, freeText);
 }
@@ -138,14 +144,20 @@ export function parseTurnRequest(body: unknown): Parsed<TurnRequest> {
     if (isBlank(userText)) fail('userText must not be blank');
     const confidence = own(obj, 'sttConfidence');
     if (confidence !== null && confidence !== undefined) {
-      if (typeof confidence !== 'number' || !Number.isFinite(confidence) || confidence < 0 || confidence > 1) {
+      if (
+        typeof confidence !== 'number' ||
+        !Number.isFinite(confidence) ||
+        confidence < 0 ||
+        confidence > 1
+      ) {
         fail('sttConfidence must be a number from 0 to 1, or null');
       }
     }
     const unclear = own(obj, 'unclearWords') ?? [];
     if (!Array.isArray(unclear)) fail('unclearWords must be a list');
     const unclearWords = unclear as unknown[];
-    if (unclearWords.length > LIMITS.unclearWords) fail(`unclearWords must have at most ${LIMITS.unclearWords} entries`);
+    if (unclearWords.length > LIMITS.unclearWords)
+      fail(`unclearWords must have at most ${LIMITS.unclearWords} entries`);
     for (const word of unclearWords) {
       if (typeof word !== 'string' || word.length > LIMITS.unclearWord) {
         fail(`unclearWords entries must be texts of at most ${LIMITS.unclearWord} characters`);
@@ -203,7 +215,8 @@ export function parseFeedbackReport(body: unknown): Parsed<FeedbackReport> {
     if (typeof raw !== 'string') fail('message must be a text');
     const message = clean(raw as string, 'message', true).trim();
     if (isBlank(message)) fail('message must not be empty');
-    if (message.length > LIMITS.feedbackMessage) fail(`message must be at most ${LIMITS.feedbackMessage} characters`);
+    if (message.length > LIMITS.feedbackMessage)
+      fail(`message must be at most ${LIMITS.feedbackMessage} characters`);
     const report: FeedbackReport = {
       category,
       message,

@@ -14,7 +14,10 @@ export interface ServerProcess {
   kill(): void;
 }
 
-export function startServerProcess(env: Record<string, string>, { guardMs = 180_000 } = {}): Promise<ServerProcess> {
+export function startServerProcess(
+  env: Record<string, string>,
+  { guardMs = 180_000 } = {},
+): Promise<ServerProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', TUTOR_PROVIDER: 'mock', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],

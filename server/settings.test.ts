@@ -15,7 +15,12 @@ describe('settings from the environment', () => {
       trustProxy: false,
       corsOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
     });
-    expect(s.openai).toMatchObject({ baseUrl: 'https://api.openai.com/v1', model: '', jsonMode: true, timeoutMs: 9000 });
+    expect(s.openai).toMatchObject({
+      baseUrl: 'https://api.openai.com/v1',
+      model: '',
+      jsonMode: true,
+      timeoutMs: 9000,
+    });
     expect(s.openai.apiKey.isEmpty).toBe(true);
     expect(providerConfigured(s)).toBe(true);
   });
@@ -49,7 +54,12 @@ describe('settings from the environment', () => {
       rateLimitPerMinute: 600,
       trustProxy: ['10.0.0.1', '192.168.0.0/16', '::1'],
     });
-    expect(s.openai).toMatchObject({ baseUrl: 'http://127.0.0.1:11434/v1', model: 'llama3.1', jsonMode: false, timeoutMs: 8000 });
+    expect(s.openai).toMatchObject({
+      baseUrl: 'http://127.0.0.1:11434/v1',
+      model: 'llama3.1',
+      jsonMode: false,
+      timeoutMs: 8000,
+    });
     expect(s.openai.apiKey.reveal()).toBe('sk-1');
     expect(s.accessTokens.map((t) => t.reveal())).toEqual(['a', 'b']);
     expect(providerConfigured(s)).toBe(true);
@@ -147,6 +157,12 @@ describe('settings from the environment', () => {
     ['openai', { model: '', apiKey: new Secret('k') }, false],
     ['openai', { model: 'm', apiKey: new Secret('') }, false],
   ] as const)('provider %s with %j is configured: %s', (provider, openai, configured) => {
-    expect(providerConfigured({ ...DEFAULT_SETTINGS, provider, openai: { ...DEFAULT_SETTINGS.openai, ...openai } })).toBe(configured);
+    expect(
+      providerConfigured({
+        ...DEFAULT_SETTINGS,
+        provider,
+        openai: { ...DEFAULT_SETTINGS.openai, ...openai },
+      }),
+    ).toBe(configured);
   });
 });

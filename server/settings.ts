@@ -125,7 +125,9 @@ export const DEFAULT_SETTINGS: Settings = {
 export const MAX_PROVIDER_TIMEOUT_MS = 9500;
 
 /** Settings for tests and tools: the defaults with an in-memory database and the given changes. */
-export function makeSettings(overrides: Partial<Omit<Settings, 'openai'>> & { openai?: Partial<OpenAISettings> } = {}): Settings {
+export function makeSettings(
+  overrides: Partial<Omit<Settings, 'openai'>> & { openai?: Partial<OpenAISettings> } = {},
+): Settings {
   const { openai, ...rest } = overrides;
   return { ...DEFAULT_SETTINGS, dataDir: null, ...rest, openai: { ...DEFAULT_SETTINGS.openai, ...openai } };
 }
@@ -171,13 +173,19 @@ function readTrustProxy(raw: string | undefined, problems: string[]): TrustProxy
   if (raw === undefined || ['false', '0', 'no', 'off'].includes(raw.toLowerCase())) return false;
   if (/^\d{1,2}$/.test(raw)) return Number(raw);
   const entries = list(raw);
-  const valid = entries.length > 0 && entries.every((e) => {
-    const [address, bits, ...rest] = e.split('/');
-    if (rest.length > 0 || isIP(address) === 0) return false;
-    return bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (isIP(address) === 4 ? 32 : 128));
-  });
+  const valid =
+    entries.length > 0 &&
+    entries.every((e) => {
+      const [address, bits, ...rest] = e.split('/');
+      if (rest.length > 0 || isIP(address) === 0) return false;
+      return (
+        bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (isIP(address) === 4 ? 32 : 128))
+      );
+    });
   if (!valid) {
-    problems.push('TRUST_PROXY must be false, a number of proxy hops, or a comma-separated list of proxy addresses or CIDR ranges');
+    problems.push(
+      'TRUST_PROXY must be false, a number of proxy hops, or a comma-separated list of proxy addresses or CIDR ranges',
+    );
     return false;
   }
   return entries;

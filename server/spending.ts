@@ -30,8 +30,10 @@ export const eventKey = (type: string) => `event:${type}`;
  */
 export function aiCounters(settings: Settings, deviceId: string | null, address: string): CounterTake[] {
   const counters: CounterTake[] = [{ key: aiKey(deviceId, address), limit: settings.aiDailyReplies }];
-  if (settings.budgetPerDevice > 0 && deviceId !== null) counters.push({ key: `budget:device:${deviceId}`, limit: settings.budgetPerDevice });
-  if (settings.budgetPerAddress > 0) counters.push({ key: `budget:addr:${address}`, limit: settings.budgetPerAddress });
+  if (settings.budgetPerDevice > 0 && deviceId !== null)
+    counters.push({ key: `budget:device:${deviceId}`, limit: settings.budgetPerDevice });
+  if (settings.budgetPerAddress > 0)
+    counters.push({ key: `budget:addr:${address}`, limit: settings.budgetPerAddress });
   if (settings.budgetTotal > 0) counters.push({ key: 'budget:total', limit: settings.budgetTotal });
   return counters;
 }
@@ -39,7 +41,8 @@ export function aiCounters(settings: Settings, deviceId: string | null, address:
 /** The counters a feedback report takes: per address and in all, each only when set. */
 export function feedbackCounters(settings: Settings, address: string): CounterTake[] {
   const counters: CounterTake[] = [];
-  if (settings.feedbackPerAddress > 0) counters.push({ key: `feedback:addr:${address}`, limit: settings.feedbackPerAddress });
+  if (settings.feedbackPerAddress > 0)
+    counters.push({ key: `feedback:addr:${address}`, limit: settings.feedbackPerAddress });
   if (settings.feedbackTotal > 0) counters.push({ key: 'feedback:total', limit: settings.feedbackTotal });
   return counters;
 }

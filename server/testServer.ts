@@ -15,7 +15,11 @@ export interface TestServer {
   settings: Settings;
   lines: string[];
   clock: { t: number };
-  request(method: string, path: string, init?: { headers?: Record<string, string>; body?: unknown; raw?: string }): Promise<TestResponse>;
+  request(
+    method: string,
+    path: string,
+    init?: { headers?: Record<string, string>; body?: unknown; raw?: string },
+  ): Promise<TestResponse>;
   close(): Promise<void>;
 }
 
@@ -30,10 +34,21 @@ export const DEVICE = 'orvalin-test-device-0001';
 
 export async function startServer(
   patch: SettingsPatch = {},
-  { provider, storage, t = Date.UTC(2030, 4, 17, 12, 0, 0) }: { provider?: TutorProvider; storage?: Storage; t?: number } = {},
+  {
+    provider,
+    storage,
+    t = Date.UTC(2030, 4, 17, 12, 0, 0),
+  }: { provider?: TutorProvider; storage?: Storage; t?: number } = {},
 ): Promise<TestServer> {
   // Limits meant for the open internet are off unless a test sets them: every test client is on loopback.
-  const settings = makeSettings({ rateLimitPerMinute: 0, maxConnectionsPerAddress: 0, feedbackPerAddress: 0, feedbackTotal: 0, minFreeDiskMb: 0, ...patch });
+  const settings = makeSettings({
+    rateLimitPerMinute: 0,
+    maxConnectionsPerAddress: 0,
+    feedbackPerAddress: 0,
+    feedbackTotal: 0,
+    minFreeDiskMb: 0,
+    ...patch,
+  });
   const clock = { t };
   const now = () => clock.t;
   const { logger, lines } = memoryLogger(now);
@@ -53,7 +68,8 @@ export async function startServer(
       let body: string | undefined = init.raw;
       if (init.body !== undefined) {
         body = JSON.stringify(init.body);
-        if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json';
+        if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
+          headers['Content-Type'] = 'application/json';
       }
       const res = await fetch(url + path, { method, headers, body });
       const text = await res.text();

@@ -60,7 +60,8 @@ export async function loadLearnerDatabase(page: Page, bytes: Buffer): Promise<vo
       const worker = new Worker(workerUrl);
       try {
         return await new Promise<string | null>((done) => {
-          worker.onmessage = (e: MessageEvent<{ error?: unknown }>) => done(e.data.error ? String(e.data.error) : null);
+          worker.onmessage = (e: MessageEvent<{ error?: unknown }>) =>
+            done(e.data.error ? String(e.data.error) : null);
           worker.onerror = (e) => done(String(e.message));
           worker.postMessage({
             type: 'importAssetDatabase',

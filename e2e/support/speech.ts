@@ -107,7 +107,9 @@ export const DEFAULT_VOICES: DoubleVoice[] = [
 type Win = Window & { __speechDouble: SpeechDoubleHandle };
 
 // Runs in the page, before its own scripts. Self-contained: it can use nothing from this module.
-function pageScript(opts: Required<Omit<SpeechDoubleOptions, 'micPermission'>> & { micPermission: string | null }) {
+function pageScript(
+  opts: Required<Omit<SpeechDoubleOptions, 'micPermission'>> & { micPermission: string | null },
+) {
   const w = window as unknown as Record<string, unknown>;
   const later = (fn: () => void, ms = 0) => setTimeout(fn, ms);
 
@@ -197,7 +199,13 @@ function pageScript(opts: Required<Omit<SpeechDoubleOptions, 'micPermission'>> &
     current = entry;
     synth.speaking = true;
     const { u } = entry;
-    entry.line = { text: u.text, lang: u.lang, rate: u.rate, voice: u.voice ? u.voice.voiceURI : null, ended: null };
+    entry.line = {
+      text: u.text,
+      lang: u.lang,
+      rate: u.rate,
+      voice: u.voice ? u.voice.voiceURI : null,
+      ended: null,
+    };
     spoken.push(entry.line);
     fire(u, 'start', { utterance: u });
     entry.timer = later(() => {
@@ -267,7 +275,8 @@ function pageScript(opts: Required<Omit<SpeechDoubleOptions, 'micPermission'>> &
     }
     results(interim: string | null) {
       const list: unknown[] = this.finals.map((alt) => Object.assign([alt], { isFinal: true }));
-      if (interim !== null) list.push(Object.assign([{ transcript: interim, confidence: 0 }], { isFinal: false }));
+      if (interim !== null)
+        list.push(Object.assign([{ transcript: interim, confidence: 0 }], { isFinal: false }));
       return list;
     }
   }
@@ -286,7 +295,11 @@ function pageScript(opts: Required<Omit<SpeechDoubleOptions, 'micPermission'>> &
     const query = perms.query.bind(perms);
     perms.query = ((descriptor: PermissionDescriptor) => {
       if (micState && descriptor?.name === ('microphone' as PermissionName)) {
-        return Promise.resolve({ state: micState, name: 'microphone', onchange: null } as unknown as PermissionStatus);
+        return Promise.resolve({
+          state: micState,
+          name: 'microphone',
+          onchange: null,
+        } as unknown as PermissionStatus);
       }
       return query(descriptor);
     }) as typeof perms.query;
@@ -323,7 +336,10 @@ function pageScript(opts: Required<Omit<SpeechDoubleOptions, 'micPermission'>> &
   (window as unknown as Win).__speechDouble = handle;
 }
 
-export async function installSpeechDoubles(page: Page, options: SpeechDoubleOptions = {}): Promise<SpeechDoubles> {
+export async function installSpeechDoubles(
+  page: Page,
+  options: SpeechDoubleOptions = {},
+): Promise<SpeechDoubles> {
   await page.addInitScript(pageScript, {
     voices: options.voices ?? DEFAULT_VOICES,
     utteranceMs: options.utteranceMs ?? 40,
@@ -334,19 +350,25 @@ export async function installSpeechDoubles(page: Page, options: SpeechDoubleOpti
     await page.waitForFunction(() => (window as unknown as Win).__speechDouble?.listening() === true);
   };
   return {
-    spoken: () => page.evaluate(() => (window as unknown as Win).__speechDouble.spoken.map((l) => ({ ...l }))),
+    spoken: () =>
+      page.evaluate(() => (window as unknown as Win).__speechDouble.spoken.map((l) => ({ ...l }))),
     clearSpoken: () => page.evaluate(() => void (window as unknown as Win).__speechDouble.spoken.splice(0)),
     listening: () => page.evaluate(() => (window as unknown as Win).__speechDouble.listening()),
     waitForListening,
-    recognitions: () => page.evaluate(() => (window as unknown as Win).__speechDouble.recognitions.map((r) => ({ ...r }))),
+    recognitions: () =>
+      page.evaluate(() => (window as unknown as Win).__speechDouble.recognitions.map((r) => ({ ...r }))),
     say: async (text, sayOptions) => {
       await waitForListening();
-      await page.evaluate(([t, o]) => (window as unknown as Win).__speechDouble.say(t, o), [text, sayOptions ?? {}] as const);
+      await page.evaluate(([t, o]) => (window as unknown as Win).__speechDouble.say(t, o), [
+        text,
+        sayOptions ?? {},
+      ] as const);
     },
     fail: async (code) => {
       await waitForListening();
       await page.evaluate((c) => (window as unknown as Win).__speechDouble.fail(c), code);
     },
-    setMicPermission: (state) => page.evaluate((s) => (window as unknown as Win).__speechDouble.setMicPermission(s), state),
+    setMicPermission: (state) =>
+      page.evaluate((s) => (window as unknown as Win).__speechDouble.setMicPermission(s), state),
   };
 }

@@ -51,7 +51,11 @@ function withoutLead(text: string): string {
 
 /** "ate / to eat" → "ate"; "bill (ang babayaran)" → "bill". */
 function firstGloss(gloss: string): string {
-  const first = gloss.split(' / ')[0].replace(/\([^)]*\)/g, ' ').replace(/\s+/g, ' ').trim();
+  const first = gloss
+    .split(' / ')[0]
+    .replace(/\([^)]*\)/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   return (first === '' ? gloss : first).slice(0, 60);
 }
 
@@ -65,14 +69,16 @@ export function mockTurn(request: TurnRequest): TutorTurn {
   const scenario = scenarioOf(request.scenarioId);
   const state = newOfflineState();
   for (const entry of request.history) {
-    if (entry.role === 'user') nextOfflineReply(scenario, state, entry.text, correctionsOf(entry.text).length > 0);
+    if (entry.role === 'user')
+      nextOfflineReply(scenario, state, entry.text, correctionsOf(entry.text).length > 0);
   }
 
   const text = request.userText;
   const tagalog = isTagalog(text);
   const corrections = tagalog ? [] : offlineCorrections(text).slice(0, 5);
   // Pronunciation tips only for what the recogniser heard, as the app does for spoken messages.
-  const tips = request.inputMode === 'voice' ? offlinePronunciationTips(text, { unclear: request.unclearWords }) : [];
+  const tips =
+    request.inputMode === 'voice' ? offlinePronunciationTips(text, { unclear: request.unclearWords }) : [];
   const reply = nextOfflineReply(scenario, state, text, corrections.length > 0);
 
   let replyEn = reply.text;
@@ -95,8 +101,13 @@ export function mockTurn(request: TurnRequest): TutorTurn {
   if (tagalog) {
     const help = tagalogHelp(text).words;
     if (help.length > 0) {
-      turn.translation_note = help.map((w) => `${w.tl} = ${w.en}`).join(' · ').slice(0, 400);
-      turn.vocabulary = help.slice(0, 6).map((w) => ({ word: firstGloss(w.en), meaning: w.en, meaning_tl: w.tl }));
+      turn.translation_note = help
+        .map((w) => `${w.tl} = ${w.en}`)
+        .join(' · ')
+        .slice(0, 400);
+      turn.vocabulary = help
+        .slice(0, 6)
+        .map((w) => ({ word: firstGloss(w.en), meaning: w.en, meaning_tl: w.tl }));
     }
   } else if (corrections.length > 0 || tips.some((t) => t.likely !== undefined)) {
     const better = correctedSentence(text, corrections, tips);
@@ -112,7 +123,9 @@ export function mockTurn(request: TurnRequest): TutorTurn {
 export function mockSummary(request: SummaryRequest): SessionSummary {
   const scenario = scenarioOf(request.scenarioId);
   const messages: ReportMessage[] = request.history.map((entry) =>
-    entry.role === 'user' ? { role: 'user', text: entry.text, corrections: correctionsOf(entry.text) } : { role: 'tutor', text: entry.text },
+    entry.role === 'user'
+      ? { role: 'user', text: entry.text, corrections: correctionsOf(entry.text) }
+      : { role: 'tutor', text: entry.text },
   );
   const summary = buildLocalSummary(messages, scenario);
   const notes: string[] = [];

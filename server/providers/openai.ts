@@ -3,7 +3,12 @@
 // ProviderError (the app then retries once and answers offline); an answer that arrived but holds no
 // usable JSON comes back as null.
 import { personaById, scenarioById, SCENARIOS } from '../../src/tutor/serverEngine';
-import { CORRECTION_CATEGORIES, type HistoryEntry, type SummaryRequest, type TurnRequest } from '../../src/protocol/turn';
+import {
+  CORRECTION_CATEGORIES,
+  type HistoryEntry,
+  type SummaryRequest,
+  type TurnRequest,
+} from '../../src/protocol/turn';
 import type { Logger, ProviderFailure } from '../log';
 import type { WritingRequest } from '../schemas';
 import type { OpenAISettings } from '../settings';
@@ -45,7 +50,7 @@ function turnPrompt(request: TurnRequest): string {
     `Scenario: ${scenario.title}. The learner's tasks: ${scenario.goals.join('; ')}.`,
     `The learner's level is ${request.level.replace('_', ' ')}: use ${LEVEL_HINT[request.level]}.`,
     request.correctionMode === 'teacher'
-      ? 'Correct every mistake in the learner\'s new message, with a short explanation.'
+      ? "Correct every mistake in the learner's new message, with a short explanation."
       : 'Correct only important mistakes that change or hide the meaning; keep the talk flowing.',
     request.explanationLanguage === 'tl'
       ? 'Learners read explanation_tl first: write it in simple Tagalog (Taglish is fine).'
@@ -72,14 +77,15 @@ function summaryPrompt(request: SummaryRequest): string {
   return [
     'You write the session report of an English conversation practice for a Filipino learner.',
     `Scenario: ${scenario.title}. Tasks: ${scenario.goals.join('; ')}. Level: ${request.level.replace('_', ' ')}.`,
-    'The conversation follows as user (learner) and assistant (tutor) messages. Judge only the learner\'s messages.',
+    "The conversation follows as user (learner) and assistant (tutor) messages. Judge only the learner's messages.",
     `Answer with one JSON object only, no other text, of this form:\n${SUMMARY_SHAPE}`,
   ].join('\n');
 }
 
 const TONE_HINT: Record<WritingRequest['tone'], string> = {
   formal: 'formal: full sentences, no contractions, polite openings such as "Dear…" and "Could you please…"',
-  professional: 'professional: clear and polite, one idea per sentence, the request first, a thank-you at the end',
+  professional:
+    'professional: clear and polite, one idea per sentence, the request first, a thank-you at the end',
   friendly: 'friendly: warm and simple, contractions are fine, a friendly opener',
   casual: 'casual: short and relaxed, for close friends and teammates',
 };
@@ -152,7 +158,10 @@ export function createOpenAIProvider(settings: OpenAISettings, log: Logger): Tut
       try {
         response = await fetch(`${settings.baseUrl}/chat/completions`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${settings.apiKey.reveal()}` },
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${settings.apiKey.reveal()}`,
+          },
           body: JSON.stringify(body),
           signal: controller.signal,
           redirect: 'error',
@@ -167,7 +176,8 @@ export function createOpenAIProvider(settings: OpenAISettings, log: Logger): Tut
         if (controller.signal.aborted) return failed('timeout');
         return failed(err instanceof ProviderError ? err.kind : 'network');
       }
-      if (!response.ok) return failed('status', response.status, retryAfterSeconds(response.headers.get('retry-after')));
+      if (!response.ok)
+        return failed('status', response.status, retryAfterSeconds(response.headers.get('retry-after')));
       let completion: unknown;
       try {
         completion = JSON.parse(text);
@@ -175,7 +185,8 @@ export function createOpenAIProvider(settings: OpenAISettings, log: Logger): Tut
         return failed('unreadable', response.status);
       }
       const choice = (completion as { choices?: { message?: { content?: unknown } }[] } | null)?.choices?.[0];
-      if (choice === undefined || typeof choice !== 'object' || choice === null) return failed('unreadable', response.status);
+      if (choice === undefined || typeof choice !== 'object' || choice === null)
+        return failed('unreadable', response.status);
       const parsed = parseModelJson(choice.message?.content);
       if (parsed === null) log.providerFailure('invalid_output');
       return parsed;
@@ -205,7 +216,10 @@ export function createOpenAIProvider(settings: OpenAISettings, log: Logger): Tut
     },
     summary(request) {
       // The newest messages matter most and keep the prompt bounded.
-      return complete([{ role: 'system', content: summaryPrompt(request) }, ...historyMessages(request.history.slice(-60))], 0.3);
+      return complete(
+        [{ role: 'system', content: summaryPrompt(request) }, ...historyMessages(request.history.slice(-60))],
+        0.3,
+      );
     },
     writing(request) {
       return complete(

@@ -47,12 +47,31 @@ const TAKE_TOKEN = `INSERT INTO rate_buckets AS b (key, tokens, at) VALUES ($1, 
   RETURNING tokens`;
 
 /** Errors that mean "not now" rather than "wrong": answered 503 so the client tries again later. */
-const BUSY_CODES = new Set(['53300', '57P01', '57P02', '57P03', '57014', '55P03', '40001', '40P01', '08000', '08003', '08006']);
+const BUSY_CODES = new Set([
+  '53300',
+  '57P01',
+  '57P02',
+  '57P03',
+  '57014',
+  '55P03',
+  '40001',
+  '40P01',
+  '08000',
+  '08003',
+  '08006',
+]);
 
 function isBusy(err: unknown): boolean {
   const e = err as { code?: unknown; message?: unknown } | null;
-  if (typeof e?.code === 'string' && (BUSY_CODES.has(e.code) || e.code === 'ECONNREFUSED' || e.code === 'ECONNRESET')) return true;
-  return typeof e?.message === 'string' && /timeout exceeded when trying to connect|Connection terminated/i.test(e.message);
+  if (
+    typeof e?.code === 'string' &&
+    (BUSY_CODES.has(e.code) || e.code === 'ECONNREFUSED' || e.code === 'ECONNRESET')
+  )
+    return true;
+  return (
+    typeof e?.message === 'string' &&
+    /timeout exceeded when trying to connect|Connection terminated/i.test(e.message)
+  );
 }
 
 async function guarded<T>(work: () => Promise<T>): Promise<T> {
@@ -70,8 +89,12 @@ export interface PostgresOptions {
   poolSize?: number;
 }
 
-export async function createPostgresStorage(url: string, { schema, poolSize = 10 }: PostgresOptions = {}): Promise<Storage> {
-  if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) throw new Error('schema must be a plain lower-case name');
+export async function createPostgresStorage(
+  url: string,
+  { schema, poolSize = 10 }: PostgresOptions = {},
+): Promise<Storage> {
+  if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema))
+    throw new Error('schema must be a plain lower-case name');
   const pool = new pg.Pool({
     connectionString: url,
     max: poolSize,
@@ -102,7 +125,9 @@ export async function createPostgresStorage(url: string, { schema, poolSize = 10
 
   async function takeAll(day: string, counters: CounterTake[]): Promise<TakeResult> {
     const takeOne = (q: pg.Pool | pg.PoolClient, { key, limit }: CounterTake) =>
-      limit > 0 ? q.query<{ n: number }>(TAKE_LIMITED, [day, key, limit]) : q.query<{ n: number }>(TAKE_ANY, [day, key]);
+      limit > 0
+        ? q.query<{ n: number }>(TAKE_LIMITED, [day, key, limit])
+        : q.query<{ n: number }>(TAKE_ANY, [day, key]);
     if (counters.length === 1) {
       const { rows } = await takeOne(pool, counters[0]);
       return rows.length === 0 ? { ok: false, refused: 0 } : { ok: true, counts: [rows[0].n] };
@@ -131,7 +156,10 @@ export async function createPostgresStorage(url: string, { schema, poolSize = 10
 
   return {
     engine: 'postgres',
-    take: (day, counters) => guarded(() => (counters.length === 0 ? Promise.resolve({ ok: true, counts: [] }) : takeAll(day, counters))),
+    take: (day, counters) =>
+      guarded(() =>
+        counters.length === 0 ? Promise.resolve({ ok: true, counts: [] }) : takeAll(day, counters),
+      ),
     give: (day, keys) =>
       guarded(async () => {
         if (keys.length === 0) return;
@@ -145,7 +173,10 @@ export async function createPostgresStorage(url: string, { schema, poolSize = 10
       }),
     count: (day, key) =>
       guarded(async () => {
-        const { rows } = await pool.query<{ n: number }>('SELECT n FROM counters WHERE day = $1 AND key = $2', [day, key]);
+        const { rows } = await pool.query<{ n: number }>(
+          'SELECT n FROM counters WHERE day = $1 AND key = $2',
+          [day, key],
+        );
         return rows[0]?.n ?? 0;
       }),
     pruneCounters: (beforeDay) =>
@@ -155,10 +186,14 @@ export async function createPostgresStorage(url: string, { schema, poolSize = 10
     takeToken: (key, capacity, perMs, now) =>
       guarded(async () => {
         // Now and then, drop buckets untouched for an hour: they have refilled and say nothing.
-        if (++tokensTaken % 1000 === 0) await pool.query('DELETE FROM rate_buckets WHERE at < $1', [now - 3_600_000]);
+        if (++tokensTaken % 1000 === 0)
+          await pool.query('DELETE FROM rate_buckets WHERE at < $1', [now - 3_600_000]);
         const { rows } = await pool.query(TAKE_TOKEN, [key, capacity, now, perMs]);
         if (rows.length > 0) return 0;
-        const read = await pool.query<{ tokens: number; at: string }>('SELECT tokens, at FROM rate_buckets WHERE key = $1', [key]);
+        const read = await pool.query<{ tokens: number; at: string }>(
+          'SELECT tokens, at FROM rate_buckets WHERE key = $1',
+          [key],
+        );
         const bucket = read.rows[0];
         if (bucket === undefined) return 1000;
         const tokens = Math.min(capacity, bucket.tokens + Math.max(0, now - Number(bucket.at)) * perMs);
@@ -169,7 +204,16 @@ export async function createPostgresStorage(url: string, { schema, poolSize = 10
         const { rows } = await pool.query<{ id: string }>(
           `INSERT INTO feedback (received_at, category, message, contact, screen, app_version, platform, device)
            VALUES ($1, $2, $3, $4, $5, $6, $7, $8) RETURNING id`,
-          [receivedAt, r.category, r.message, r.contact ?? null, r.screen ?? null, r.appVersion, r.platform, r.device],
+          [
+            receivedAt,
+            r.category,
+            r.message,
+            r.contact ?? null,
+            r.screen ?? null,
+            r.appVersion,
+            r.platform,
+            r.device,
+          ],
         );
         return Number(rows[0].id);
       }),

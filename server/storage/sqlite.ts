@@ -50,13 +50,18 @@ CREATE INDEX IF NOT EXISTS feedback_received ON feedback (received_at);
 
 /** Files of earlier versions kept the quota and the event counts in tables of their own. */
 function migrate(db: Database.Database): void {
-  const has = (name: string) => db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?`).get(name) !== undefined;
+  const has = (name: string) =>
+    db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?`).get(name) !== undefined;
   db.transaction(() => {
     if (has('ai_quota')) {
-      db.exec(`INSERT OR IGNORE INTO counters (day, key, n) SELECT day, 'ai:' || device_id, used FROM ai_quota; DROP TABLE ai_quota;`);
+      db.exec(
+        `INSERT OR IGNORE INTO counters (day, key, n) SELECT day, 'ai:' || device_id, used FROM ai_quota; DROP TABLE ai_quota;`,
+      );
     }
     if (has('event_counts')) {
-      db.exec(`INSERT OR IGNORE INTO counters (day, key, n) SELECT day, 'event:' || type, n FROM event_counts; DROP TABLE event_counts;`);
+      db.exec(
+        `INSERT OR IGNORE INTO counters (day, key, n) SELECT day, 'event:' || type, n FROM event_counts; DROP TABLE event_counts;`,
+      );
     }
   })();
 }
@@ -81,7 +86,10 @@ function guarded<T>(work: () => T): Promise<T> {
   }
 }
 
-export function createSqliteStorage(dataDir: string | null, db: Database.Database = openSqliteDatabase(dataDir)): Storage {
+export function createSqliteStorage(
+  dataDir: string | null,
+  db: Database.Database = openSqliteDatabase(dataDir),
+): Storage {
   db.exec(SCHEMA);
   migrate(db);
   const takeLimited = db.prepare(
@@ -103,7 +111,8 @@ export function createSqliteStorage(dataDir: string | null, db: Database.Databas
 
   const takeAll = db.transaction((day: string, counters: CounterTake[]): number[] =>
     counters.map(({ key, limit }, i) => {
-      const row = (limit > 0 ? takeLimited.get(day, key, limit) : takeAny.get(day, key)) as { n: number } | undefined;
+      const row = (limit > 0 ? takeLimited.get(day, key, limit) : takeAny.get(day, key)) as
+        { n: number } | undefined;
       if (row === undefined) throw new Refused(i);
       return row.n;
     }),
@@ -132,13 +141,26 @@ export function createSqliteStorage(dataDir: string | null, db: Database.Databas
     takeToken: (key, capacity, perMs, now) => Promise.resolve(buckets.take(key, capacity, perMs, now)),
     addFeedback: (r: FeedbackReport, receivedAt: number) =>
       guarded(() =>
-        Number(insert.run(receivedAt, r.category, r.message, r.contact ?? null, r.screen ?? null, r.appVersion, r.platform, r.device).lastInsertRowid),
+        Number(
+          insert.run(
+            receivedAt,
+            r.category,
+            r.message,
+            r.contact ?? null,
+            r.screen ?? null,
+            r.appVersion,
+            r.platform,
+            r.device,
+          ).lastInsertRowid,
+        ),
       ),
     listFeedback: ({ since = 0, afterId = 0, limit = 1000, newestFirst = false } = {}) =>
       guarded(() =>
         (
           db
-            .prepare(`SELECT * FROM feedback WHERE received_at >= ? AND id > ? ORDER BY id ${newestFirst ? 'DESC' : 'ASC'} LIMIT ?`)
+            .prepare(
+              `SELECT * FROM feedback WHERE received_at >= ? AND id > ? ORDER BY id ${newestFirst ? 'DESC' : 'ASC'} LIMIT ?`,
+            )
             .all(since, afterId, limit) as Parameters<typeof feedbackFromRow>[0][]
         ).map(feedbackFromRow),
       ),

@@ -34,7 +34,9 @@ describe.each(storageEngines())('storage on $name', ({ open }) => {
   it('never overruns a limit under concurrent takes', async () => {
     const s = await open();
     try {
-      const results = await Promise.all(Array.from({ length: 30 }, () => s.take(DAY, [{ key: 'ai:busy', limit: 7 }])));
+      const results = await Promise.all(
+        Array.from({ length: 30 }, () => s.take(DAY, [{ key: 'ai:busy', limit: 7 }])),
+      );
       expect(results.filter((r) => r.ok)).toHaveLength(7);
       expect(await s.count(DAY, 'ai:busy')).toBe(7);
     } finally {
@@ -45,7 +47,10 @@ describe.each(storageEngines())('storage on $name', ({ open }) => {
   it('drops the counts of earlier days but keeps event counts', async () => {
     const s = await open();
     try {
-      await s.take('2030-05-16', [{ key: 'ai:old', limit: 0 }, { key: 'event:offline_fallback', limit: 0 }]);
+      await s.take('2030-05-16', [
+        { key: 'ai:old', limit: 0 },
+        { key: 'event:offline_fallback', limit: 0 },
+      ]);
       await s.take(DAY, [{ key: 'ai:new', limit: 0 }]);
       await s.pruneCounters(DAY);
       expect(await s.count('2030-05-16', 'ai:old')).toBe(0);
@@ -85,7 +90,9 @@ describe.each(storageEngines())('storage on $name', ({ open }) => {
       expect(all[0]).toEqual({ ...report({ message: 'first' }), id: a, receivedAt: 1000 });
       expect(all[1]).not.toHaveProperty('contact');
       expect((await s.listFeedback({ since: 2000 })).map((f) => f.message)).toEqual(['second', 'third']);
-      expect((await s.listFeedback({ limit: 1, newestFirst: true })).map((f) => f.message)).toEqual(['third']);
+      expect((await s.listFeedback({ limit: 1, newestFirst: true })).map((f) => f.message)).toEqual([
+        'third',
+      ]);
       expect(await s.pruneFeedback(2500)).toBe(2);
       expect((await s.listFeedback()).map((f) => f.message)).toEqual(['third']);
     } finally {

@@ -36,7 +36,12 @@ export interface Storage {
   takeToken(key: string, capacity: number, perMs: number, now: number): Promise<number>;
   addFeedback(report: FeedbackReport, receivedAt: number): Promise<number>;
   /** Stored reports received at or after `since` (and after the report `afterId`), oldest first, at most `limit`. */
-  listFeedback(options?: { since?: number; afterId?: number; limit?: number; newestFirst?: boolean }): Promise<StoredFeedback[]>;
+  listFeedback(options?: {
+    since?: number;
+    afterId?: number;
+    limit?: number;
+    newestFirst?: boolean;
+  }): Promise<StoredFeedback[]>;
   countFeedback(): Promise<number>;
   /** Deletes the reports received before `before`; returns how many. */
   pruneFeedback(before: number): Promise<number>;

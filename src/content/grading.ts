@@ -130,7 +130,10 @@ export function answerSlip(exercise: Exercise, response: number | string): Answe
 export function slipExplanation(slip: AnswerSlip): { en: string; tl: string } {
   switch (slip.kind) {
     case 'apostrophe':
-      return { en: `Check the apostrophe: ${slip.word}`, tl: `Tingnan ang kudlit (apostrophe): ${slip.word}` };
+      return {
+        en: `Check the apostrophe: ${slip.word}`,
+        tl: `Tingnan ang kudlit (apostrophe): ${slip.word}`,
+      };
     case 'contraction':
       return { en: `Check the contraction: ${slip.word}`, tl: `Gamitin ang contraction dito: ${slip.word}` };
     case 'full_form':

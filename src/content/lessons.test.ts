@@ -25,7 +25,12 @@ describe('CATEGORIES', () => {
       ['reported-speech', 'Reported speech', 'Di-tuwirang pahayag', 'chatbox-ellipses-outline'],
       ['conjunctions', 'Conjunctions', 'Mga pangatnig', 'add-circle-outline'],
       ['punctuation', 'Punctuation & capitals', 'Bantas at malaking titik', 'text-outline'],
-      ['filipino-mistakes', 'Common Filipino-English mistakes', 'Karaniwang pagkakamali ng Pinoy', 'flag-outline'],
+      [
+        'filipino-mistakes',
+        'Common Filipino-English mistakes',
+        'Karaniwang pagkakamali ng Pinoy',
+        'flag-outline',
+      ],
       ['natural-english', 'Natural sentence construction', 'Natural na pangungusap', 'leaf-outline'],
       ['register', 'Formal & informal English', 'Pormal at di-pormal', 'briefcase-outline'],
     ]);
@@ -54,19 +59,23 @@ describe('LESSONS catalogue', () => {
     ]);
   });
 
-  it.each(LESSONS.map((l) => [l.id, l] as const))('%s: a known category, pack and level, and a mixed quiz', (_id, lesson) => {
-    expect(CATEGORIES.map((c) => c.id)).toContain(lesson.categoryId);
-    expect(PACKS.map((p) => p.id)).toContain(lesson.packId);
-    expect(isLevel(lesson.level)).toBe(true);
-    expect(lesson.examples.length).toBeGreaterThanOrEqual(2);
-    expect(lesson.mistakes.length).toBeGreaterThanOrEqual(1);
-    expect(lesson.exercises.length).toBeGreaterThanOrEqual(3);
-    expect(lesson.exercises.length).toBeLessThanOrEqual(6);
-    expect(new Set(lesson.exercises.map((e) => e.kind)).size).toBeGreaterThanOrEqual(2);
-  });
+  it.each(LESSONS.map((l) => [l.id, l] as const))(
+    '%s: a known category, pack and level, and a mixed quiz',
+    (_id, lesson) => {
+      expect(CATEGORIES.map((c) => c.id)).toContain(lesson.categoryId);
+      expect(PACKS.map((p) => p.id)).toContain(lesson.packId);
+      expect(isLevel(lesson.level)).toBe(true);
+      expect(lesson.examples.length).toBeGreaterThanOrEqual(2);
+      expect(lesson.mistakes.length).toBeGreaterThanOrEqual(1);
+      expect(lesson.exercises.length).toBeGreaterThanOrEqual(3);
+      expect(lesson.exercises.length).toBeLessThanOrEqual(6);
+      expect(new Set(lesson.exercises.map((e) => e.kind)).size).toBeGreaterThanOrEqual(2);
+    },
+  );
 
   it('gives every pack lessons of its own', () => {
-    for (const pack of PACKS) expect([pack.id, LESSONS.some((l) => l.packId === pack.id)]).toEqual([pack.id, true]);
+    for (const pack of PACKS)
+      expect([pack.id, LESSONS.some((l) => l.packId === pack.id)]).toEqual([pack.id, true]);
   });
 
   it('uses every kind of exercise', () => {
@@ -97,7 +106,8 @@ describe('LESSONS catalogue', () => {
   });
 
   it('gives every mistake category that has a lesson a lesson of this catalogue', () => {
-    for (const lessonId of Object.values(CATEGORY_LESSON)) expect(lessonById(lessonId as string)).not.toBeNull();
+    for (const lessonId of Object.values(CATEGORY_LESSON))
+      expect(lessonById(lessonId as string)).not.toBeNull();
   });
 
   it.each(LESSONS.map((l) => [l.id, l] as const))('%s: every text is filled in', (_id, lesson) => {
@@ -119,18 +129,25 @@ describe('LESSONS catalogue', () => {
     for (const m of lesson.mistakes) expect(normalize(m.wrong)).not.toBe(normalize(m.right));
   });
 
-  it.each(LESSONS.map((l) => [l.id, l] as const))('%s: the offline checker finds nothing in its right sentences', (_id, lesson) => {
-    const right = [
-      ...lesson.examples.map((e) => e.en),
-      ...lesson.mistakes.map((m) => m.right),
-      ...lesson.exercises.flatMap((e) => (e.kind === 'fix' ? e.answers : e.kind === 'order' ? [e.answer] : [])),
-    ];
-    for (const sentence of right) expect([sentence, checkGrammar(sentence)]).toEqual([sentence, []]);
-  });
+  it.each(LESSONS.map((l) => [l.id, l] as const))(
+    '%s: the offline checker finds nothing in its right sentences',
+    (_id, lesson) => {
+      const right = [
+        ...lesson.examples.map((e) => e.en),
+        ...lesson.mistakes.map((m) => m.right),
+        ...lesson.exercises.flatMap((e) =>
+          e.kind === 'fix' ? e.answers : e.kind === 'order' ? [e.answer] : [],
+        ),
+      ];
+      for (const sentence of right) expect([sentence, checkGrammar(sentence)]).toEqual([sentence, []]);
+    },
+  );
 });
 
 // One row per exercise of the whole catalogue.
-const EXERCISES = LESSONS.flatMap((l) => l.exercises.map((e, i) => [`${l.id} #${i + 1} (${e.kind})`, e] as [string, Exercise]));
+const EXERCISES = LESSONS.flatMap((l) =>
+  l.exercises.map((e, i) => [`${l.id} #${i + 1} (${e.kind})`, e] as [string, Exercise]),
+);
 
 describe('every exercise is answerable by its own grading', () => {
   it.each(EXERCISES)('%s', (_name, ex) => {
@@ -184,12 +201,11 @@ describe('lookups', () => {
   });
 
   it('lists a category in catalogue order, or nothing for an unknown category', () => {
-    expect(lessonsInCategory('tenses').map((l) => l.id).slice(0, 4)).toEqual([
-      'past-simple',
-      'present-continuous',
-      'present-perfect',
-      'future-will-going-to',
-    ]);
+    expect(
+      lessonsInCategory('tenses')
+        .map((l) => l.id)
+        .slice(0, 4),
+    ).toEqual(['past-simple', 'present-continuous', 'present-perfect', 'future-will-going-to']);
     expect(lessonsInCategory('conditionals').map((l) => l.id)).toEqual([
       'conditionals-zero-first-second',
       'third-conditional',

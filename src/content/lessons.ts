@@ -118,24 +118,79 @@ export interface Category {
 }
 
 export const CATEGORIES: readonly Category[] = deepFreeze([
-  { id: 'parts-of-speech', title: 'Parts of speech', titleTl: 'Mga bahagi ng pananalita', icon: 'shapes-outline' },
-  { id: 'sentence-structure', title: 'Sentence structure', titleTl: 'Pagbuo ng pangungusap', icon: 'git-merge-outline' },
+  {
+    id: 'parts-of-speech',
+    title: 'Parts of speech',
+    titleTl: 'Mga bahagi ng pananalita',
+    icon: 'shapes-outline',
+  },
+  {
+    id: 'sentence-structure',
+    title: 'Sentence structure',
+    titleTl: 'Pagbuo ng pangungusap',
+    icon: 'git-merge-outline',
+  },
   { id: 'tenses', title: 'Verb tenses', titleTl: 'Mga panahunan ng pandiwa', icon: 'time-outline' },
-  { id: 'agreement', title: 'Subject-verb agreement', titleTl: 'Pagkakasundo ng simuno at pandiwa', icon: 'link-outline' },
+  {
+    id: 'agreement',
+    title: 'Subject-verb agreement',
+    titleTl: 'Pagkakasundo ng simuno at pandiwa',
+    icon: 'link-outline',
+  },
   { id: 'articles', title: 'Articles: a, an, the', titleTl: 'Mga pantukoy', icon: 'pricetag-outline' },
   { id: 'prepositions', title: 'Prepositions', titleTl: 'Mga pang-ukol', icon: 'navigate-outline' },
   { id: 'pronouns', title: 'Pronouns', titleTl: 'Mga panghalip', icon: 'people-outline' },
-  { id: 'adjectives-adverbs', title: 'Adjectives & adverbs', titleTl: 'Pang-uri at pang-abay', icon: 'color-palette-outline' },
-  { id: 'questions', title: 'Questions & negatives', titleTl: 'Tanong at negatibo', icon: 'help-circle-outline' },
+  {
+    id: 'adjectives-adverbs',
+    title: 'Adjectives & adverbs',
+    titleTl: 'Pang-uri at pang-abay',
+    icon: 'color-palette-outline',
+  },
+  {
+    id: 'questions',
+    title: 'Questions & negatives',
+    titleTl: 'Tanong at negatibo',
+    icon: 'help-circle-outline',
+  },
   { id: 'modals', title: 'Modal verbs', titleTl: 'Mga modal na pandiwa', icon: 'options-outline' },
   { id: 'conditionals', title: 'Conditionals', titleTl: 'Mga kondisyonal', icon: 'git-branch-outline' },
-  { id: 'voice', title: 'Active & passive voice', titleTl: 'Tahasan at balintiyak', icon: 'swap-horizontal-outline' },
-  { id: 'reported-speech', title: 'Reported speech', titleTl: 'Di-tuwirang pahayag', icon: 'chatbox-ellipses-outline' },
+  {
+    id: 'voice',
+    title: 'Active & passive voice',
+    titleTl: 'Tahasan at balintiyak',
+    icon: 'swap-horizontal-outline',
+  },
+  {
+    id: 'reported-speech',
+    title: 'Reported speech',
+    titleTl: 'Di-tuwirang pahayag',
+    icon: 'chatbox-ellipses-outline',
+  },
   { id: 'conjunctions', title: 'Conjunctions', titleTl: 'Mga pangatnig', icon: 'add-circle-outline' },
-  { id: 'punctuation', title: 'Punctuation & capitals', titleTl: 'Bantas at malaking titik', icon: 'text-outline' },
-  { id: 'filipino-mistakes', title: 'Common Filipino-English mistakes', titleTl: 'Karaniwang pagkakamali ng Pinoy', icon: 'flag-outline' },
-  { id: 'natural-english', title: 'Natural sentence construction', titleTl: 'Natural na pangungusap', icon: 'leaf-outline' },
-  { id: 'register', title: 'Formal & informal English', titleTl: 'Pormal at di-pormal', icon: 'briefcase-outline' },
+  {
+    id: 'punctuation',
+    title: 'Punctuation & capitals',
+    titleTl: 'Bantas at malaking titik',
+    icon: 'text-outline',
+  },
+  {
+    id: 'filipino-mistakes',
+    title: 'Common Filipino-English mistakes',
+    titleTl: 'Karaniwang pagkakamali ng Pinoy',
+    icon: 'flag-outline',
+  },
+  {
+    id: 'natural-english',
+    title: 'Natural sentence construction',
+    titleTl: 'Natural na pangungusap',
+    icon: 'leaf-outline',
+  },
+  {
+    id: 'register',
+    title: 'Formal & informal English',
+    titleTl: 'Pormal at di-pormal',
+    icon: 'briefcase-outline',
+  },
 ]);
 
 /** Catalogue order: every lesson list follows it, and every search for a first matching lesson runs in it. */

@@ -65,9 +65,9 @@ describe('dayKey', () => {
   });
 
   it('collects the practised days as a set of keys', () => {
-    expect(practicedDays([act(local(2025, 0, 5, 8)), act(local(2025, 0, 5, 20)), act(local(2025, 0, 6))])).toEqual(
-      new Set(['2025-0-5', '2025-0-6']),
-    );
+    expect(
+      practicedDays([act(local(2025, 0, 5, 8)), act(local(2025, 0, 5, 20)), act(local(2025, 0, 6))]),
+    ).toEqual(new Set(['2025-0-5', '2025-0-6']));
   });
 });
 
@@ -81,7 +81,12 @@ describe('streak', () => {
     ['several activities on one day count once', [15, 15, 15], 1],
     ['nothing at all', [], 0],
   ])('%s', (_name, days, expected) => {
-    expect(streak(days.map((d) => act(local(2025, 5, d, 9))), now)).toBe(expected);
+    expect(
+      streak(
+        days.map((d) => act(local(2025, 5, d, 9))),
+        now,
+      ),
+    ).toBe(expected);
   });
 
   it('counts an activity just after midnight for the new day', () => {
@@ -156,7 +161,10 @@ describe('skillScores', () => {
 
   it('averages only the 20 newest scored activities of a skill', () => {
     // Newest first: twenty at 1, then five older ones at 0.
-    const speaking = [...Array.from({ length: 20 }, () => scored('speaking', 1)), ...Array.from({ length: 5 }, () => scored('speaking', 0))];
+    const speaking = [
+      ...Array.from({ length: 20 }, () => scored('speaking', 1)),
+      ...Array.from({ length: 5 }, () => scored('speaking', 0)),
+    ];
     const s = skillScores(speaking, [], [])[2];
     expect(s).toMatchObject({ skill: 'speaking', demonstrated: 1, activityCount: 25 });
   });
@@ -229,8 +237,19 @@ describe('topMistakes', () => {
 describe('recommendLesson', () => {
   const now = local(2025, 5, 15, 12);
   const DAY = 86_400_000;
-  const progress = (id: string, status: LessonProgress['status'], nextReviewAt = now + DAY) => ({ id, status, nextReviewAt });
-  const base: RecommendInput = { progress: [], mistakes: [], installedPacks: ['starter'], level: 'beginner', goal: 'confidence', now };
+  const progress = (id: string, status: LessonProgress['status'], nextReviewAt = now + DAY) => ({
+    id,
+    status,
+    nextReviewAt,
+  });
+  const base: RecommendInput = {
+    progress: [],
+    mistakes: [],
+    installedPacks: ['starter'],
+    level: 'beginner',
+    goal: 'confidence',
+    now,
+  };
   const pick = (over: Partial<RecommendInput>) => {
     const r = recommendLesson({ ...base, ...over });
     return r && [r.lesson.id, r.reason];
@@ -246,8 +265,18 @@ describe('recommendLesson', () => {
   });
 
   it.each([
-    ['a frequent open mistake', [mistake('articles', 2, 5)], [], ['articles-basic', "You've made 2 mistakes with this recently"]],
-    ['a single mistake', [mistake('prepositions', 1, 5)], [], ['prepositions-time-place', "You've made 1 mistake with this recently"]],
+    [
+      'a frequent open mistake',
+      [mistake('articles', 2, 5)],
+      [],
+      ['articles-basic', "You've made 2 mistakes with this recently"],
+    ],
+    [
+      'a single mistake',
+      [mistake('prepositions', 1, 5)],
+      [],
+      ['prepositions-time-place', "You've made 1 mistake with this recently"],
+    ],
     [
       'passing over a category without a lesson',
       [mistake('word_order', 5, 9), mistake('articles', 2, 5)],
@@ -266,10 +295,20 @@ describe('recommendLesson', () => {
       [],
       ['he-she-pronouns', "You've made 1 mistake with this recently"],
     ],
-    ['ignoring resolved mistakes', [mistake('articles', 7, 9, true)], [], ['past-simple', 'Matches your level']],
+    [
+      'ignoring resolved mistakes',
+      [mistake('articles', 7, 9, true)],
+      [],
+      ['past-simple', 'Matches your level'],
+    ],
     [
       'looking no further than the top three mistakes',
-      [mistake('word_order', 9, 9), mistake('plural', 8, 9), mistake('spelling', 7, 9), mistake('articles', 1, 9)],
+      [
+        mistake('word_order', 9, 9),
+        mistake('plural', 8, 9),
+        mistake('spelling', 7, 9),
+        mistake('articles', 1, 9),
+      ],
       [],
       ['past-simple', 'Matches your level'],
     ],
@@ -278,27 +317,43 @@ describe('recommendLesson', () => {
   });
 
   it('brings back a lesson due for review unless it is mastered', () => {
-    expect(pick({ progress: [progress('articles-basic', 'completed', now)] })).toEqual(['articles-basic', 'Due for review']);
-    expect(pick({ progress: [progress('articles-basic', 'mastered', now - DAY)] })).toEqual(['past-simple', 'Matches your level']);
-    expect(pick({ progress: [progress('articles-basic', 'completed', now + 1)] })).toEqual(['past-simple', 'Matches your level']);
+    expect(pick({ progress: [progress('articles-basic', 'completed', now)] })).toEqual([
+      'articles-basic',
+      'Due for review',
+    ]);
+    expect(pick({ progress: [progress('articles-basic', 'mastered', now - DAY)] })).toEqual([
+      'past-simple',
+      'Matches your level',
+    ]);
+    expect(pick({ progress: [progress('articles-basic', 'completed', now + 1)] })).toEqual([
+      'past-simple',
+      'Matches your level',
+    ]);
   });
 
   it('picks up an unfinished lesson that is closest to the level', () => {
-    expect(pick({ progress: [progress('past-simple', 'in_progress')] })).toEqual(['past-simple', 'Pick up where you left off']);
+    expect(pick({ progress: [progress('past-simple', 'in_progress')] })).toEqual([
+      'past-simple',
+      'Pick up where you left off',
+    ]);
   });
 
   it('favours the goal’s category by half a level', () => {
     const elementary = { level: 'elementary' };
     expect(pick(elementary)).toEqual(['articles-basic', 'Matches your level']);
-    expect(pick({ ...elementary, goal: 'customers' })).toEqual(['filipino-english-mistakes', 'Matches your level']);
-    expect(pick({ level: 'intermediate', goal: 'business', installedPacks: ['starter', 'business'] })).toEqual([
-      'formal-informal',
+    expect(pick({ ...elementary, goal: 'customers' })).toEqual([
+      'filipino-english-mistakes',
       'Matches your level',
     ]);
+    expect(
+      pick({ level: 'intermediate', goal: 'business', installedPacks: ['starter', 'business'] }),
+    ).toEqual(['formal-informal', 'Matches your level']);
   });
 
   it('offers the first lesson again when everything is done and nothing is due', () => {
-    const done = LESSONS.filter((l) => l.packId === 'starter').map((l, i) => progress(l.id, i % 2 ? 'mastered' : 'completed'));
+    const done = LESSONS.filter((l) => l.packId === 'starter').map((l, i) =>
+      progress(l.id, i % 2 ? 'mastered' : 'completed'),
+    );
     expect(pick({ progress: done })).toEqual(['past-simple', 'Keep your skills fresh']);
   });
 
@@ -310,25 +365,33 @@ describe('recommendLesson', () => {
     upper_intermediate: ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10'],
     advanced: PLACEMENT.map((q) => q.id),
   };
-  const answersFor = (level: Level) => Object.fromEntries(placedAt[level].map((id) => [id, PLACEMENT.find((q) => q.id === id)!.answer]));
+  const answersFor = (level: Level) =>
+    Object.fromEntries(placedAt[level].map((id) => [id, PLACEMENT.find((q) => q.id === id)!.answer]));
 
-  it.each(LEVELS.map((level) => [level] as const))('recommends a lesson at the level a placement result of %s names', (level) => {
-    const placed = estimateLevel(answersFor(level)).level;
-    expect(placed).toBe(level);
-    // Advanced learners start on the top of the course.
-    const expected = level === 'advanced' ? 'upper_intermediate' : level;
-    for (const goal of GOALS.map((g) => g.id)) {
-      const r = recommendLesson({ ...base, level: placed, goal, installedPacks: PACKS.map((p) => p.id) });
-      expect([goal, r?.lesson.level, r?.reason]).toEqual([goal, expected, 'Matches your level']);
-    }
-    // Every level holds more than one lesson, so finishing the first still leaves one at that level.
-    const first = recommendLesson({ ...base, level: placed, installedPacks: PACKS.map((p) => p.id) })!.lesson;
-    const next = recommendLesson({
-      ...base,
-      level: placed,
-      installedPacks: PACKS.map((p) => p.id),
-      progress: [progress(first.id, 'completed')],
-    });
-    expect(next?.lesson.level).toBe(expected);
-  });
+  it.each(LEVELS.map((level) => [level] as const))(
+    'recommends a lesson at the level a placement result of %s names',
+    (level) => {
+      const placed = estimateLevel(answersFor(level)).level;
+      expect(placed).toBe(level);
+      // Advanced learners start on the top of the course.
+      const expected = level === 'advanced' ? 'upper_intermediate' : level;
+      for (const goal of GOALS.map((g) => g.id)) {
+        const r = recommendLesson({ ...base, level: placed, goal, installedPacks: PACKS.map((p) => p.id) });
+        expect([goal, r?.lesson.level, r?.reason]).toEqual([goal, expected, 'Matches your level']);
+      }
+      // Every level holds more than one lesson, so finishing the first still leaves one at that level.
+      const first = recommendLesson({
+        ...base,
+        level: placed,
+        installedPacks: PACKS.map((p) => p.id),
+      })!.lesson;
+      const next = recommendLesson({
+        ...base,
+        level: placed,
+        installedPacks: PACKS.map((p) => p.id),
+        progress: [progress(first.id, 'completed')],
+      });
+      expect(next?.lesson.level).toBe(expected);
+    },
+  );
 });

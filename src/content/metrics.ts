@@ -53,7 +53,10 @@ function minutesByDay(activities: readonly Pick<Activity, 'at' | 'minutes'>[]): 
   return byDay;
 }
 
-export function minutesToday(activities: readonly Pick<Activity, 'at' | 'minutes'>[], now: number = Date.now()): number {
+export function minutesToday(
+  activities: readonly Pick<Activity, 'at' | 'minutes'>[],
+  now: number = Date.now(),
+): number {
   const today = dayKey(now);
   let sum = 0;
   for (const a of activities) if (dayKey(a.at) === today) sum += a.minutes;
@@ -70,7 +73,10 @@ export interface DayMinutes {
 const WEEKDAY_LABEL = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 
 /** The seven days ending with the day of `now`, oldest first. */
-export function weekMinutes(activities: readonly Pick<Activity, 'at' | 'minutes'>[], now: number = Date.now()): DayMinutes[] {
+export function weekMinutes(
+  activities: readonly Pick<Activity, 'at' | 'minutes'>[],
+  now: number = Date.now(),
+): DayMinutes[] {
   const byDay = minutesByDay(activities);
   const week: DayMinutes[] = [];
   for (let offset = -6; offset <= 0; offset++) {
@@ -129,14 +135,17 @@ export function skillScores(
   return SKILL_LABELS.map(({ skill, label }) => {
     if (skill === 'grammar') {
       // Finished lessons outweigh loose quiz scores as soon as there is one.
-      const demonstrated = progress.length > 0 ? mean(progress.map((p) => p.bestScore)) : recentAverage(activities, skill);
+      const demonstrated =
+        progress.length > 0 ? mean(progress.map((p) => p.bestScore)) : recentAverage(activities, skill);
       return { skill, label, demonstrated, activityCount: countOf(skill) };
     }
     if (skill === 'vocabulary') {
       const reviewed = vocabulary.filter((v) => v.lastReviewedAt !== null && v.lastReviewedAt !== undefined);
-      const retention = reviewed.length === 0 ? null : reviewed.filter((v) => v.lapses === 0).length / reviewed.length;
+      const retention =
+        reviewed.length === 0 ? null : reviewed.filter((v) => v.lapses === 0).length / reviewed.length;
       const recent = recentAverage(activities, skill);
-      const demonstrated = retention === null ? recent : recent === null ? retention : (recent + retention) / 2;
+      const demonstrated =
+        retention === null ? recent : recent === null ? retention : (recent + retention) / 2;
       return { skill, label, demonstrated, activityCount: countOf(skill) + reviewed.length };
     }
     return { skill, label, demonstrated: recentAverage(activities, skill), activityCount: countOf(skill) };
@@ -226,7 +235,10 @@ export function recommendLesson({
     .sort((a, b) => a.key - b.key || a.position - b.position);
   if (open.length > 0) {
     const { lesson } = open[0];
-    return { lesson, reason: progressOf.has(lesson.id) ? 'Pick up where you left off' : 'Matches your level' };
+    return {
+      lesson,
+      reason: progressOf.has(lesson.id) ? 'Pick up where you left off' : 'Matches your level',
+    };
   }
 
   return { lesson: available[0], reason: 'Keep your skills fresh' };

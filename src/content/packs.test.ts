@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiskDouble, setDiskService } from '../platform/disk';
 import { store } from '../store/engine';
 import { LESSONS } from './lessons';
-import { allDownloads, allVocab, gradeVocab, seedVocabulary, setDownload, VOCAB_SEED } from '../store/records';
+import {
+  allDownloads,
+  allVocab,
+  gradeVocab,
+  seedVocabulary,
+  setDownload,
+  VOCAB_SEED,
+} from '../store/records';
 import type { DownloadRecord } from '../store/records';
 import {
   deletePack,
@@ -18,7 +25,9 @@ import {
 
 // The real records module, with a switch that makes download writes fail (a storage error) and a
 // spy on the seeding.
-const control = vi.hoisted(() => ({ failWrite: null as null | ((r: { status: string; progress: number }) => boolean) }));
+const control = vi.hoisted(() => ({
+  failWrite: null as null | ((r: { status: string; progress: number }) => boolean),
+}));
 
 vi.mock('../store/records', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../store/records')>();
@@ -81,17 +90,22 @@ describe('catalogue', () => {
     expect(packById('nope')).toBeNull();
   });
 
-  it.each(PACKS.map((p) => [p.id, p] as const))('%s: a word count in the description is the pack\'s own', (_id, pack) => {
-    const named = /(\d+) [a-z, -]+ words/.exec(pack.description);
-    if (named) expect(Number(named[1])).toBe(seedCount(pack.id));
-    expect(seedCount(pack.id)).toBeGreaterThan(0);
-  });
+  it.each(PACKS.map((p) => [p.id, p] as const))(
+    "%s: a word count in the description is the pack's own",
+    (_id, pack) => {
+      const named = /(\d+) [a-z, -]+ words/.exec(pack.description);
+      if (named) expect(Number(named[1])).toBe(seedCount(pack.id));
+      expect(seedCount(pack.id)).toBeGreaterThan(0);
+    },
+  );
 
   it.each([
     ['business', ['email', 'meeting', 'proposal', 'negotiation']],
     ['travel', ['airport', 'customs', 'hotel', 'directions']],
   ] as const)('%s keeps the promise of its description with lessons on %j', (packId, topics) => {
-    const titles = LESSONS.filter((l) => l.packId === packId).map((l) => l.title.toLowerCase()).join(' · ');
+    const titles = LESSONS.filter((l) => l.packId === packId)
+      .map((l) => l.title.toLowerCase())
+      .join(' · ');
     const description = packById(packId)!.description.toLowerCase();
     for (const topic of topics) {
       expect(titles).toContain(topic);
@@ -144,7 +158,12 @@ describe('startDownload', () => {
   it('stores the progress of every step while it runs', async () => {
     const done = startDownload('travel', () => {});
     await vi.advanceTimersByTimeAsync(0);
-    expect(await recordOf('travel')).toMatchObject({ status: 'downloading', progress: 0, bytes: 0, downloadedAt: null });
+    expect(await recordOf('travel')).toMatchObject({
+      status: 'downloading',
+      progress: 0,
+      bytes: 0,
+      downloadedAt: null,
+    });
     await steps(3);
     expect(await recordOf('travel')).toMatchObject({ status: 'downloading', progress: 0.36, bytes: 792_000 });
     await settle(done);
@@ -159,7 +178,12 @@ describe('startDownload', () => {
     disk.free = 2_000_000; // 2,880,000 needed
     const cb = vi.fn();
     await expect(startDownload('starter', cb)).rejects.toThrow(/^insufficient_storage$/);
-    expect(await recordOf('starter')).toMatchObject({ status: 'failed', progress: 0, bytes: 0, downloadedAt: null });
+    expect(await recordOf('starter')).toMatchObject({
+      status: 'failed',
+      progress: 0,
+      bytes: 0,
+      downloadedAt: null,
+    });
     expect(cb).not.toHaveBeenCalled();
     expect(await allVocab()).toEqual([]);
 
@@ -182,7 +206,13 @@ describe('startDownload', () => {
   });
 
   it('starts a pack left "downloading" by an earlier run from 0; only "paused" resumes', async () => {
-    await setDownload({ id: 'core-b1', status: 'downloading', progress: 0.6, bytes: 1_860_000, downloadedAt: null });
+    await setDownload({
+      id: 'core-b1',
+      status: 'downloading',
+      progress: 0.6,
+      bytes: 1_860_000,
+      downloadedAt: null,
+    });
     const seen: number[] = [];
     await settle(startDownload('core-b1', (_id, p) => seen.push(p)));
     expect(seen).toHaveLength(9);
@@ -226,7 +256,13 @@ describe('pause and resume', () => {
   });
 
   it('stores "paused" for a record left downloading when nothing runs (after a restart)', async () => {
-    await setDownload({ id: 'travel', status: 'downloading', progress: 0.36, bytes: 792_000, downloadedAt: null });
+    await setDownload({
+      id: 'travel',
+      status: 'downloading',
+      progress: 0.36,
+      bytes: 792_000,
+      downloadedAt: null,
+    });
     await pauseDownload('travel');
     expect(await recordOf('travel')).toMatchObject({ status: 'paused', progress: 0.36, bytes: 792_000 });
     const seen: number[] = [];
@@ -336,9 +372,21 @@ describe('deletePack and installedPackIds', () => {
   it('lists only downloaded packs, in record order', async () => {
     await setDownload({ id: 'travel', status: 'downloaded', progress: 1, bytes: 2_200_000, downloadedAt: 1 });
     await vi.advanceTimersByTimeAsync(5);
-    await setDownload({ id: 'business', status: 'paused', progress: 0.24, bytes: 672_000, downloadedAt: null });
+    await setDownload({
+      id: 'business',
+      status: 'paused',
+      progress: 0.24,
+      bytes: 672_000,
+      downloadedAt: null,
+    });
     await vi.advanceTimersByTimeAsync(5);
-    await setDownload({ id: 'starter', status: 'downloaded', progress: 1, bytes: 2_400_000, downloadedAt: 2 });
+    await setDownload({
+      id: 'starter',
+      status: 'downloaded',
+      progress: 1,
+      bytes: 2_400_000,
+      downloadedAt: 2,
+    });
     expect(await installedPackIds()).toEqual(['travel', 'starter']);
   });
 

@@ -2,7 +2,13 @@
 // timed progress that checks the free storage first and, at its end, seeds the pack's words and
 // marks the pack installed.
 import { diskService } from '../platform/disk';
-import { allDownloads, removeDownload, seedVocabulary, setDownload, type DownloadRecord } from '../store/records';
+import {
+  allDownloads,
+  removeDownload,
+  seedVocabulary,
+  setDownload,
+  type DownloadRecord,
+} from '../store/records';
 
 export interface Pack {
   id: string;
@@ -22,7 +28,8 @@ export const PACKS: readonly Pack[] = [
     titleTl: 'Panimulang pack',
     level: 'A1–A2',
     sizeBytes: 2_400_000,
-    description: 'Core tenses, questions, articles, prepositions, word order, punctuation, Filipino-English fixes and 36 everyday words.',
+    description:
+      'Core tenses, questions, articles, prepositions, word order, punctuation, Filipino-English fixes and 36 everyday words.',
   },
   {
     id: 'core-b1',
@@ -39,7 +46,8 @@ export const PACKS: readonly Pack[] = [
     titleTl: 'English sa negosyo',
     level: 'B1–B2',
     sizeBytes: 2_800_000,
-    description: 'Work emails, meetings, proposals and negotiation, formal and informal English, and 15 business words.',
+    description:
+      'Work emails, meetings, proposals and negotiation, formal and informal English, and 15 business words.',
   },
   {
     id: 'travel',
@@ -149,7 +157,13 @@ async function run(pack: Pack, handle: Handle): Promise<null> {
   if (handle.paused) return null;
 
   const bytesAt = (p: number) => Math.round(pack.sizeBytes * p);
-  await setDownload({ id: pack.id, status: 'downloading', progress, bytes: bytesAt(progress), downloadedAt: null });
+  await setDownload({
+    id: pack.id,
+    status: 'downloading',
+    progress,
+    bytes: bytesAt(progress),
+    downloadedAt: null,
+  });
   if (handle.paused) return null;
 
   return new Promise<null>((resolve, reject) => {
@@ -184,7 +198,13 @@ async function run(pack: Pack, handle: Handle): Promise<null> {
         stopTimer(handle);
         seedVocabulary([pack.id])
           .then(() =>
-            setDownload({ id: pack.id, status: 'downloaded', progress: 1, bytes: pack.sizeBytes, downloadedAt: Date.now() }),
+            setDownload({
+              id: pack.id,
+              status: 'downloaded',
+              progress: 1,
+              bytes: pack.sizeBytes,
+              downloadedAt: Date.now(),
+            }),
           )
           .then(() => {
             if (!settled) {
@@ -193,9 +213,13 @@ async function run(pack: Pack, handle: Handle): Promise<null> {
             }
           }, fail);
       } else {
-        setDownload({ id: pack.id, status: 'downloading', progress, bytes: bytesAt(progress), downloadedAt: null }).catch(
-          fail,
-        );
+        setDownload({
+          id: pack.id,
+          status: 'downloading',
+          progress,
+          bytes: bytesAt(progress),
+          downloadedAt: null,
+        }).catch(fail);
       }
     }, STEP_MS);
   });

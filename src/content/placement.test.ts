@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { GOALS, LEVEL_LABEL, LEVELS, PLACEMENT, estimateLevel, goalById, levelDistance, levelIndex } from './placement';
+import {
+  GOALS,
+  LEVEL_LABEL,
+  LEVELS,
+  PLACEMENT,
+  estimateLevel,
+  goalById,
+  levelDistance,
+  levelIndex,
+} from './placement';
 
 describe('levels', () => {
   it('keeps the five levels in order with their labels', () => {
@@ -23,18 +32,31 @@ describe('levels', () => {
 describe('PLACEMENT', () => {
   it('asks p1 to p12 with the fixed bands, summing to 35', () => {
     expect(PLACEMENT.map((q) => [q.id, q.band])).toEqual([
-      ['p1', 1], ['p2', 1], ['p3', 2], ['p4', 2], ['p5', 2], ['p6', 3],
-      ['p7', 3], ['p8', 3], ['p9', 4], ['p10', 4], ['p11', 5], ['p12', 5],
+      ['p1', 1],
+      ['p2', 1],
+      ['p3', 2],
+      ['p4', 2],
+      ['p5', 2],
+      ['p6', 3],
+      ['p7', 3],
+      ['p8', 3],
+      ['p9', 4],
+      ['p10', 4],
+      ['p11', 5],
+      ['p12', 5],
     ]);
     expect(PLACEMENT.reduce((sum, q) => sum + q.band, 0)).toBe(35);
   });
 
-  it.each(PLACEMENT.map((q) => [q.id, q] as const))('%s: three distinct options, the right one at position 1', (_id, q) => {
-    expect(q.options).toHaveLength(3);
-    expect(new Set(q.options).size).toBe(3);
-    expect(q.answer).toBe(1);
-    expect(q.prompt.trim()).not.toBe('');
-  });
+  it.each(PLACEMENT.map((q) => [q.id, q] as const))(
+    '%s: three distinct options, the right one at position 1',
+    (_id, q) => {
+      expect(q.options).toHaveLength(3);
+      expect(new Set(q.options).size).toBe(3);
+      expect(q.answer).toBe(1);
+      expect(q.prompt.trim()).not.toBe('');
+    },
+  );
 });
 
 // Answers with exactly these questions right and every other question answered wrong.
@@ -52,8 +74,18 @@ describe('estimateLevel', () => {
     ['15 points', rightOnly('p3', 'p9', 'p10', 'p11'), 15, 'intermediate'],
     ['22 points', rightOnly('p3', 'p4', 'p9', 'p10', 'p11', 'p12'), 22, 'intermediate'],
     ['23 points', rightOnly('p1', 'p3', 'p4', 'p9', 'p10', 'p11', 'p12'), 23, 'upper_intermediate'],
-    ['29 points', rightOnly('p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p12'), 29, 'upper_intermediate'],
-    ['30 points', rightOnly('p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p12'), 30, 'advanced'],
+    [
+      '29 points',
+      rightOnly('p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p12'),
+      29,
+      'upper_intermediate',
+    ],
+    [
+      '30 points',
+      rightOnly('p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p12'),
+      30,
+      'advanced',
+    ],
     ['all right', rightOnly(...PLACEMENT.map((q) => q.id)), 35, 'advanced'],
   ])('%s', (_name, answers, points, level) => {
     const result = estimateLevel(answers);
@@ -74,7 +106,12 @@ describe('estimateLevel', () => {
 describe('goals', () => {
   it('lists the nine goals in display order', () => {
     expect(GOALS.map((g) => [g.id, g.label, g.tl, g.icon])).toEqual([
-      ['confidence', 'Speak English confidently', 'Magsalita nang may tiwala sa sarili', 'chatbubbles-outline'],
+      [
+        'confidence',
+        'Speak English confidently',
+        'Magsalita nang may tiwala sa sarili',
+        'chatbubbles-outline',
+      ],
       ['grammar', 'Improve grammar', 'Pagbutihin ang grammar', 'construct-outline'],
       ['pronunciation', 'Improve pronunciation', 'Pagbutihin ang bigkas', 'mic-outline'],
       ['interviews', 'Prepare for interviews', 'Maghanda sa interview', 'person-circle-outline'],

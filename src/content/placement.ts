@@ -169,14 +169,34 @@ export interface Goal {
 }
 
 export const GOALS: readonly Goal[] = deepFreeze([
-  { id: 'confidence', label: 'Speak English confidently', tl: 'Magsalita nang may tiwala sa sarili', icon: 'chatbubbles-outline' },
+  {
+    id: 'confidence',
+    label: 'Speak English confidently',
+    tl: 'Magsalita nang may tiwala sa sarili',
+    icon: 'chatbubbles-outline',
+  },
   { id: 'grammar', label: 'Improve grammar', tl: 'Pagbutihin ang grammar', icon: 'construct-outline' },
   { id: 'pronunciation', label: 'Improve pronunciation', tl: 'Pagbutihin ang bigkas', icon: 'mic-outline' },
-  { id: 'interviews', label: 'Prepare for interviews', tl: 'Maghanda sa interview', icon: 'person-circle-outline' },
+  {
+    id: 'interviews',
+    label: 'Prepare for interviews',
+    tl: 'Maghanda sa interview',
+    icon: 'person-circle-outline',
+  },
   { id: 'business', label: 'Business English', tl: 'English sa negosyo', icon: 'briefcase-outline' },
-  { id: 'customers', label: 'Talk with foreign customers', tl: 'Makipag-usap sa foreign customer', icon: 'headset-outline' },
+  {
+    id: 'customers',
+    label: 'Talk with foreign customers',
+    tl: 'Makipag-usap sa foreign customer',
+    icon: 'headset-outline',
+  },
   { id: 'everyday', label: 'Everyday conversations', tl: 'Araw-araw na usapan', icon: 'cafe-outline' },
-  { id: 'abroad', label: 'Travel or work abroad', tl: 'Magbiyahe o magtrabaho sa abroad', icon: 'airplane-outline' },
+  {
+    id: 'abroad',
+    label: 'Travel or work abroad',
+    tl: 'Magbiyahe o magtrabaho sa abroad',
+    icon: 'airplane-outline',
+  },
   { id: 'writing', label: 'Professional writing', tl: 'Propesyonal na pagsulat', icon: 'create-outline' },
 ]);
 

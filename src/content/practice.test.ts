@@ -50,8 +50,11 @@ describe('PRONUNCIATION_SENTENCES', () => {
 
 describe('LISTENING', () => {
   it('holds the dialogues in order with their fixed shape', () => {
-    const speakers = (d: (typeof LISTENING)[number]) => [...new Set(d.lines.map((l) => l.speaker))].join(', ');
-    expect(LISTENING.map((d) => [d.id, d.title, d.level, d.lines.length, speakers(d), d.questions.length])).toEqual([
+    const speakers = (d: (typeof LISTENING)[number]) =>
+      [...new Set(d.lines.map((l) => l.speaker))].join(', ');
+    expect(
+      LISTENING.map((d) => [d.id, d.title, d.level, d.lines.length, speakers(d), d.questions.length]),
+    ).toEqual([
       ['l-new-classmate', 'Meeting a new classmate', 'beginner', 4, 'Ana, Ben', 3],
       ['l-bus-time', 'What time is it?', 'beginner', 4, 'Lola, Migo', 3],
       ['l-breakfast', 'Breakfast at home', 'beginner', 4, 'Nanay, Bea', 3],
@@ -71,7 +74,7 @@ describe('LISTENING', () => {
     ]);
   });
 
-  it('has unique ids and at least four dialogues for each level it uses, named by the app\'s level keys', () => {
+  it("has unique ids and at least four dialogues for each level it uses, named by the app's level keys", () => {
     expect(new Set(LISTENING.map((d) => d.id)).size).toBe(LISTENING.length);
     const byLevel = new Map<string, number>();
     for (const d of LISTENING) {
@@ -84,17 +87,20 @@ describe('LISTENING', () => {
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
   });
 
-  it.each(LISTENING.map((d) => [d.id, d] as const))('%s alternates its speakers and has answerable questions', (_id, d) => {
-    d.lines.forEach((line, i) => {
-      expect(line.text.trim()).not.toBe('');
-      if (i > 0) expect(line.speaker).not.toBe(d.lines[i - 1].speaker);
-    });
-    for (const q of d.questions) {
-      expect(q.options).toHaveLength(3);
-      expect(new Set(q.options).size).toBe(3);
-      expect(Number.isInteger(q.answer) && q.answer >= 0 && q.answer <= 2).toBe(true);
-    }
-  });
+  it.each(LISTENING.map((d) => [d.id, d] as const))(
+    '%s alternates its speakers and has answerable questions',
+    (_id, d) => {
+      d.lines.forEach((line, i) => {
+        expect(line.text.trim()).not.toBe('');
+        if (i > 0) expect(line.speaker).not.toBe(d.lines[i - 1].speaker);
+      });
+      for (const q of d.questions) {
+        expect(q.options).toHaveLength(3);
+        expect(new Set(q.options).size).toBe(3);
+        expect(Number.isInteger(q.answer) && q.answer >= 0 && q.answer <= 2).toBe(true);
+      }
+    },
+  );
 
   it('finds a dialogue by id', () => {
     expect(listeningById('l-meeting')?.title).toBe('Rescheduling a meeting');

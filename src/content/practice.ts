@@ -17,13 +17,15 @@ export const MINIMAL_PAIRS: readonly MinimalPair[] = deepFreeze([
     a: 'fan',
     b: 'pan',
     sound: '/f/ vs /p/',
-    tipTl: 'Sa /f/, idikit nang bahagya ang itaas na ngipin sa ibabang labi at hipan ang hangin; sa /p/, pagdikitin ang dalawang labi saka biglang ibuka.',
+    tipTl:
+      'Sa /f/, idikit nang bahagya ang itaas na ngipin sa ibabang labi at hipan ang hangin; sa /p/, pagdikitin ang dalawang labi saka biglang ibuka.',
   },
   {
     a: 'van',
     b: 'ban',
     sound: '/v/ vs /b/',
-    tipTl: 'Sa /v/, idikit ang itaas na ngipin sa ibabang labi at paugungin ang boses; sa /b/, magsimula sa magkadikit na labi.',
+    tipTl:
+      'Sa /v/, idikit ang itaas na ngipin sa ibabang labi at paugungin ang boses; sa /b/, magsimula sa magkadikit na labi.',
   },
   {
     a: 'ship',
@@ -35,7 +37,8 @@ export const MINIMAL_PAIRS: readonly MinimalPair[] = deepFreeze([
     a: 'pin',
     b: 'pen',
     sound: '/ɪ/ vs /e/',
-    tipTl: 'Sa "pin", halos sarado ang bibig; sa "pen", ibaba nang kaunti ang panga, parang "e" sa "eroplano".',
+    tipTl:
+      'Sa "pin", halos sarado ang bibig; sa "pen", ibaba nang kaunti ang panga, parang "e" sa "eroplano".',
   },
   {
     a: 'full',
@@ -47,31 +50,36 @@ export const MINIMAL_PAIRS: readonly MinimalPair[] = deepFreeze([
     a: 'three',
     b: 'tree',
     sound: '/θ/ vs /t/',
-    tipTl: 'Sa /θ/, ilabas nang kaunti ang dulo ng dila sa pagitan ng mga ngipin at hipan; sa /t/, idikit ang dila sa likod ng itaas na ngipin.',
+    tipTl:
+      'Sa /θ/, ilabas nang kaunti ang dulo ng dila sa pagitan ng mga ngipin at hipan; sa /t/, idikit ang dila sa likod ng itaas na ngipin.',
   },
   {
     a: 'think',
     b: 'sink',
     sound: '/θ/ vs /s/',
-    tipTl: 'Sa /θ/, nasa pagitan ng mga ngipin ang dila; sa /s/, nasa likod ng ngipin ang dila at sumisitsit ang hangin.',
+    tipTl:
+      'Sa /θ/, nasa pagitan ng mga ngipin ang dila; sa /s/, nasa likod ng ngipin ang dila at sumisitsit ang hangin.',
   },
   {
     a: 'chip',
     b: 'ship',
     sound: '/tʃ/ vs /ʃ/',
-    tipTl: 'Biglang lumalabas ang /tʃ/, parang "ts"; tuloy-tuloy naman ang /ʃ/, parang nagpapatahimik ng "shh".',
+    tipTl:
+      'Biglang lumalabas ang /tʃ/, parang "ts"; tuloy-tuloy naman ang /ʃ/, parang nagpapatahimik ng "shh".',
   },
   {
     a: 'price',
     b: 'prize',
     sound: '/s/ vs /z/',
-    tipTl: 'Parehong nasa likod ng ngipin ang dila; walang boses ang /s/ (parang sitsit), pero may ugong ang /z/, parang bubuyog. Hawakan ang lalamunan: dapat itong umuga sa /z/.',
+    tipTl:
+      'Parehong nasa likod ng ngipin ang dila; walang boses ang /s/ (parang sitsit), pero may ugong ang /z/, parang bubuyog. Hawakan ang lalamunan: dapat itong umuga sa /z/.',
   },
   {
     a: 'ask',
     b: 'asked',
     sound: 'final /sk/ vs /skt/',
-    tipTl: 'Huwag kainin ang dulo ng salita: sa "asked", bigkasin ang /s/, ang /k/ at ang maikling /t/ sa dulo, kahit hindi na idagdag ang "-ed" bilang hiwalay na pantig.',
+    tipTl:
+      'Huwag kainin ang dulo ng salita: sa "asked", bigkasin ang /s/, ang /k/ at ang maikling /t/ sa dulo, kahit hindi na idagdag ang "-ed" bilang hiwalay na pantig.',
   },
 ]);
 
@@ -206,7 +214,11 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
     questions: [
       { q: 'What does Bea want to eat?', options: ['Rice', 'Bread', 'Eggs'], answer: 1 },
       { q: 'What does Bea drink?', options: ['Milk', 'Coffee', 'Juice'], answer: 0 },
-      { q: 'Why does Bea have no school?', options: ['She is sick.', 'It is a holiday.', 'It is Saturday.'], answer: 2 },
+      {
+        q: 'Why does Bea have no school?',
+        options: ['She is sick.', 'It is a holiday.', 'It is Saturday.'],
+        answer: 2,
+      },
     ],
   },
   {
@@ -221,9 +233,17 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
       { speaker: 'Customer', text: "I'll take one bunch, too. Here's one hundred fifty pesos." },
     ],
     questions: [
-      { q: 'How much is a kilo of mangoes?', options: ['Fifty pesos', 'One hundred pesos', 'One hundred fifty pesos'], answer: 1 },
+      {
+        q: 'How much is a kilo of mangoes?',
+        options: ['Fifty pesos', 'One hundred pesos', 'One hundred fifty pesos'],
+        answer: 1,
+      },
       { q: 'What else does the customer buy?', options: ['Bananas', 'Apples', 'Papayas'], answer: 0 },
-      { q: 'How much does the customer pay?', options: ['One hundred pesos', 'Fifty pesos', 'One hundred fifty pesos'], answer: 2 },
+      {
+        q: 'How much does the customer pay?',
+        options: ['One hundred pesos', 'Fifty pesos', 'One hundred fifty pesos'],
+        answer: 2,
+      },
     ],
   },
   {
@@ -239,7 +259,11 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
     ],
     questions: [
       { q: "What size is the customer's drink?", options: ['Small', 'Large', 'Medium'], answer: 1 },
-      { q: 'What kind of milk does the customer want?', options: ['Regular milk', 'No milk', 'Oat milk'], answer: 2 },
+      {
+        q: 'What kind of milk does the customer want?',
+        options: ['Regular milk', 'No milk', 'Oat milk'],
+        answer: 2,
+      },
       { q: 'How much does the order cost?', options: ['245 pesos', '145 pesos', '254 pesos'], answer: 0 },
     ],
   },
@@ -261,7 +285,11 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
         options: ['About two minutes', 'About five minutes', 'About fifteen minutes'],
         answer: 1,
       },
-      { q: 'Where does the tourist turn right?', options: ['At the church', 'At the mall', 'At the bank'], answer: 0 },
+      {
+        q: 'Where does the tourist turn right?',
+        options: ['At the church', 'At the mall', 'At the bank'],
+        answer: 0,
+      },
       { q: 'What is next to the station?', options: ['A church', 'A school', 'A big mall'], answer: 2 },
     ],
   },
@@ -280,7 +308,11 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
     questions: [
       { q: 'Where is the passenger going?', options: ['Cubao', 'Quiapo', 'Divisoria'], answer: 1 },
       { q: 'How much is the fare?', options: ['Thirteen pesos', 'Twenty pesos', 'Seven pesos'], answer: 0 },
-      { q: 'How much change does the passenger get?', options: ['Three pesos', 'Thirteen pesos', 'Seven pesos'], answer: 2 },
+      {
+        q: 'How much change does the passenger get?',
+        options: ['Three pesos', 'Thirteen pesos', 'Seven pesos'],
+        answer: 2,
+      },
     ],
   },
   {
@@ -291,7 +323,10 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
       { speaker: 'Customer', text: 'Good morning, Aling Nena! Do you have eggs today?' },
       { speaker: 'Aling Nena', text: "Good morning! Yes, I do. They're nine pesos each." },
       { speaker: 'Customer', text: "I'll take six eggs and one pack of coffee, please." },
-      { speaker: 'Aling Nena', text: "Sorry, I ran out of coffee this morning. The delivery comes tomorrow." },
+      {
+        speaker: 'Aling Nena',
+        text: 'Sorry, I ran out of coffee this morning. The delivery comes tomorrow.',
+      },
       { speaker: 'Customer', text: "That's okay. Just the eggs, then. Here's one hundred pesos." },
       { speaker: 'Aling Nena', text: 'Thank you! Your change is forty-six pesos.' },
     ],
@@ -302,7 +337,11 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
         options: ['It is too expensive.', 'The store ran out of it.', 'The store is closing.'],
         answer: 1,
       },
-      { q: 'How much change does the customer get?', options: ['Fifty-four pesos', 'Sixty pesos', 'Forty-six pesos'], answer: 2 },
+      {
+        q: 'How much change does the customer get?',
+        options: ['Fifty-four pesos', 'Sixty pesos', 'Forty-six pesos'],
+        answer: 2,
+      },
     ],
   },
   {
@@ -316,7 +355,10 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
       },
       { speaker: 'James', text: 'No problem, Maria. Are you free tomorrow morning instead?' },
       { speaker: 'Maria', text: 'Tomorrow at ten works for me. Should I send a new invite?' },
-      { speaker: 'James', text: 'Yes, please. And could you attach the sales report so I can review it first?' },
+      {
+        speaker: 'James',
+        text: 'Yes, please. And could you attach the sales report so I can review it first?',
+      },
     ],
     questions: [
       {
@@ -341,8 +383,14 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
     title: 'A question about a bill',
     level: 'intermediate',
     lines: [
-      { speaker: 'Agent', text: 'Thank you for calling BrightWave Internet. This is Joy. How may I help you today?' },
-      { speaker: 'Caller', text: 'Hi, Joy. My bill this month is fifteen hundred pesos, but my plan is only twelve hundred.' },
+      {
+        speaker: 'Agent',
+        text: 'Thank you for calling BrightWave Internet. This is Joy. How may I help you today?',
+      },
+      {
+        speaker: 'Caller',
+        text: 'Hi, Joy. My bill this month is fifteen hundred pesos, but my plan is only twelve hundred.',
+      },
       { speaker: 'Agent', text: "I'm sorry about that. One moment, please, while I check your account." },
       { speaker: 'Caller', text: 'Sure, take your time.' },
       {
@@ -350,7 +398,10 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
         text: 'Thank you for waiting. There is a late fee of three hundred pesos from last month, but I can remove it this one time.',
       },
       { speaker: 'Caller', text: "That's great, thank you. When will I see the correct amount?" },
-      { speaker: 'Agent', text: 'Within three to five business days. You will also get a text message when it is done.' },
+      {
+        speaker: 'Agent',
+        text: 'Within three to five business days. You will also get a text message when it is done.',
+      },
     ],
     questions: [
       {
@@ -358,7 +409,11 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
         options: ['A late fee was added.', 'The plan was upgraded.', 'The price went up.'],
         answer: 0,
       },
-      { q: 'How much is the late fee?', options: ['Twelve hundred pesos', 'Three hundred pesos', 'Fifteen hundred pesos'], answer: 1 },
+      {
+        q: 'How much is the late fee?',
+        options: ['Twelve hundred pesos', 'Three hundred pesos', 'Fifteen hundred pesos'],
+        answer: 1,
+      },
       {
         q: 'When will the caller see the correct amount?',
         options: ['Tomorrow morning', 'At the end of the year', 'Within three to five business days'],
@@ -373,7 +428,10 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
     lines: [
       { speaker: 'Agent', text: 'Good morning! May I see your passport and booking reference, please?' },
       { speaker: 'Passenger', text: "Here you go. I'm flying to Dubai, and I have one bag to check in." },
-      { speaker: 'Agent', text: "Please put it on the scale. It's twenty-five kilos, but your allowance is only twenty-three." },
+      {
+        speaker: 'Agent',
+        text: "Please put it on the scale. It's twenty-five kilos, but your allowance is only twenty-three.",
+      },
       { speaker: 'Passenger', text: 'Oh no. Can I move some things to my hand-carry bag?' },
       { speaker: 'Agent', text: 'Yes, you can. Use the table over there, then come back to this counter.' },
       { speaker: 'Passenger', text: 'Thank you. Which gate does my flight leave from?' },
@@ -381,7 +439,11 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
     ],
     questions: [
       { q: 'Where is the passenger flying to?', options: ['Doha', 'Dubai', 'Riyadh'], answer: 1 },
-      { q: 'How heavy is the bag?', options: ['Twenty-three kilos', 'Twenty kilos', 'Twenty-five kilos'], answer: 2 },
+      {
+        q: 'How heavy is the bag?',
+        options: ['Twenty-three kilos', 'Twenty kilos', 'Twenty-five kilos'],
+        answer: 2,
+      },
       { q: 'What time does boarding start?', options: ['9:40', '9:20', '11:20'], answer: 0 },
     ],
   },
@@ -390,11 +452,17 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
     title: 'Feedback from a team leader',
     level: 'intermediate',
     lines: [
-      { speaker: 'Liza', text: "Mark, do you have a minute? I'd like to give you some feedback on your calls this week." },
+      {
+        speaker: 'Liza',
+        text: "Mark, do you have a minute? I'd like to give you some feedback on your calls this week.",
+      },
       { speaker: 'Mark', text: 'Sure, Liza. Is everything okay?' },
       { speaker: 'Liza', text: 'Yes, overall you did well. Customers said you were patient and friendly.' },
       { speaker: 'Mark', text: 'That is good to hear. Is there anything I should improve?' },
-      { speaker: 'Liza', text: "Your average call time is a bit long. Try to confirm the customer's problem in the first minute." },
+      {
+        speaker: 'Liza',
+        text: "Your average call time is a bit long. Try to confirm the customer's problem in the first minute.",
+      },
       { speaker: 'Mark', text: "Okay, I'll work on that. Could you listen to one of my calls next week?" },
       { speaker: 'Liza', text: "Of course. Let's schedule it for Tuesday afternoon." },
     ],
@@ -404,7 +472,11 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
         options: ['He was patient and friendly.', 'He talked too fast.', 'He was often late.'],
         answer: 0,
       },
-      { q: 'What should Mark improve?', options: ['His spelling in emails', 'His average call time', 'His attendance'], answer: 1 },
+      {
+        q: 'What should Mark improve?',
+        options: ['His spelling in emails', 'His average call time', 'His attendance'],
+        answer: 1,
+      },
       {
         q: "When will Liza listen to one of Mark's calls?",
         options: ['On Monday morning', 'Today after lunch', 'On Tuesday afternoon'],
@@ -417,7 +489,10 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
     title: 'Calming an upset customer',
     level: 'upper_intermediate',
     lines: [
-      { speaker: 'Customer', text: "This is the third time I've called about the same problem, and nobody has fixed it." },
+      {
+        speaker: 'Customer',
+        text: "This is the third time I've called about the same problem, and nobody has fixed it.",
+      },
       {
         speaker: 'Agent',
         text: "I completely understand your frustration, and I'm sorry you've had to call again. Let me check the notes from your earlier calls.",
@@ -434,7 +509,11 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
       },
     ],
     questions: [
-      { q: 'How many times has the customer called?', options: ['Twice', 'Three times', 'Four times'], answer: 1 },
+      {
+        q: 'How many times has the customer called?',
+        options: ['Twice', 'Three times', 'Four times'],
+        answer: 1,
+      },
       {
         q: 'Why does the customer need the internet by tomorrow?',
         options: ['He is moving house.', 'He has an online class.', 'He works from home.'],
@@ -442,7 +521,11 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
       },
       {
         q: 'What will the agent do at 8:30?',
-        options: ['Call the customer to confirm the visit', 'Send the customer a text message', "Visit the customer's house"],
+        options: [
+          'Call the customer to confirm the visit',
+          'Send the customer a text message',
+          "Visit the customer's house",
+        ],
         answer: 0,
       },
     ],
@@ -454,9 +537,18 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
     lines: [
       { speaker: 'Carla', text: "Did you hear? They're looking for a new team leader for the night shift." },
       { speaker: 'Jun', text: "I did. I've been thinking about applying, but I'm not sure I'm ready." },
-      { speaker: 'Carla', text: "You've been training new agents for almost a year. You must be one of the strongest candidates." },
-      { speaker: 'Jun', text: "Maybe. The problem is that I'd have to give up my weekend days off for the first six months." },
-      { speaker: 'Carla', text: "That's a real cost. Why don't you ask the manager whether the schedule could change after that?" },
+      {
+        speaker: 'Carla',
+        text: "You've been training new agents for almost a year. You must be one of the strongest candidates.",
+      },
+      {
+        speaker: 'Jun',
+        text: "Maybe. The problem is that I'd have to give up my weekend days off for the first six months.",
+      },
+      {
+        speaker: 'Carla',
+        text: "That's a real cost. Why don't you ask the manager whether the schedule could change after that?",
+      },
       { speaker: 'Jun', text: "Good idea. If the schedule becomes regular, I'll definitely apply." },
     ],
     questions: [
@@ -482,11 +574,26 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
     title: 'Reporting lost luggage',
     level: 'upper_intermediate',
     lines: [
-      { speaker: 'Passenger', text: "My suitcase didn't come out at baggage claim. I flew in from Singapore an hour ago." },
-      { speaker: 'Staff', text: "I'm sorry about that. May I see your baggage tag? It should be on the back of your boarding pass." },
-      { speaker: 'Passenger', text: "Here it is. It's a large blue suitcase with a yellow ribbon on the handle." },
-      { speaker: 'Staff', text: 'Thank you. It looks like it was left in Singapore, and it will arrive on tonight\'s flight.' },
-      { speaker: 'Passenger', text: "I'm staying in Makati. Would it be possible to have it delivered to my hotel?" },
+      {
+        speaker: 'Passenger',
+        text: "My suitcase didn't come out at baggage claim. I flew in from Singapore an hour ago.",
+      },
+      {
+        speaker: 'Staff',
+        text: "I'm sorry about that. May I see your baggage tag? It should be on the back of your boarding pass.",
+      },
+      {
+        speaker: 'Passenger',
+        text: "Here it is. It's a large blue suitcase with a yellow ribbon on the handle.",
+      },
+      {
+        speaker: 'Staff',
+        text: "Thank you. It looks like it was left in Singapore, and it will arrive on tonight's flight.",
+      },
+      {
+        speaker: 'Passenger',
+        text: "I'm staying in Makati. Would it be possible to have it delivered to my hotel?",
+      },
       { speaker: 'Staff', text: "Of course. We'll deliver it free of charge by tomorrow morning." },
     ],
     questions: [
@@ -508,26 +615,50 @@ export const LISTENING: readonly ListeningDialogue[] = deepFreeze([
     title: 'Explaining a project delay',
     level: 'upper_intermediate',
     lines: [
-      { speaker: 'Ms. Tan', text: 'Rico, the client expects the app by the end of this month. Where are we?' },
-      { speaker: 'Rico', text: "We're about two weeks behind. The payment feature took longer than we had planned." },
+      {
+        speaker: 'Ms. Tan',
+        text: 'Rico, the client expects the app by the end of this month. Where are we?',
+      },
+      {
+        speaker: 'Rico',
+        text: "We're about two weeks behind. The payment feature took longer than we had planned.",
+      },
       { speaker: 'Ms. Tan', text: 'What caused the problem?' },
       {
         speaker: 'Rico',
         text: 'The bank changed its security rules in the middle of the project, so we had to rebuild part of the code.',
       },
-      { speaker: 'Ms. Tan', text: 'I see. Could we release the other features first and add payments later?' },
-      { speaker: 'Rico', text: 'Yes, that would work. We could launch on the thirtieth and add payments two weeks after that.' },
+      {
+        speaker: 'Ms. Tan',
+        text: 'I see. Could we release the other features first and add payments later?',
+      },
+      {
+        speaker: 'Rico',
+        text: 'Yes, that would work. We could launch on the thirtieth and add payments two weeks after that.',
+      },
     ],
     questions: [
-      { q: 'How far behind is the project?', options: ['About two months', 'About two weeks', 'About two days'], answer: 1 },
+      {
+        q: 'How far behind is the project?',
+        options: ['About two months', 'About two weeks', 'About two days'],
+        answer: 1,
+      },
       {
         q: 'Why did the payment feature take longer?',
-        options: ['The bank changed its security rules.', 'A team member left.', 'The client changed the design.'],
+        options: [
+          'The bank changed its security rules.',
+          'A team member left.',
+          'The client changed the design.',
+        ],
         answer: 0,
       },
       {
         q: 'What does Ms. Tan suggest?',
-        options: ['Dropping the payment feature', 'Asking the client for more money', 'Releasing the other features first'],
+        options: [
+          'Dropping the payment feature',
+          'Asking the client for more money',
+          'Releasing the other features first',
+        ],
         answer: 2,
       },
     ],

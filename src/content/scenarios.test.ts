@@ -18,21 +18,83 @@ import {
 describe('PERSONAS', () => {
   it('lists the ten tutors in display order', () => {
     expect(PERSONAS.map((p) => [p.id, p.name, p.role, p.description, p.icon])).toEqual([
-      ['teacher', 'Ms. Ana', 'Friendly English teacher', 'Patient, explains clearly, Tagalog support when you ask.', 'school-outline'],
-      ['partner', 'Leo', 'Supportive conversation partner', 'Casual chat about your day, interests and plans.', 'chatbubbles-outline'],
-      ['beginner_coach', 'Coach Bea', 'Patient beginner coach', 'Short sentences, lots of encouragement and hints.', 'heart-outline'],
-      ['business', 'Mr. Grant', 'Professional business coach', 'Meetings, emails, negotiation and clear updates.', 'briefcase-outline'],
-      ['interviewer', 'Ms. Patel', 'Job interviewer', 'Realistic interview questions with feedback.', 'person-circle-outline'],
-      ['customer', 'Mr. Collins', 'Customer (service practice)', 'Plays a customer with a question or complaint.', 'headset-outline'],
-      ['colleague', 'Sam', 'English-speaking colleague', 'Small talk and teamwork at the office.', 'people-outline'],
-      ['travel', 'Mia', 'Travel companion', 'Airports, hotels, directions and new places.', 'airplane-outline'],
-      ['restaurant', 'Chef Marco', 'Restaurant server or customer', 'Ordering, recommending and paying.', 'restaurant-outline'],
-      ['speaking_coach', 'Dr. Reyes', 'Presentation & public-speaking coach', 'Structure, clarity and confident delivery.', 'mic-outline'],
+      [
+        'teacher',
+        'Ms. Ana',
+        'Friendly English teacher',
+        'Patient, explains clearly, Tagalog support when you ask.',
+        'school-outline',
+      ],
+      [
+        'partner',
+        'Leo',
+        'Supportive conversation partner',
+        'Casual chat about your day, interests and plans.',
+        'chatbubbles-outline',
+      ],
+      [
+        'beginner_coach',
+        'Coach Bea',
+        'Patient beginner coach',
+        'Short sentences, lots of encouragement and hints.',
+        'heart-outline',
+      ],
+      [
+        'business',
+        'Mr. Grant',
+        'Professional business coach',
+        'Meetings, emails, negotiation and clear updates.',
+        'briefcase-outline',
+      ],
+      [
+        'interviewer',
+        'Ms. Patel',
+        'Job interviewer',
+        'Realistic interview questions with feedback.',
+        'person-circle-outline',
+      ],
+      [
+        'customer',
+        'Mr. Collins',
+        'Customer (service practice)',
+        'Plays a customer with a question or complaint.',
+        'headset-outline',
+      ],
+      [
+        'colleague',
+        'Sam',
+        'English-speaking colleague',
+        'Small talk and teamwork at the office.',
+        'people-outline',
+      ],
+      [
+        'travel',
+        'Mia',
+        'Travel companion',
+        'Airports, hotels, directions and new places.',
+        'airplane-outline',
+      ],
+      [
+        'restaurant',
+        'Chef Marco',
+        'Restaurant server or customer',
+        'Ordering, recommending and paying.',
+        'restaurant-outline',
+      ],
+      [
+        'speaking_coach',
+        'Dr. Reyes',
+        'Presentation & public-speaking coach',
+        'Structure, clarity and confident delivery.',
+        'mic-outline',
+      ],
     ]);
   });
 
   it('leaves teacher, beginner coach, business coach and speaking coach without a scenario of their own', () => {
-    const withoutScenario = PERSONAS.filter((p) => !SCENARIOS.some((s) => s.personaId === p.id)).map((p) => p.id);
+    const withoutScenario = PERSONAS.filter((p) => !SCENARIOS.some((s) => s.personaId === p.id)).map(
+      (p) => p.id,
+    );
     expect(withoutScenario).toEqual(['teacher', 'beginner_coach', 'business', 'speaking_coach']);
   });
 });
@@ -43,17 +105,107 @@ const counts = (s: Scenario) =>
 describe('SCENARIOS catalogue', () => {
   it('holds the nine scenarios in display order with their fixed shape', () => {
     expect(
-      SCENARIOS.map((s) => [s.id, s.title, s.titleTl, s.category, s.level, s.personaId, counts(s), durationLabel(s)]),
+      SCENARIOS.map((s) => [
+        s.id,
+        s.title,
+        s.titleTl,
+        s.category,
+        s.level,
+        s.personaId,
+        counts(s),
+        durationLabel(s),
+      ]),
     ).toEqual([
-      ['talk-about-anything', 'Talk about anything', 'Kuwentuhan tungkol sa kahit ano', 'Everyday', 'beginner', 'partner', '3 / 3 / 4 / 1 / 3', '6–9'],
-      ['introduce-yourself', 'Introducing yourself', 'Pagpapakilala', 'Everyday', 'beginner', 'partner', '3 / 3 / 3 / 2 / 4', '8–11'],
-      ['ordering-food', 'Ordering food', 'Pag-order ng pagkain', 'Everyday', 'beginner', 'restaurant', '3 / 3 / 4 / 1 / 3', '6–9'],
-      ['asking-directions', 'Asking for directions', 'Pagtatanong ng direksyon', 'Travel', 'beginner', 'travel', '3 / 3 / 4 / 1 / 2', '4–7'],
-      ['job-interview', 'Job interview: tell me about yourself', 'Job interview', 'Career', 'intermediate', 'interviewer', '3 / 3 / 4 / 2 / 2', '4–7'],
-      ['customer-complaint', 'Handling a customer complaint', 'Pagharap sa reklamo ng customer', 'Work', 'intermediate', 'customer', '3 / 3 / 4 / 1 / 2', '4–7'],
-      ['small-talk-coworker', 'Small talk with a coworker', 'Kuwentuhan sa katrabaho', 'Work', 'elementary', 'colleague', '3 / 2 / 3 / 1 / 1', '3–6'],
-      ['hotel-booking', 'Checking in at a hotel', 'Pag-check in sa hotel', 'Travel', 'elementary', 'travel', '3 / 2 / 4 / 1 / 2', '4–7'],
-      ['phone-appointment', 'Taking an appointment by phone', 'Pagtanggap ng appointment sa telepono', 'Work', 'elementary', 'customer', '3 / 2 / 4 / 1 / 2', '4–7'],
+      [
+        'talk-about-anything',
+        'Talk about anything',
+        'Kuwentuhan tungkol sa kahit ano',
+        'Everyday',
+        'beginner',
+        'partner',
+        '3 / 3 / 4 / 1 / 3',
+        '6–9',
+      ],
+      [
+        'introduce-yourself',
+        'Introducing yourself',
+        'Pagpapakilala',
+        'Everyday',
+        'beginner',
+        'partner',
+        '3 / 3 / 3 / 2 / 4',
+        '8–11',
+      ],
+      [
+        'ordering-food',
+        'Ordering food',
+        'Pag-order ng pagkain',
+        'Everyday',
+        'beginner',
+        'restaurant',
+        '3 / 3 / 4 / 1 / 3',
+        '6–9',
+      ],
+      [
+        'asking-directions',
+        'Asking for directions',
+        'Pagtatanong ng direksyon',
+        'Travel',
+        'beginner',
+        'travel',
+        '3 / 3 / 4 / 1 / 2',
+        '4–7',
+      ],
+      [
+        'job-interview',
+        'Job interview: tell me about yourself',
+        'Job interview',
+        'Career',
+        'intermediate',
+        'interviewer',
+        '3 / 3 / 4 / 2 / 2',
+        '4–7',
+      ],
+      [
+        'customer-complaint',
+        'Handling a customer complaint',
+        'Pagharap sa reklamo ng customer',
+        'Work',
+        'intermediate',
+        'customer',
+        '3 / 3 / 4 / 1 / 2',
+        '4–7',
+      ],
+      [
+        'small-talk-coworker',
+        'Small talk with a coworker',
+        'Kuwentuhan sa katrabaho',
+        'Work',
+        'elementary',
+        'colleague',
+        '3 / 2 / 3 / 1 / 1',
+        '3–6',
+      ],
+      [
+        'hotel-booking',
+        'Checking in at a hotel',
+        'Pag-check in sa hotel',
+        'Travel',
+        'elementary',
+        'travel',
+        '3 / 2 / 4 / 1 / 2',
+        '4–7',
+      ],
+      [
+        'phone-appointment',
+        'Taking an appointment by phone',
+        'Pagtanggap ng appointment sa telepono',
+        'Work',
+        'elementary',
+        'customer',
+        '3 / 2 / 4 / 1 / 2',
+        '4–7',
+      ],
     ]);
   });
 
@@ -92,24 +244,32 @@ describe('SCENARIOS catalogue', () => {
   // again, in other words, what the opening asked ("Are you ready to order?" after "Are you ready to
   // order, or…?", "Do you have a reservation?" after the name on it was asked for).
   const FUNCTION_WORDS = new Set(
-    'a an the i you your we us me my to of on in at for do does did is are am be can could would may will what how who or and'.split(' '),
+    'a an the i you your we us me my to of on in at for do does did is are am be can could would may will what how who or and'.split(
+      ' ',
+    ),
   );
-  const contentWords = (q: string) => normalize(q).split(' ').filter((w) => !FUNCTION_WORDS.has(w));
-  it.each(SCENARIOS.map((s) => [s.id, s] as const))('%s: offline talk never asks again what the opening asked', (_id, s) => {
-    const opening = lastQuestion(s.opening);
-    if (opening === null) return;
-    const asked = new Set(contentWords(opening));
-    for (const { en: q } of scenarioQuestions(s)) {
-      const words = contentWords(q);
-      const shared = words.filter((w) => asked.has(w)).length;
-      expect(shared / Math.max(1, words.length), `"${q}" repeats "${opening}"`).toBeLessThan(0.5);
-    }
-  });
+  const contentWords = (q: string) =>
+    normalize(q)
+      .split(' ')
+      .filter((w) => !FUNCTION_WORDS.has(w));
+  it.each(SCENARIOS.map((s) => [s.id, s] as const))(
+    '%s: offline talk never asks again what the opening asked',
+    (_id, s) => {
+      const opening = lastQuestion(s.opening);
+      if (opening === null) return;
+      const asked = new Set(contentWords(opening));
+      for (const { en: q } of scenarioQuestions(s)) {
+        const words = contentWords(q);
+        const shared = words.filter((w) => asked.has(w)).length;
+        expect(shared / Math.max(1, words.length), `"${q}" repeats "${opening}"`).toBeLessThan(0.5);
+      }
+    },
+  );
 
   it('ends every guided tutor line in a question, except the complaint that opens a call', () => {
-    const statements = SCENARIOS.flatMap((s) => s.guided.map((g, i) => [`${s.id} step ${i + 1}`, g.tutor] as const)).filter(
-      ([, line]) => !line.trim().endsWith('?'),
-    );
+    const statements = SCENARIOS.flatMap((s) =>
+      s.guided.map((g, i) => [`${s.id} step ${i + 1}`, g.tutor] as const),
+    ).filter(([, line]) => !line.trim().endsWith('?'));
     expect(statements.map(([name]) => name)).toEqual(['customer-complaint step 1']);
   });
 
@@ -134,17 +294,23 @@ describe('SCENARIOS catalogue', () => {
 });
 
 describe('lookups', () => {
-  it.each(['no-such-scenario', '', 'partner', 'Ordering-Food', ' ordering-food'])('scenarioById(%j) is null', (id) => {
-    expect(scenarioById(id)).toBeNull();
-  });
+  it.each(['no-such-scenario', '', 'partner', 'Ordering-Food', ' ordering-food'])(
+    'scenarioById(%j) is null',
+    (id) => {
+      expect(scenarioById(id)).toBeNull();
+    },
+  );
 
   it('finds a scenario by its exact id', () => {
     expect(scenarioById('hotel-booking')?.title).toBe('Checking in at a hotel');
   });
 
-  it.each([['no-such-tutor'], [''], [undefined], [null], ['Teacher']])('personaById(%j) falls back to the teacher', (id) => {
-    expect(personaById(id).id).toBe('teacher');
-  });
+  it.each([['no-such-tutor'], [''], [undefined], [null], ['Teacher']])(
+    'personaById(%j) falls back to the teacher',
+    (id) => {
+      expect(personaById(id).id).toBe('teacher');
+    },
+  );
 
   it('finds a persona by its exact id', () => {
     expect(personaById('speaking_coach').name).toBe('Dr. Reyes');

@@ -15,7 +15,13 @@ export interface DeviceConstants {
   appVersion: string | null;
 }
 
-const UNKNOWN: DeviceConstants = { os: 'android', osVersion: null, manufacturer: null, model: null, appVersion: null };
+const UNKNOWN: DeviceConstants = {
+  os: 'android',
+  osVersion: null,
+  manufacturer: null,
+  model: null,
+  appVersion: null,
+};
 
 let current: DeviceConstants = UNKNOWN;
 

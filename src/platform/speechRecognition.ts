@@ -233,7 +233,8 @@ export function createFakeSpeechRecognition(): FakeSpeechRecognition {
       for (const fn of [...(listeners.get(event) ?? [])]) fn(payload);
     },
     emitStart: () => fake.emit('start', null),
-    emitPartial: (transcript) => fake.emit('result', { isFinal: false, results: [{ transcript, confidence: 0 }] }),
+    emitPartial: (transcript) =>
+      fake.emit('result', { isFinal: false, results: [{ transcript, confidence: 0 }] }),
     emitFinal: (transcript, confidence) =>
       fake.emit('result', { isFinal: true, results: [{ transcript, confidence: confidence ?? -1 }] }),
     emitError: (error) => fake.emit('error', { error, message: error }),

@@ -49,7 +49,10 @@ interface WebRecognition {
 type WebRecognitionClass = new () => WebRecognition;
 
 function recognitionClass(): WebRecognitionClass | null {
-  const g = globalThis as { SpeechRecognition?: WebRecognitionClass; webkitSpeechRecognition?: WebRecognitionClass };
+  const g = globalThis as {
+    SpeechRecognition?: WebRecognitionClass;
+    webkitSpeechRecognition?: WebRecognitionClass;
+  };
   return g.webkitSpeechRecognition ?? g.SpeechRecognition ?? null;
 }
 
@@ -81,8 +84,11 @@ const EVENT_TYPES: RecognitionEvent[] = ['start', 'result', 'nomatch', 'error', 
 
 async function readMicPermission(): Promise<string | null> {
   try {
-    const perms = (globalThis as { navigator?: { permissions?: { query(d: { name: string }): Promise<{ state: string }> } } })
-      .navigator?.permissions;
+    const perms = (
+      globalThis as {
+        navigator?: { permissions?: { query(d: { name: string }): Promise<{ state: string }> } };
+      }
+    ).navigator?.permissions;
     if (!perms) return null;
     return (await perms.query({ name: 'microphone' })).state;
   } catch {

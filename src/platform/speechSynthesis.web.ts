@@ -8,7 +8,8 @@ export type { SpeakRequest, ServiceVoice, SpeechSynthesisService } from './speec
 // no voices never sends one; so a voice is used only when the browser already lists it.
 function browserHasVoice(identifier: string): boolean {
   try {
-    const synth = (globalThis as { speechSynthesis?: { getVoices(): { voiceURI: string }[] } }).speechSynthesis;
+    const synth = (globalThis as { speechSynthesis?: { getVoices(): { voiceURI: string }[] } })
+      .speechSynthesis;
     return !!synth && synth.getVoices().some((v) => v.voiceURI === identifier);
   } catch {
     return false;

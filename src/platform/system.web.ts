@@ -5,7 +5,14 @@ import type { ShareRequest, SystemService } from './system';
 export type { ConfirmRequest, ShareRequest, SystemService } from './system';
 
 function saveAsFile({ title, message, fileName }: ShareRequest): void {
-  const name = fileName ?? `${title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'orvalin'}.txt`;
+  const name =
+    fileName ??
+    `${
+      title
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-')
+        .replace(/^-|-$/g, '') || 'orvalin'
+    }.txt`;
   const url = URL.createObjectURL(new Blob([message], { type: 'text/plain;charset=utf-8' }));
   const link = document.createElement('a');
   link.href = url;

@@ -75,7 +75,14 @@ const anyText = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 20 }),
   fc.string({ unit: 'grapheme', maxLength: 80 }),
   fc.string({ unit: 'binary', minLength: 380, maxLength: 1400 }),
-  fc.constantFrom('\ud800', 'a\udc00b', `${'x'.repeat(399)}😀`, `${'x'.repeat(1199)}😀`, 'past_tense', 'important'),
+  fc.constantFrom(
+    '\ud800',
+    'a\udc00b',
+    `${'x'.repeat(399)}😀`,
+    `${'x'.repeat(1199)}😀`,
+    'past_tense',
+    'important',
+  ),
 );
 
 const anyValue = fc.oneof(
@@ -102,14 +109,20 @@ const rawTurn = fc.record(
     reply_tl: anyValue,
     corrections: fc.oneof(fc.array(fc.oneof(rawCorrection, anyValue), { maxLength: 9 }), anyValue),
     vocabulary: fc.array(
-      fc.oneof(fc.record({ word: anyValue, meaning: anyValue, meaning_tl: anyValue }, { requiredKeys: [] }), anyValue),
+      fc.oneof(
+        fc.record({ word: anyValue, meaning: anyValue, meaning_tl: anyValue }, { requiredKeys: [] }),
+        anyValue,
+      ),
       { maxLength: 9 },
     ),
     pronunciation: fc.array(
       fc.oneof(
-        fc.record({ word: anyValue, likely: anyValue, tip_en: anyValue, tip_tl: anyValue, source: anyValue }, {
-          requiredKeys: [],
-        }),
+        fc.record(
+          { word: anyValue, likely: anyValue, tip_en: anyValue, tip_tl: anyValue, source: anyValue },
+          {
+            requiredKeys: [],
+          },
+        ),
         anyValue,
       ),
       { maxLength: 6 },
@@ -164,7 +177,11 @@ describe('validateTutorTurn on arbitrary input', () => {
     for (let i = 0; i < 10_000; i++) deep = { corrections: [deep], reply: i === 9_999 ? 'top' : undefined };
     expect(validateTutorTurn(deep)?.reply).toBe('top');
     const huge = 'a'.repeat(5_000_000);
-    expect(validateTutorTurn({ reply: huge, corrections: [{ original: huge, corrected: 'b', explanation_en: huge }] }))
-      .toMatchObject({ reply: huge.slice(0, 1200), corrections: [{ original: huge.slice(0, 400) }] });
+    expect(
+      validateTutorTurn({
+        reply: huge,
+        corrections: [{ original: huge, corrected: 'b', explanation_en: huge }],
+      }),
+    ).toMatchObject({ reply: huge.slice(0, 1200), corrections: [{ original: huge.slice(0, 400) }] });
   });
 });

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  CATEGORY_LABEL,
-  CORRECTION_CATEGORIES,
-  textField,
-  validateTutorTurn,
-} from './turn';
+import { CATEGORY_LABEL, CORRECTION_CATEGORIES, textField, validateTutorTurn } from './turn';
 
 const good = { original: 'I go', corrected: 'I went', category: 'past_tense', explanation_en: 'Past.' };
 
@@ -14,7 +9,6 @@ describe('category tables', () => {
     expect(Object.keys(CATEGORY_LABEL)).toEqual([...CORRECTION_CATEGORIES]);
     expect(CORRECTION_CATEGORIES).toHaveLength(16);
   });
-
 });
 
 describe('textField', () => {
@@ -42,9 +36,12 @@ describe('validateTutorTurn', () => {
     expect(validateTutorTurn(raw)).toBeNull();
   });
 
-  it.each([{}, { reply: '   ' }, { reply: 7 }, { reply: '' }])('gives null without a usable reply: %j', (raw) => {
-    expect(validateTutorTurn(raw)).toBeNull();
-  });
+  it.each([{}, { reply: '   ' }, { reply: 7 }, { reply: '' }])(
+    'gives null without a usable reply: %j',
+    (raw) => {
+      expect(validateTutorTurn(raw)).toBeNull();
+    },
+  );
 
   it('fills a minimal turn with empty lists and false flags', () => {
     expect(validateTutorTurn({ reply: ' Hello! ' })).toEqual({
@@ -129,20 +126,13 @@ describe('validateTutorTurn', () => {
 
   it('looks at the first five corrections only', () => {
     const seven = Array.from({ length: 7 }, (_, i) => ({ ...good, original: `w${i}` }));
-    expect(validateTutorTurn({ reply: 'ok', corrections: seven })?.corrections.map((c) => c.original)).toEqual([
-      'w0',
-      'w1',
-      'w2',
-      'w3',
-      'w4',
-    ]);
+    expect(
+      validateTutorTurn({ reply: 'ok', corrections: seven })?.corrections.map((c) => c.original),
+    ).toEqual(['w0', 'w1', 'w2', 'w3', 'w4']);
     const withHole = [seven[0], 'not an object', seven[2], seven[3], seven[4], seven[5]];
-    expect(validateTutorTurn({ reply: 'ok', corrections: withHole })?.corrections.map((c) => c.original)).toEqual([
-      'w0',
-      'w2',
-      'w3',
-      'w4',
-    ]);
+    expect(
+      validateTutorTurn({ reply: 'ok', corrections: withHole })?.corrections.map((c) => c.original),
+    ).toEqual(['w0', 'w2', 'w3', 'w4']);
   });
 
   it('gives an empty list for corrections that are not a list', () => {
@@ -150,7 +140,10 @@ describe('validateTutorTurn', () => {
   });
 
   it('keeps explanation_tl when present, cut to 600', () => {
-    const turn = validateTutorTurn({ reply: 'ok', corrections: [{ ...good, explanation_tl: 'k'.repeat(700) }] });
+    const turn = validateTutorTurn({
+      reply: 'ok',
+      corrections: [{ ...good, explanation_tl: 'k'.repeat(700) }],
+    });
     expect(turn?.corrections[0].explanation_tl).toHaveLength(600);
   });
 

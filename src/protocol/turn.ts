@@ -44,7 +44,6 @@ export const CATEGORY_LABEL: Readonly<Record<CorrectionCategory, string>> = {
   other: 'Other',
 };
 
-
 export type Severity = 'important' | 'minor';
 
 export interface Correction {
@@ -182,7 +181,9 @@ function toCorrection(entry: unknown): Correction | null {
   if (original === corrected) return null;
   const rawCategory = textField(field(entry, 'category'), 40);
   const category: CorrectionCategory =
-    rawCategory !== undefined && CATEGORY_SET.has(rawCategory) ? (rawCategory as CorrectionCategory) : 'other';
+    rawCategory !== undefined && CATEGORY_SET.has(rawCategory)
+      ? (rawCategory as CorrectionCategory)
+      : 'other';
   const correction: Correction = {
     original,
     corrected,

@@ -72,13 +72,21 @@ function Shell() {
 function StartupError({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 }}>
-      <Text role="heading" maxFontSizeMultiplier={fontScaleCap.text} style={{ fontSize: 20, fontWeight: '600', textAlign: 'center' }}>
+      <Text
+        role="heading"
+        maxFontSizeMultiplier={fontScaleCap.text}
+        style={{ fontSize: 20, fontWeight: '600', textAlign: 'center' }}
+      >
         Orvalin could not open your saved progress
       </Text>
       <Text maxFontSizeMultiplier={fontScaleCap.text} style={{ textAlign: 'center' }}>
         {message}
       </Text>
-      <Pressable role="button" onPress={onRetry} style={{ paddingHorizontal: 20, paddingVertical: 12, borderWidth: 1, borderRadius: 12 }}>
+      <Pressable
+        role="button"
+        onPress={onRetry}
+        style={{ paddingHorizontal: 20, paddingVertical: 12, borderWidth: 1, borderRadius: 12 }}
+      >
         <Text maxFontSizeMultiplier={fontScaleCap.control}>Try again</Text>
       </Pressable>
     </View>

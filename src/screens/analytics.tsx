@@ -5,7 +5,14 @@ import { useMemo } from 'react';
 import { useLocal, useProfile } from '../shell/AppProvider';
 import { Button, Header, LoadingState, Notice, Screen, SectionTitle } from '../shell/kit';
 import { MinutesChart, MistakeCards, SkillGrid, StatCards } from '../views/me/AnalyticsParts';
-import { ANALYTICS_READS, chart, loadAnalytics, mistakeCards, skillTiles, statCards } from '../views/me/analyticsRules';
+import {
+  ANALYTICS_READS,
+  chart,
+  loadAnalytics,
+  mistakeCards,
+  skillTiles,
+  statCards,
+} from '../views/me/analyticsRules';
 import { weekMinutes } from '../content/metrics';
 
 export default function Analytics() {

@@ -41,7 +41,13 @@ export default function Assessment() {
       setFailure(null);
       try {
         await updateProfile({ level: result.level, levelConfidence: 'estimate' });
-        await logActivity({ type: 'placement', refId: null, minutes: 3, score: result.score, skill: 'grammar' });
+        await logActivity({
+          type: 'placement',
+          refId: null,
+          minutes: 3,
+          score: result.score,
+          skill: 'grammar',
+        });
         leaveScreen(router);
       } catch (err) {
         setFailure(err instanceof Error ? err.message : String(err));
@@ -53,11 +59,21 @@ export default function Assessment() {
       <Screen>
         <Header title="Placement result" />
         <ResultCard level={label.en} cefr={label.cefr} />
-        <Notice title="Estimate only" body="Your level becomes more accurate as you complete lessons and conversations." />
+        <Notice
+          title="Estimate only"
+          body="Your level becomes more accurate as you complete lessons and conversations."
+        />
         {failure && <Notice tone="danger" title="Your level could not be saved" body={failure} />}
         <View style={styles.buttons}>
           <Button label="Use this level" size="lg" full loading={saving} onPress={useLevel} />
-          <Button label="Keep my current level" variant="secondary" size="lg" full disabled={saving} onPress={() => leaveScreen(router)} />
+          <Button
+            label="Keep my current level"
+            variant="secondary"
+            size="lg"
+            full
+            disabled={saving}
+            onPress={() => leaveScreen(router)}
+          />
         </View>
       </Screen>
     );

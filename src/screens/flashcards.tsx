@@ -7,7 +7,17 @@ import { allVocab, gradeVocab, logActivity, saveVocab, type Grade, type VocabIte
 import { speak, stopSpeaking } from '../speech/speech';
 import { useLocal, useProfile } from '../shell/AppProvider';
 import { useThemeFlags } from '../shell/themeContext';
-import { Button, EmptyState, Header, IconButton, Input, LoadingState, Notice, ProgressBar, Screen } from '../shell/kit';
+import {
+  Button,
+  EmptyState,
+  Header,
+  IconButton,
+  Input,
+  LoadingState,
+  Notice,
+  ProgressBar,
+  Screen,
+} from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { FlashcardFace, GradeButtons, ReviewComplete } from '../views/words/FlashcardParts';
 import {
@@ -61,7 +71,8 @@ export default function Flashcards() {
   useEffect(
     () => () => {
       stopSpeaking();
-      if (!session.logged && tallyRef.current.graded > 0) session.log(tallyRef.current).catch(() => undefined);
+      if (!session.logged && tallyRef.current.graded > 0)
+        session.log(tallyRef.current).catch(() => undefined);
     },
     [session],
   );
@@ -153,7 +164,13 @@ export default function Flashcards() {
           <Button label="Show answer" size="lg" full onPress={() => setRevealed(true)} />
         )
       ) : typedMode ? (
-        <Button label="Next" size="lg" full loading={busy} onPress={() => grade(gradeForVerdict(verdict === 'right'))} />
+        <Button
+          label="Next"
+          size="lg"
+          full
+          loading={busy}
+          onPress={() => grade(gradeForVerdict(verdict === 'right'))}
+        />
       ) : (
         <GradeButtons onGrade={grade} disabled={busy} />
       )}
@@ -174,7 +191,12 @@ export default function Flashcards() {
       />
       {mode === 'cards' && (
         <View style={styles.tools}>
-          <IconButton icon="volume-high-outline" size={60} label="Listen" onPress={() => speak(card.word, voice)} />
+          <IconButton
+            icon="volume-high-outline"
+            size={60}
+            label="Listen"
+            onPress={() => speak(card.word, voice)}
+          />
           <IconButton
             icon="speedometer-outline"
             size={60}

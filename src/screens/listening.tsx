@@ -21,7 +21,7 @@ export default function Listening() {
   const navigation = useNavigation();
   const [open, setOpen] = useState<string | null>(null);
   const [slow, setSlow] = useState(false);
-  const dialogue = open === null ? null : LISTENING.find((d) => d.id === open) ?? null;
+  const dialogue = open === null ? null : (LISTENING.find((d) => d.id === open) ?? null);
 
   // Going back from a dialogue returns to the list rather than leaving the screen.
   useEffect(() => {
@@ -33,7 +33,15 @@ export default function Listening() {
   }, [navigation, open]);
 
   if (dialogue) {
-    return <DialogueView key={dialogue.id} dialogue={dialogue} slow={slow} onToggleSlow={() => setSlow((s) => !s)} onDone={() => setOpen(null)} />;
+    return (
+      <DialogueView
+        key={dialogue.id}
+        dialogue={dialogue}
+        slow={slow}
+        onToggleSlow={() => setSlow((s) => !s)}
+        onDone={() => setOpen(null)}
+      />
+    );
   }
   return (
     <Screen>
@@ -75,7 +83,10 @@ function DialogueView({
     };
   }, [player]);
 
-  const settings = (): RunSettings => ({ rate: slow ? SLOW_RATE : profile.speakingRate, voiceId: profile.voiceId });
+  const settings = (): RunSettings => ({
+    rate: slow ? SLOW_RATE : profile.speakingRate,
+    voiceId: profile.voiceId,
+  });
   const result = listeningResult(dialogue.questions, answers);
 
   const choose = (question: number, option: number) => {
@@ -86,7 +97,13 @@ function DialogueView({
     if (!result || saving) return;
     setSaving(true);
     try {
-      await logActivity({ type: 'listening', refId: dialogue.id, minutes: 3, score: result.score, skill: 'listening' });
+      await logActivity({
+        type: 'listening',
+        refId: dialogue.id,
+        minutes: 3,
+        score: result.score,
+        skill: 'listening',
+      });
     } catch {
       if (live.current) setSaving(false);
       return;
@@ -113,12 +130,21 @@ function DialogueView({
         />
       }
     >
-      <Header title={dialogue.title} subtitle={`Level ${dialogueLevel(dialogue)} · listen first, then answer`} />
-      <DialogueLines lines={dialogue.lines} currentLine={playback.currentLine} transcriptShown={transcriptShown} />
+      <Header
+        title={dialogue.title}
+        subtitle={`Level ${dialogueLevel(dialogue)} · listen first, then answer`}
+      />
+      <DialogueLines
+        lines={dialogue.lines}
+        currentLine={playback.currentLine}
+        transcriptShown={transcriptShown}
+      />
       {dialogue.questions.map((q, i) => (
         <QuestionCard key={i} question={q} position={i} chosen={answers[i]} onChoose={(o) => choose(i, o)} />
       ))}
-      {result && <ResultCard result={result} transcriptShown={transcriptShown} saving={saving} onSave={save} />}
+      {result && (
+        <ResultCard result={result} transcriptShown={transcriptShown} saving={saving} onSave={save} />
+      )}
     </Screen>
   );
 }

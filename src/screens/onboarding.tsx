@@ -114,7 +114,13 @@ export default function Onboarding() {
           {failure && <Notice tone="danger" title="Your setup could not be saved" body={failure} />}
           <View style={styles.buttons}>
             {footer.back && (
-              <Button label="Back" variant="secondary" size="lg" disabled={finishing} onPress={() => dispatch({ type: 'back' })} />
+              <Button
+                label="Back"
+                variant="secondary"
+                size="lg"
+                disabled={finishing}
+                onPress={() => dispatch({ type: 'back' })}
+              />
             )}
             {footer.main && (
               <Button
@@ -141,10 +147,17 @@ export default function Onboarding() {
         />
       )}
       {id === 'language' && (
-        <LanguageStep value={state.uiLanguage} onChange={(uiLanguage) => dispatch({ type: 'set', patch: { uiLanguage } })} />
+        <LanguageStep
+          value={state.uiLanguage}
+          onChange={(uiLanguage) => dispatch({ type: 'set', patch: { uiLanguage } })}
+        />
       )}
       {id === 'goal' && (
-        <GoalStep value={state.goal} uiLanguage={state.uiLanguage} onChange={(goal) => dispatch({ type: 'set', patch: { goal } })} />
+        <GoalStep
+          value={state.goal}
+          uiLanguage={state.uiLanguage}
+          onChange={(goal) => dispatch({ type: 'set', patch: { goal } })}
+        />
       )}
       {id === 'assessment' && (
         <AssessmentStep
@@ -156,10 +169,17 @@ export default function Onboarding() {
         />
       )}
       {id === 'result' && (
-        <ResultStep level={state.level} answers={state.answers} onLevel={(level) => dispatch({ type: 'set', patch: { level } })} />
+        <ResultStep
+          level={state.level}
+          answers={state.answers}
+          onLevel={(level) => dispatch({ type: 'set', patch: { level } })}
+        />
       )}
       {id === 'target' && (
-        <TargetStep value={state.dailyMinutes} onChange={(dailyMinutes) => dispatch({ type: 'set', patch: { dailyMinutes } })} />
+        <TargetStep
+          value={state.dailyMinutes}
+          onChange={(dailyMinutes) => dispatch({ type: 'set', patch: { dailyMinutes } })}
+        />
       )}
       {id === 'voice' && (
         <VoiceStep
@@ -170,9 +190,14 @@ export default function Onboarding() {
         />
       )}
       {id === 'mic' && (
-        <MicStep permission={state.micPermission} onPermission={(micPermission) => dispatch({ type: 'set', patch: { micPermission } })} />
+        <MicStep
+          permission={state.micPermission}
+          onPermission={(micPermission) => dispatch({ type: 'set', patch: { micPermission } })}
+        />
       )}
-      {id === 'download' && <DownloadStep state={state.download.state} progress={state.download.progress} onDownload={download} />}
+      {id === 'download' && (
+        <DownloadStep state={state.download.state} progress={state.download.progress} onDownload={download} />
+      )}
     </Screen>
   );
 }

@@ -13,7 +13,10 @@ export default function Plan() {
   const router = useRouter();
   const { data } = useLocal(loadPlan, { reads: PLAN_READS });
   const { level, goal, dailyMinutes } = profile;
-  const items = useMemo(() => (data ? planItems(data, { level, goal, dailyMinutes }) : null), [data, level, goal, dailyMinutes]);
+  const items = useMemo(
+    () => (data ? planItems(data, { level, goal, dailyMinutes }) : null),
+    [data, level, goal, dailyMinutes],
+  );
 
   if (!data || !items) {
     return (
@@ -34,7 +37,11 @@ export default function Plan() {
           <PlanItemCard
             key={item.title}
             item={item}
-            onPress={() => router.push(item.to.params ? { pathname: item.to.pathname, params: item.to.params } : item.to.pathname)}
+            onPress={() =>
+              router.push(
+                item.to.params ? { pathname: item.to.pathname, params: item.to.params } : item.to.pathname,
+              )
+            }
           />
         ))}
       </View>

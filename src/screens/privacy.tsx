@@ -8,7 +8,13 @@ import { useLocal, useProfile } from '../shell/AppProvider';
 import { Button, Card, Header, Notice, Screen, SectionTitle, Txt } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
-import { DEFAULT_PROFILE, deleteConversationHistory, exportAll, storageEngine, wipeAllLocalData } from '../store/records';
+import {
+  DEFAULT_PROFILE,
+  deleteConversationHistory,
+  exportAll,
+  storageEngine,
+  wipeAllLocalData,
+} from '../store/records';
 import {
   CONFIRM_EVERYTHING,
   CONFIRM_HISTORY,
@@ -78,9 +84,27 @@ export default function Privacy() {
       )}
       <SectionTitle title="Your controls" />
       <View style={styles.controls}>
-        <Button full variant="secondary" icon="download-outline" label="Export my learning data (JSON)" onPress={exportData} />
-        <Button full variant="danger" icon="chatbubbles-outline" label="Delete conversation history" onPress={deleteHistory} />
-        <Button full variant="danger" icon="trash-outline" label="Delete all my learning data" onPress={deleteEverything} />
+        <Button
+          full
+          variant="secondary"
+          icon="download-outline"
+          label="Export my learning data (JSON)"
+          onPress={exportData}
+        />
+        <Button
+          full
+          variant="danger"
+          icon="chatbubbles-outline"
+          label="Delete conversation history"
+          onPress={deleteHistory}
+        />
+        <Button
+          full
+          variant="danger"
+          icon="trash-outline"
+          label="Delete all my learning data"
+          onPress={deleteEverything}
+        />
       </View>
       {failure && <Notice tone="danger" icon="alert-circle-outline" title={failure} />}
       {status && <Notice tone="success" title={status} />}

@@ -11,7 +11,14 @@ import { Segmented } from '../shell/widgets';
 import { speak, startListening, stopSpeaking, sttAvailability } from '../speech/speech';
 import { logActivity } from '../store/records';
 import { PairExercise } from '../views/practice/PairExercise';
-import { newPairGame, nextPair, pickWord, word, type PairGame, type PairSide } from '../views/practice/pronunciationRules';
+import {
+  newPairGame,
+  nextPair,
+  pickWord,
+  word,
+  type PairGame,
+  type PairSide,
+} from '../views/practice/pronunciationRules';
 import { SentenceExercise } from '../views/practice/SentenceExercise';
 import { SentencePractice } from '../views/practice/sentencePractice';
 
@@ -93,9 +100,13 @@ export default function Pronunciation() {
           onRecord={() => practice.record()}
           onPrevious={() => practice.previous()}
           onNext={() => practice.next()}
-          onReport={() => router.push({ pathname: '/help', params: { from: 'pronunciation', category: 'voice' } })}
+          onReport={() =>
+            router.push({ pathname: '/help', params: { from: 'pronunciation', category: 'voice' } })
+          }
           onOpenSettings={() => {
-            systemService().openAppSettings().catch(() => undefined);
+            systemService()
+              .openAppSettings()
+              .catch(() => undefined);
           }}
         />
       ) : (

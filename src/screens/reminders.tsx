@@ -8,7 +8,13 @@ import { Button, Card, Chip, Header, Notice, Screen, Txt } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
 import { hourLabel } from '../views/me/meRules';
-import { initialHour, OFF_LINE, REMINDER_HOURS, savedLine, UNSUPPORTED_NOTICE } from '../views/me/reminderRules';
+import {
+  initialHour,
+  OFF_LINE,
+  REMINDER_HOURS,
+  savedLine,
+  UNSUPPORTED_NOTICE,
+} from '../views/me/reminderRules';
 
 export default function Reminders() {
   const { profile, updateProfile } = useProfile();
@@ -44,8 +50,17 @@ export default function Reminders() {
   return (
     <Screen>
       <Header title="Notifications & reminders" />
-      <Txt>A gentle daily reminder helps you keep your practice habit. We send one reminder a day — no spam.</Txt>
-      {!supported && <Notice tone="warning" icon="notifications-off-outline" title={UNSUPPORTED_NOTICE.title} body={UNSUPPORTED_NOTICE.body} />}
+      <Txt>
+        A gentle daily reminder helps you keep your practice habit. We send one reminder a day — no spam.
+      </Txt>
+      {!supported && (
+        <Notice
+          tone="warning"
+          icon="notifications-off-outline"
+          title={UNSUPPORTED_NOTICE.title}
+          body={UNSUPPORTED_NOTICE.body}
+        />
+      )}
       <Card>
         <Txt v="smallMedium">Remind me at</Txt>
         <View style={styles.chips}>

@@ -5,7 +5,13 @@ import { useMemo, useState } from 'react';
 import { useLocal } from '../shell/AppProvider';
 import { EmptyState, Header, Input, Screen } from '../shell/kit';
 import { SearchSections } from '../views/library/SearchSections';
-import { loadSearch, noResults, noResultsTitle, searchResults, SEARCH_READS } from '../views/library/searchRules';
+import {
+  loadSearch,
+  noResults,
+  noResultsTitle,
+  searchResults,
+  SEARCH_READS,
+} from '../views/library/searchRules';
 
 export default function Search() {
   const router = useRouter();

@@ -91,7 +91,13 @@ const answerArb: fc.Arbitrary<Answer> = fc.oneof(
 // ------------------------------------------------------------------ scenarios
 
 type Op =
-  | { kind: 'submit'; padding: 'short' | 'long' | 'spaced'; contact: string; includeDevice: boolean; delayMs: number }
+  | {
+      kind: 'submit';
+      padding: 'short' | 'long' | 'spaced';
+      contact: string;
+      includeDevice: boolean;
+      delayMs: number;
+    }
   | { kind: 'flush'; delayMs: number }
   | { kind: 'write'; delayMs: number };
 type Step = { kind: 'together'; ops: Op[] } | { kind: 'offline' } | { kind: 'online' } | { kind: 'restart' };
@@ -112,14 +118,22 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('write' as const), delayMs: delayArb }) },
 );
 const stepArb: fc.Arbitrary<Step> = fc.oneof(
-  { weight: 10, arbitrary: fc.record({ kind: fc.constant('together' as const), ops: fc.array(opArb, { minLength: 1, maxLength: 3 }) }) },
+  {
+    weight: 10,
+    arbitrary: fc.record({
+      kind: fc.constant('together' as const),
+      ops: fc.array(opArb, { minLength: 1, maxLength: 3 }),
+    }),
+  },
   { weight: 1, arbitrary: fc.constant({ kind: 'offline' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'online' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'restart' as const }) },
 );
 const scenarioArb = fc.record({
   queued: fc.integer({ min: 0, max: 3 }),
-  legacy: fc.array(fc.constantFrom('short', 'long', 'spaced') as fc.Arbitrary<'short' | 'long' | 'spaced'>, { maxLength: 3 }),
+  legacy: fc.array(fc.constantFrom('short', 'long', 'spaced') as fc.Arbitrary<'short' | 'long' | 'spaced'>, {
+    maxLength: 3,
+  }),
   steps: fc.array(stepArb, { minLength: 1, maxLength: MAX_STEPS }),
   answers: fc.array(answerArb, { maxLength: 40 }),
 });
@@ -140,10 +154,12 @@ const text = (tag: string, padding: 'short' | 'long' | 'spaced') => {
   return padding === 'spaced' ? `   ${core}  \n` : core;
 };
 const cut = (s: string, n: number) => s.trim().slice(0, n);
-const idOf = (req: RecordedRequest) => Number(/#(\d+)/.exec(String((req.json as { message?: unknown })?.message))?.[1] ?? -1);
+const idOf = (req: RecordedRequest) =>
+  Number(/#(\d+)/.exec(String((req.json as { message?: unknown })?.message))?.[1] ?? -1);
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-type Event = { type: 'answer'; n: number; answer: Answer } | { type: 'result'; n: number; result: SubmitResult };
+type Event =
+  { type: 'answer'; n: number; answer: Answer } | { type: 'result'; n: number; result: SubmitResult };
 
 async function runScenario(s: Scenario): Promise<void> {
   const items = new Map<number, Expected>();
@@ -160,7 +176,14 @@ async function runScenario(s: Scenario): Promise<void> {
     const n = nextId++;
     const message = `queued #${n} from yesterday`;
     items.set(n, { pos: nextPos++, message, category: 'lessons' });
-    queued.push({ category: 'lessons', message, appVersion: '1.0.0', platform: 'android 13', device: 'vivo Y17', at: 500 + n });
+    queued.push({
+      category: 'lessons',
+      message,
+      appVersion: '1.0.0',
+      platform: 'android 13',
+      device: 'vivo Y17',
+      at: 500 + n,
+    });
   }
   const legacy = s.legacy.map((padding) => {
     const n = nextId++;
@@ -196,8 +219,19 @@ async function runScenario(s: Scenario): Promise<void> {
       const message = text(`report #${n}`, op.padding);
       const contact = op.contact.trim() === '' ? undefined : cut(op.contact, MAX_CONTACT_LENGTH);
       // Taken when the call is made: the order in which the learner sent them.
-      items.set(n, { pos: nextPos++, message: cut(message, MAX_MESSAGE_LENGTH), category: 'bug', ...(contact ? { contact } : {}) });
-      return submitFeedback({ category: 'bug', message, contact: op.contact, includeDevice: op.includeDevice, screen: 'help' }).then((result) => {
+      items.set(n, {
+        pos: nextPos++,
+        message: cut(message, MAX_MESSAGE_LENGTH),
+        category: 'bug',
+        ...(contact ? { contact } : {}),
+      });
+      return submitFeedback({
+        category: 'bug',
+        message,
+        contact: op.contact,
+        includeDevice: op.includeDevice,
+        screen: 'help',
+      }).then((result) => {
         events.push({ type: 'result', n, result });
       });
     };
@@ -205,9 +239,15 @@ async function runScenario(s: Scenario): Promise<void> {
   };
 
   const checkOutbox = async (where: string) => {
-    const outbox = ((await store.getKV<FeedbackItem[]>(OUTBOX)) ?? []).map((i) => Number(/#(\d+)/.exec(i.message)?.[1]));
-    const waiting = [...items.entries()].filter(([n]) => !terminalBefore(n)).sort((a, b) => a[1].pos - b[1].pos).map(([n]) => n);
-    if (JSON.stringify(outbox) !== JSON.stringify(waiting)) problems.push(`${where}: outbox ${JSON.stringify(outbox)}, expected ${JSON.stringify(waiting)}`);
+    const outbox = ((await store.getKV<FeedbackItem[]>(OUTBOX)) ?? []).map((i) =>
+      Number(/#(\d+)/.exec(i.message)?.[1]),
+    );
+    const waiting = [...items.entries()]
+      .filter(([n]) => !terminalBefore(n))
+      .sort((a, b) => a[1].pos - b[1].pos)
+      .map(([n]) => n);
+    if (JSON.stringify(outbox) !== JSON.stringify(waiting))
+      problems.push(`${where}: outbox ${JSON.stringify(outbox)}, expected ${JSON.stringify(waiting)}`);
   };
 
   // The app's start-up flush comes first, as soon as the app state is ready.
@@ -242,7 +282,11 @@ async function runScenario(s: Scenario): Promise<void> {
     const item = items.get(idOf(req));
     const body = req.json as Record<string, unknown>;
     if (!item) problems.push(`unknown report ${String(body?.message).slice(0, 40)}`);
-    else if (body.message !== item.message || body.category !== item.category || body.contact !== item.contact) {
+    else if (
+      body.message !== item.message ||
+      body.category !== item.category ||
+      body.contact !== item.contact
+    ) {
       problems.push(`#${idOf(req)} sent as ${JSON.stringify(body).slice(0, 120)}`);
     }
   }
@@ -268,7 +312,8 @@ async function runScenario(s: Scenario): Promise<void> {
   for (const [k, e] of events.entries()) {
     if (e.type !== 'result') continue;
     const gone = terminalBefore(e.n, k);
-    if ((e.result === 'sent') !== gone) problems.push(`#${e.n} answered "${e.result}" after ${gone ? 'a final answer' : 'no final answer'}`);
+    if ((e.result === 'sent') !== gone)
+      problems.push(`#${e.n} answered "${e.result}" after ${gone ? 'a final answer' : 'no final answer'}`);
   }
 
   expect(problems).toEqual([]);
@@ -327,8 +372,19 @@ describe('moving the earlier outbox over', () => {
     await store.wipe();
     config.apiBaseUrl = tutor.url;
     const contact = `maria.santos@example.ph ${'x'.repeat(200)}`;
-    expect(await submitFeedback({ category: 'voice', message: 'Voice is too fast.', contact, includeDevice: false, screen: 'help' })).toBe('sent');
+    expect(
+      await submitFeedback({
+        category: 'voice',
+        message: 'Voice is too fast.',
+        contact,
+        includeDevice: false,
+        screen: 'help',
+      }),
+    ).toBe('sent');
     const [last] = await tutor.app.tutor.storage.listFeedback({ limit: 1, newestFirst: true });
-    expect(last).toMatchObject({ message: 'Voice is too fast.', contact: contact.slice(0, MAX_CONTACT_LENGTH) });
+    expect(last).toMatchObject({
+      message: 'Voice is too fast.',
+      contact: contact.slice(0, MAX_CONTACT_LENGTH),
+    });
   });
 });

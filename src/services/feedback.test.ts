@@ -3,7 +3,13 @@ import { setDeviceConstants } from '../platform/device';
 import { store } from '../store/engine';
 import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '../testing/httpServer';
 import { config } from '../tutor/connectivity';
-import { deviceInfo, flushFeedbackOutbox, submitFeedback, type FeedbackInput, type FeedbackItem } from './feedback';
+import {
+  deviceInfo,
+  flushFeedbackOutbox,
+  submitFeedback,
+  type FeedbackInput,
+  type FeedbackItem,
+} from './feedback';
 
 const ROUTE = 'POST /v1/feedback';
 const defaults = { ...config };
@@ -12,11 +18,25 @@ let server: TestServer;
 const phone = { osVersion: '14', manufacturer: 'samsung', model: 'SM-A155F', appVersion: '1.1.0' };
 
 function input(over: Partial<FeedbackInput> = {}): FeedbackInput {
-  return { category: 'bug', message: 'The mic stops after one word.', contact: '', includeDevice: true, screen: 'help', ...over };
+  return {
+    category: 'bug',
+    message: 'The mic stops after one word.',
+    contact: '',
+    includeDevice: true,
+    screen: 'help',
+    ...over,
+  };
 }
 
 function item(message: string, at: number): FeedbackItem {
-  return { category: 'lessons', message, appVersion: '1.0.0', platform: 'android 13', device: 'vivo Y17', at };
+  return {
+    category: 'lessons',
+    message,
+    appVersion: '1.0.0',
+    platform: 'android 13',
+    device: 'vivo Y17',
+    at,
+  };
 }
 
 const outbox = async () => ((await store.getKV('feedback_outbox_v2')) ?? []) as FeedbackItem[];
@@ -44,11 +64,23 @@ afterEach(async () => {
 describe('deviceInfo', () => {
   it.each([
     [phone, { appVersion: '1.1.0', platform: 'android 14', device: 'samsung SM-A155F' }],
-    [{ osVersion: '13  ', manufacturer: '', model: 'Pixel 7' }, { appVersion: null, platform: 'android 13', device: 'Pixel 7' }],
-    [{ manufacturer: 'Xiaomi', model: null }, { appVersion: null, platform: 'android', device: 'Xiaomi' }],
+    [
+      { osVersion: '13  ', manufacturer: '', model: 'Pixel 7' },
+      { appVersion: null, platform: 'android 13', device: 'Pixel 7' },
+    ],
+    [
+      { manufacturer: 'Xiaomi', model: null },
+      { appVersion: null, platform: 'android', device: 'Xiaomi' },
+    ],
     [{}, { appVersion: null, platform: 'android', device: null }],
-    [{ os: 'ios' as const, osVersion: '18.2', manufacturer: 'Apple', model: 'iPhone 15' }, { appVersion: null, platform: 'ios 18.2', device: 'Apple iPhone 15' }],
-    [{ os: 'web' as const, osVersion: '10', model: null }, { appVersion: null, platform: 'web', device: null }],
+    [
+      { os: 'ios' as const, osVersion: '18.2', manufacturer: 'Apple', model: 'iPhone 15' },
+      { appVersion: null, platform: 'ios 18.2', device: 'Apple iPhone 15' },
+    ],
+    [
+      { os: 'web' as const, osVersion: '10', model: null },
+      { appVersion: null, platform: 'web', device: null },
+    ],
   ])('from %j', (constants, expected) => {
     setDeviceConstants(constants);
     expect(deviceInfo()).toEqual(expected);
@@ -58,13 +90,23 @@ describe('deviceInfo', () => {
 describe('submitFeedback', () => {
   it('sends the report as JSON without `at`, keys in order, and answers "sent"', async () => {
     server.script(ROUTE, { status: 201 });
-    expect(await submitFeedback(input({ contact: '  maria@example.ph ', message: '  Mic stops.  ' }))).toBe('sent');
+    expect(await submitFeedback(input({ contact: '  maria@example.ph ', message: '  Mic stops.  ' }))).toBe(
+      'sent',
+    );
 
     const [req] = server.requests;
     expect(req.headers['content-type']).toBe('application/json');
     expect(req.headers).not.toHaveProperty('x-device-id');
     expect(req.headers).not.toHaveProperty('authorization');
-    expect(Object.keys(req.json as object)).toEqual(['category', 'message', 'contact', 'screen', 'appVersion', 'platform', 'device']);
+    expect(Object.keys(req.json as object)).toEqual([
+      'category',
+      'message',
+      'contact',
+      'screen',
+      'appVersion',
+      'platform',
+      'device',
+    ]);
     expect(req.json).toEqual({
       category: 'bug',
       message: 'Mic stops.',
@@ -167,7 +209,13 @@ describe('flushFeedbackOutbox', () => {
     server.script(ROUTE, { status: 200 });
     expect(await flushFeedbackOutbox()).toBe(0);
     expect(messages(server.requests)).toEqual(['current', 'old one', 'old two']);
-    expect(server.requests[1].json).toEqual({ category: 'other', message: 'old one', appVersion: null, platform: null, device: null });
+    expect(server.requests[1].json).toEqual({
+      category: 'other',
+      message: 'old one',
+      appVersion: null,
+      platform: null,
+      device: null,
+    });
     expect(await store.getKV('feedback_outbox')).toEqual([]);
   });
 
@@ -175,13 +223,22 @@ describe('flushFeedbackOutbox', () => {
     config.apiBaseUrl = '';
     await store.setKV('feedback_outbox', [{ text: 'old one', at: 1 }]);
     expect(await flushFeedbackOutbox()).toBe(1);
-    expect(await outbox()).toEqual([{ category: 'other', message: 'old one', appVersion: null, platform: null, device: null, at: 1 }]);
+    expect(await outbox()).toEqual([
+      { category: 'other', message: 'old one', appVersion: null, platform: null, device: null, at: 1 },
+    ]);
     expect(await store.getKV('feedback_outbox')).toEqual([]);
     expect(server.requests).toHaveLength(0);
   });
 
   it('does not move an entry twice when an earlier run stopped before emptying the old list', async () => {
-    const moved = { category: 'other', message: 'old one', appVersion: null, platform: null, device: null, at: 1 };
+    const moved = {
+      category: 'other',
+      message: 'old one',
+      appVersion: null,
+      platform: null,
+      device: null,
+      at: 1,
+    };
     await store.setKV('feedback_outbox_v2', [moved]);
     await store.setKV('feedback_outbox', [{ text: 'old one', at: 1 }]);
     server.script(ROUTE, { status: 200 });

@@ -9,7 +9,12 @@ const ROUTE = 'POST /v1/writing/check';
 const REVIEW = {
   revised: 'Good morning, sir. Could you please send me the schedule on Monday?',
   edits: [
-    { from: 'can to send', to: 'send', why_en: 'No "to" after can.', why_tl: 'Walang "to" pagkatapos ng can.' },
+    {
+      from: 'can to send',
+      to: 'send',
+      why_en: 'No "to" after can.',
+      why_tl: 'Walang "to" pagkatapos ng can.',
+    },
     { from: 'in Monday', to: 'on Monday', why_en: 'Use "on" with days.' },
   ],
 };
@@ -87,7 +92,10 @@ describe('reviewWriting', () => {
 
 describe('readWritingReview', () => {
   it('keeps an empty list of edits', () => {
-    expect(readWritingReview({ revised: 'Fine as it is.', edits: [] })).toEqual({ revised: 'Fine as it is.', edits: [] });
+    expect(readWritingReview({ revised: 'Fine as it is.', edits: [] })).toEqual({
+      revised: 'Fine as it is.',
+      edits: [],
+    });
   });
 
   it('leaves out edits it could not draw and treats non-text reasons as missing', () => {

@@ -34,7 +34,11 @@ export function readWritingReview(answer: unknown): WritingReview | null {
   const edits: WritingEdit[] = [];
   for (const e of answer.edits) {
     if (!isObject(e) || typeof e.from !== 'string' || typeof e.to !== 'string') continue;
-    const edit: WritingEdit = { from: e.from, to: e.to, why_en: typeof e.why_en === 'string' ? e.why_en : '' };
+    const edit: WritingEdit = {
+      from: e.from,
+      to: e.to,
+      why_en: typeof e.why_en === 'string' ? e.why_en : '',
+    };
     if (typeof e.why_tl === 'string' && e.why_tl !== '') edit.why_tl = e.why_tl;
     edits.push(edit);
   }
@@ -63,7 +67,9 @@ export async function reviewWriting(text: string, tone: WritingTone): Promise<Wr
         signal: controller.signal,
       });
     } catch {
-      throw new WritingReviewError(controller.signal.aborted ? 'the review took too long' : 'the server could not be reached');
+      throw new WritingReviewError(
+        controller.signal.aborted ? 'the review took too long' : 'the server could not be reached',
+      );
     }
     if (res.status < 200 || res.status > 299) {
       res.body?.cancel().catch(() => undefined);
@@ -73,7 +79,9 @@ export async function reviewWriting(text: string, tone: WritingTone): Promise<Wr
     try {
       answer = JSON.parse(await res.text());
     } catch {
-      throw new WritingReviewError(controller.signal.aborted ? 'the review took too long' : 'the answer is not JSON');
+      throw new WritingReviewError(
+        controller.signal.aborted ? 'the review took too long' : 'the answer is not JSON',
+      );
     }
     const review = readWritingReview(answer);
     if (!review) throw new WritingReviewError('the answer has no revised text or no list of edits');

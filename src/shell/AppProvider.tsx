@@ -2,10 +2,26 @@
 // the learner's profile (`useProfile`), connectivity (`useNet`), and the palette and interface
 // language (`useColors`, `useThemeFlags` in themeContext). And `useLocal`, which loads a screen's data
 // and loads it again when the store announces a change to what the screen reads.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useColorScheme } from 'react-native';
 import { flushFeedbackOutbox } from '../services/feedback';
-import { DEFAULT_PROFILE, getProfile, onStoreChange, saveProfile, type Profile, type StoreTopic } from '../store/records';
+import {
+  DEFAULT_PROFILE,
+  getProfile,
+  onStoreChange,
+  saveProfile,
+  type Profile,
+  type StoreTopic,
+} from '../store/records';
 import type { ConnectivityState } from '../tutor/connectivity';
 import { useConnectivity } from './useConnectivity';
 import { createLoadSequencer, failureText } from './loadSequencer';
@@ -76,13 +92,19 @@ export function AppProvider({ children }: { children: ReactNode }) {
     if (ready) flushFeedbackOutbox().catch(() => undefined);
   }, [ready]);
 
-  const updateProfile = useMemo(() => createProfileUpdater({ getProfile, saveProfile, publish: setProfile }), []);
+  const updateProfile = useMemo(
+    () => createProfileUpdater({ getProfile, saveProfile, publish: setProfile }),
+    [],
+  );
   const retryProfile = useCallback(() => setAttempt((n) => n + 1), []);
 
   const isDark = profile.theme === 'dark' || (profile.theme === 'system' && deviceScheme === 'dark');
   const tl = profile.uiLanguage !== 'en';
 
-  const profileState = useMemo<ProfileState>(() => ({ ready, profile, updateProfile }), [ready, profile, updateProfile]);
+  const profileState = useMemo<ProfileState>(
+    () => ({ ready, profile, updateProfile }),
+    [ready, profile, updateProfile],
+  );
   const startup = useMemo(() => ({ profileError, retryProfile }), [profileError, retryProfile]);
 
   return (

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { baseColors, COLOR_ROLES, darkColors, fonts, gradients, lightColors, paletteFor, type, typeScale } from './theme';
+import {
+  baseColors,
+  COLOR_ROLES,
+  darkColors,
+  fonts,
+  gradients,
+  lightColors,
+  paletteFor,
+  type,
+  typeScale,
+} from './theme';
 
 const HEX_OR_RGBA = /^(#[0-9A-F]{6}|rgba\(\d+,\d+,\d+,(0|1|0?\.\d+)\))$/;
 
@@ -63,8 +73,14 @@ describe('text contrast (WCAG AA, 4.5:1)', () => {
   // Text roles on the plain surfaces, each tone's text on its own soft background (badges, notices,
   // the danger button), and the ink on strong fills (buttons, chips, tool-tile badges).
   const pairs: [Role, Role][] = [
-    ...(['text', 'textMuted', 'textSubtle', 'primary', 'success', 'highlight', 'warning', 'danger'] as const).flatMap(
-      (fg) => [[fg, 'background'], [fg, 'surface']] as [Role, Role][],
+    ...(
+      ['text', 'textMuted', 'textSubtle', 'primary', 'success', 'highlight', 'warning', 'danger'] as const
+    ).flatMap(
+      (fg) =>
+        [
+          [fg, 'background'],
+          [fg, 'surface'],
+        ] as [Role, Role][],
     ),
     ['text', 'surfaceAlt'],
     ['textMuted', 'surfaceAlt'],
@@ -80,7 +96,10 @@ describe('text contrast (WCAG AA, 4.5:1)', () => {
     ['dark', darkColors],
   ])('%s', (_name, palette) => {
     const low = pairs
-      .map(([fg, bg]) => ({ pair: `${fg} on ${bg}`, ratio: Math.round(contrast(palette[fg], palette[bg]) * 100) / 100 }))
+      .map(([fg, bg]) => ({
+        pair: `${fg} on ${bg}`,
+        ratio: Math.round(contrast(palette[fg], palette[bg]) * 100) / 100,
+      }))
       .filter((p) => p.ratio < 4.5);
     expect(low).toEqual([]);
   });
@@ -96,7 +115,8 @@ describe('text contrast (WCAG AA, 4.5:1)', () => {
 describe('type scale', () => {
   it('uses only the registered font names', () => {
     const names = new Set(Object.values(fonts));
-    for (const [variant, style] of Object.entries(typeScale)) expect(names.has(style.fontFamily as never), variant).toBe(true);
+    for (const [variant, style] of Object.entries(typeScale))
+      expect(names.has(style.fontFamily as never), variant).toBe(true);
   });
 
   it.each([
@@ -106,7 +126,12 @@ describe('type scale', () => {
     ['caption', 'Inter_500Medium', 12, 16, 0.3],
     ['overline', 'Inter_600SemiBold', 11, 14, 1.2],
   ] as const)('%s is %s %i/%i, spacing %d', (variant, family, size, line, spacing) => {
-    expect(type[variant]).toEqual({ fontFamily: family, fontSize: size, lineHeight: line, letterSpacing: spacing });
+    expect(type[variant]).toEqual({
+      fontFamily: family,
+      fontSize: size,
+      lineHeight: line,
+      letterSpacing: spacing,
+    });
   });
 });
 

@@ -190,7 +190,13 @@ export type ShadowStyle = {
 };
 
 /** Shadow props for iOS and the web, with Android's elevation beside them. */
-export function shadow(color: string, opacity: number, blur: number, down: number, elevation: number): ShadowStyle {
+export function shadow(
+  color: string,
+  opacity: number,
+  blur: number,
+  down: number,
+  elevation: number,
+): ShadowStyle {
   return {
     shadowColor: color,
     shadowOpacity: opacity,

@@ -34,9 +34,15 @@ export function ThemeProvider({
   net: ConnectionView;
   children: ReactNode;
 }) {
-  const theme = useMemo<ThemeValue>(() => ({ colors: paletteFor(scheme === 'dark'), scheme, tl }), [scheme, tl]);
+  const theme = useMemo<ThemeValue>(
+    () => ({ colors: paletteFor(scheme === 'dark'), scheme, tl }),
+    [scheme, tl],
+  );
   // Kept apart from the theme so that a connectivity change re-renders only the indicator.
-  const connection = useMemo<ConnectionView>(() => ({ online: net.online, mode: net.mode }), [net.online, net.mode]);
+  const connection = useMemo<ConnectionView>(
+    () => ({ online: net.online, mode: net.mode }),
+    [net.online, net.mode],
+  );
   return (
     <ThemeContext.Provider value={theme}>
       <ConnectionContext.Provider value={connection}>{children}</ConnectionContext.Provider>

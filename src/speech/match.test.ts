@@ -136,7 +136,9 @@ describe('compareTranscript', () => {
     ],
   ])('compareTranscript(%j, %j)', (target, heard, words, ratio) => {
     const result = compareTranscript(target, heard);
-    expect(result.words).toEqual((words as [string, boolean][]).map(([word, matched]) => ({ word, matched })));
+    expect(result.words).toEqual(
+      (words as [string, boolean][]).map(([word, matched]) => ({ word, matched })),
+    );
     expect(result.ratio).toBeCloseTo(ratio as number, 10);
   });
 

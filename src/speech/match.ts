@@ -22,7 +22,12 @@ function splitWords(cleaned: string): string[] {
 
 /** Lower-case words of a-z, digits and apostrophes; the typographic apostrophe counts as one. */
 function similarityWords(value: string): string[] {
-  return splitWords(value.toLowerCase().replace(/\u2019/g, "'").replace(/[^a-z0-9' ]/g, ' '));
+  return splitWords(
+    value
+      .toLowerCase()
+      .replace(/\u2019/g, "'")
+      .replace(/[^a-z0-9' ]/g, ' '),
+  );
 }
 
 /** Lower-case words of a-z and apostrophes; digits and ’ separate words. */

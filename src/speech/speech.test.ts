@@ -44,7 +44,9 @@ describe('speech output', () => {
     speak('Hello');
     speak('Slowly', { rate: 0.6, voiceId: 'en-gb-1' });
     speak('Odd rate', { rate: Number.NaN, voiceId: null });
-    expect(synth.utterances.map(({ text, language, rate, voice }) => ({ text, language, rate, voice }))).toEqual([
+    expect(
+      synth.utterances.map(({ text, language, rate, voice }) => ({ text, language, rate, voice })),
+    ).toEqual([
       { text: 'Hello', language: 'en-US', rate: 0.9, voice: null },
       { text: 'Slowly', language: 'en-US', rate: 0.6, voice: 'en-gb-1' },
       { text: 'Odd rate', language: 'en-US', rate: 0.9, voice: null },
@@ -54,9 +56,18 @@ describe('speech output', () => {
   it.each([
     ['finishes', (s: FakeSpeechSynthesis) => s.finish()],
     ['fails', (s: FakeSpeechSynthesis) => s.fail(new Error('engine died'))],
-    ['is stopped (reported as stopped)', (s: FakeSpeechSynthesis) => ((s.stopReport = 'stopped'), stopSpeaking())],
-    ['is stopped (reported as an error, as browsers do)', (s: FakeSpeechSynthesis) => ((s.stopReport = 'error'), stopSpeaking())],
-    ['is stopped (not reported at all)', (s: FakeSpeechSynthesis) => ((s.stopReport = 'none'), stopSpeaking())],
+    [
+      'is stopped (reported as stopped)',
+      (s: FakeSpeechSynthesis) => ((s.stopReport = 'stopped'), stopSpeaking()),
+    ],
+    [
+      'is stopped (reported as an error, as browsers do)',
+      (s: FakeSpeechSynthesis) => ((s.stopReport = 'error'), stopSpeaking()),
+    ],
+    [
+      'is stopped (not reported at all)',
+      (s: FakeSpeechSynthesis) => ((s.stopReport = 'none'), stopSpeaking()),
+    ],
   ])('runs onDone exactly once when the utterance %s', async (_name, end) => {
     const onDone = vi.fn();
     speak('Good morning', { onDone });
@@ -336,11 +347,14 @@ describe('listening sessions', () => {
     [true, true, true],
     [true, false, false],
     [false, true, false],
-  ])('with preferOnDevice %s and on-device support %s requires on-device recognition: %s', async (prefer, supported, expected) => {
-    rec.onDeviceSupported = supported;
-    await listening({ preferOnDevice: prefer });
-    expect(rec.starts[0].requiresOnDeviceRecognition).toBe(expected);
-  });
+  ])(
+    'with preferOnDevice %s and on-device support %s requires on-device recognition: %s',
+    async (prefer, supported, expected) => {
+      rec.onDeviceSupported = supported;
+      await listening({ preferOnDevice: prefer });
+      expect(rec.starts[0].requiresOnDeviceRecognition).toBe(expected);
+    },
+  );
 
   it('joins the segments of a continuous session across pauses', async () => {
     const { log, handle } = await listening();

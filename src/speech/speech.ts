@@ -109,7 +109,12 @@ export async function listEnglishVoices(): Promise<VoiceDescription[]> {
     const out: VoiceDescription[] = [];
     for (const v of voices) {
       if (!v || typeof v.language !== 'string' || !v.language.toLowerCase().startsWith('en')) continue;
-      out.push({ id: String(v.identifier), name: String(v.name), language: v.language, quality: String(v.quality) });
+      out.push({
+        id: String(v.identifier),
+        name: String(v.name),
+        language: v.language,
+        quality: String(v.quality),
+      });
     }
     return out;
   } catch {
@@ -211,7 +216,9 @@ const STT_MESSAGES: Record<SttError, BilingualMessage> = {
 };
 
 export function sttErrorMessage(code: SttError): BilingualMessage {
-  const m = Object.prototype.hasOwnProperty.call(STT_MESSAGES, code) ? STT_MESSAGES[code] : STT_MESSAGES.error;
+  const m = Object.prototype.hasOwnProperty.call(STT_MESSAGES, code)
+    ? STT_MESSAGES[code]
+    : STT_MESSAGES.error;
   return { en: m.en, tl: m.tl };
 }
 
@@ -337,7 +344,10 @@ function segmentOptions(
  * then onFinal or onError, then onEnd. Returns null (after reporting "not_supported", without
  * onEnd) when the build has no recognition service.
  */
-export function startListening(callbacks: ListeningCallbacks, options: ListeningOptions = {}): ListeningHandle | null {
+export function startListening(
+  callbacks: ListeningCallbacks,
+  options: ListeningOptions = {},
+): ListeningHandle | null {
   const untilStopped = options.untilStopped ?? true;
   const maxMs =
     typeof options.maxMs === 'number' && Number.isFinite(options.maxMs) && options.maxMs >= 0

@@ -11,7 +11,14 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { setDatabasePath } from '../platform/sqlite';
 import { CRASH_LESSON, KV_KEYS, type RecordsLine } from './crashWriter';
 import { closeStore, SCHEMA_VERSION, TABLES } from './engine';
-import { allActivities, allBookmarks, allLessonProgress, allMistakes, getProfile, pendingSync } from './records';
+import {
+  allActivities,
+  allBookmarks,
+  allLessonProgress,
+  allMistakes,
+  getProfile,
+  pendingSync,
+} from './records';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url).href);
 const WRITER = join(ROOT, 'src/store/crashWriter.ts');
@@ -31,9 +38,7 @@ afterAll(async () => {
 type Line = { op: string } & Record<string, unknown>;
 
 /** When to kill: after a delay from the spawn, or once a line arrives (then after a delay or a busy wait). */
-type KillPlan =
-  | { atMs: number }
-  | { onLine: (line: Line) => boolean; afterMs?: number; spinUs?: number };
+type KillPlan = { atMs: number } | { onLine: (line: Line) => boolean; afterMs?: number; spinUs?: number };
 
 function spin(us: number): void {
   const end = process.hrtime.bigint() + BigInt(Math.round(us * 1000));
@@ -45,7 +50,10 @@ const random = (max: number) => Math.random() * max;
 /** Runs the writer until the plan kills it; gives every complete line it printed. */
 function runAndKill(args: string[], plan: KillPlan): Promise<Line[]> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', WRITER, ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, ['--import', 'tsx', WRITER, ...args], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const lines: Line[] = [];
     let partial = '';
     let stderr = '';
@@ -170,11 +178,13 @@ function checkReported(file: string, seen: Reported): string[] {
     for (const [id, deleted] of seen.bookmarks) {
       const r = bookmarks.get(id);
       if (!r) problems.push(`bookmark ${id} missing`);
-      else if (deleted && (r.deleted !== 1 || !queued('bookmarks', id, 'delete'))) problems.push(`bookmark ${id} not deleted`);
+      else if (deleted && (r.deleted !== 1 || !queued('bookmarks', id, 'delete')))
+        problems.push(`bookmark ${id} not deleted`);
       else if (!sync.has(`bookmarks:${id}`)) problems.push(`bookmark ${id} not queued`);
     }
     if (seen.profile) {
-      const row = db.prepare("SELECT value FROM kv WHERE key = 'profile'").get() as { value: string } | undefined;
+      const row = db.prepare("SELECT value FROM kv WHERE key = 'profile'").get() as
+        { value: string } | undefined;
       const name = row ? String((JSON.parse(row.value) as { name?: unknown }).name) : '';
       const m = /^pk(\d+)-(\d+)$/.exec(name);
       const [k, seq] = seen.profile;
@@ -185,7 +195,8 @@ function checkReported(file: string, seen: Reported): string[] {
     if (seen.attempts > 0) {
       const lesson = rows('lesson_progress').get(CRASH_LESSON);
       const attempts = Number(lesson?.record.attempts ?? 0);
-      if (attempts < seen.attempts) problems.push(`lesson has ${attempts} attempts, ${seen.attempts} were reported`);
+      if (attempts < seen.attempts)
+        problems.push(`lesson has ${attempts} attempts, ${seen.attempts} were reported`);
     }
     return problems;
   } finally {
@@ -194,91 +205,91 @@ function checkReported(file: string, seen: Reported): string[] {
 }
 
 describe('a writer killed at random moments', () => {
-  it(
-    `keeps the file sound and every completed write (${LANES * RECORD_KILLS_PER_LANE} kills)`,
-    async () => {
-      const lanes = Array.from({ length: LANES }, (_, i) => ({ file: join(dir, `records-${i}.db`), seen: new Reported() }));
-      await Promise.all(
-        lanes.map(async ({ file, seen }) => {
-          for (let k = 0; k < RECORD_KILLS_PER_LANE; k++) {
-            // Mostly while writing; now and then while the process is still starting or opening.
-            const plan: KillPlan =
-              k % 5 === 4 ? { atMs: random(800) } : { onLine: () => true, afterMs: random(40) };
-            const lines = await runAndKill(['records', file, `k${k}`], plan);
-            for (const line of lines) seen.add(k, line as unknown as RecordsLine);
-            if (!existsSync(file)) continue;
-            expect(checkReported(file, seen), `after kill ${k + 1} of ${file}`).toEqual([]);
-          }
-        }),
-      );
-      for (const { seen } of lanes) expect(seen.count).toBeGreaterThan(0);
+  it(`keeps the file sound and every completed write (${LANES * RECORD_KILLS_PER_LANE} kills)`, async () => {
+    const lanes = Array.from({ length: LANES }, (_, i) => ({
+      file: join(dir, `records-${i}.db`),
+      seen: new Reported(),
+    }));
+    await Promise.all(
+      lanes.map(async ({ file, seen }) => {
+        for (let k = 0; k < RECORD_KILLS_PER_LANE; k++) {
+          // Mostly while writing; now and then while the process is still starting or opening.
+          const plan: KillPlan =
+            k % 5 === 4 ? { atMs: random(800) } : { onLine: () => true, afterMs: random(40) };
+          const lines = await runAndKill(['records', file, `k${k}`], plan);
+          for (const line of lines) seen.add(k, line as unknown as RecordsLine);
+          if (!existsSync(file)) continue;
+          expect(checkReported(file, seen), `after kill ${k + 1} of ${file}`).toEqual([]);
+        }
+      }),
+    );
+    for (const { seen } of lanes) expect(seen.count).toBeGreaterThan(0);
 
-      // The same files read back through the records API.
-      for (const { file, seen } of lanes) {
-        await closeStore();
-        setDatabasePath(file);
-        const activityIds = new Set((await allActivities()).map((a) => a.id));
-        expect([...seen.activities].filter((id) => !activityIds.has(id))).toEqual([]);
-        const mistakeIds = new Set((await allMistakes()).map((m) => m.id));
-        expect([...seen.mistakes].filter((id) => !mistakeIds.has(id))).toEqual([]);
-        const liveBookmarks = new Set((await allBookmarks()).map((b) => b.id));
-        expect([...seen.bookmarks].filter(([id, deleted]) => deleted && liveBookmarks.has(id))).toEqual([]);
-        const lesson = (await allLessonProgress()).find((p) => p.id === CRASH_LESSON);
-        expect(lesson?.attempts ?? 0).toBeGreaterThanOrEqual(seen.attempts);
-        expect((await getProfile()).name).toMatch(/^pk\d+-\d+$/);
-        const queue = new Set((await pendingSync()).map((s) => s.id));
-        expect([...seen.activities].filter((id) => !queue.has(`activities:${id}`))).toEqual([]);
-      }
+    // The same files read back through the records API.
+    for (const { file, seen } of lanes) {
       await closeStore();
-      setDatabasePath(null);
-    },
-    150_000,
-  );
+      setDatabasePath(file);
+      const activityIds = new Set((await allActivities()).map((a) => a.id));
+      expect([...seen.activities].filter((id) => !activityIds.has(id))).toEqual([]);
+      const mistakeIds = new Set((await allMistakes()).map((m) => m.id));
+      expect([...seen.mistakes].filter((id) => !mistakeIds.has(id))).toEqual([]);
+      const liveBookmarks = new Set((await allBookmarks()).map((b) => b.id));
+      expect([...seen.bookmarks].filter(([id, deleted]) => deleted && liveBookmarks.has(id))).toEqual([]);
+      const lesson = (await allLessonProgress()).find((p) => p.id === CRASH_LESSON);
+      expect(lesson?.attempts ?? 0).toBeGreaterThanOrEqual(seen.attempts);
+      expect((await getProfile()).name).toMatch(/^pk\d+-\d+$/);
+      const queue = new Set((await pendingSync()).map((s) => s.id));
+      expect([...seen.activities].filter((id) => !queue.has(`activities:${id}`))).toEqual([]);
+    }
+    await closeStore();
+    setDatabasePath(null);
+  }, 150_000);
 });
 
 // ------------------------------------------------------------------ wipe is all-or-nothing
 
 function tableCounts(db: Database.Database): number[] {
-  return [...TABLES, 'kv'].map((t) => (db.prepare(`SELECT count(*) AS n FROM ${t}`).get() as { n: number }).n);
+  return [...TABLES, 'kv'].map(
+    (t) => (db.prepare(`SELECT count(*) AS n FROM ${t}`).get() as { n: number }).n,
+  );
 }
 
 describe('wipe killed half way', () => {
-  it(
-    `leaves the file either fully intact or fully wiped (${LANES * WIPE_KILLS_PER_LANE} kills)`,
-    async () => {
-      const full = [...TABLES.map(() => WIPE_ROWS), KV_KEYS.length];
-      const empty = full.map(() => 0);
-      const outcomes = { intact: 0, wiped: 0 };
-      await Promise.all(
-        Array.from({ length: LANES }, async (_, lane) => {
-          const file = join(dir, `wipe-${lane}.db`);
-          for (let k = 0; k < WIPE_KILLS_PER_LANE; k++) {
-            // The wipe takes a few milliseconds, so the kill follows the "wiping" line by a busy wait of
-            // up to 8 ms: some land before the commit, some after.
-            await runAndKill(['wipe', file, String(WIPE_ROWS)], { onLine: (l) => l.op === 'wiping', spinUs: random(8000) });
-            const db = open(file);
-            try {
-              expect(integrity(db)).toBe('ok');
-              expect(db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
-              const counts = tableCounts(db);
-              if (counts.every((n, i) => n === full[i])) outcomes.intact++;
-              else {
-                expect(counts, `after kill ${k + 1} of ${file}`).toEqual(empty);
-                outcomes.wiped++;
-              }
-            } finally {
-              db.close();
+  it(`leaves the file either fully intact or fully wiped (${LANES * WIPE_KILLS_PER_LANE} kills)`, async () => {
+    const full = [...TABLES.map(() => WIPE_ROWS), KV_KEYS.length];
+    const empty = full.map(() => 0);
+    const outcomes = { intact: 0, wiped: 0 };
+    await Promise.all(
+      Array.from({ length: LANES }, async (_, lane) => {
+        const file = join(dir, `wipe-${lane}.db`);
+        for (let k = 0; k < WIPE_KILLS_PER_LANE; k++) {
+          // The wipe takes a few milliseconds, so the kill follows the "wiping" line by a busy wait of
+          // up to 8 ms: some land before the commit, some after.
+          await runAndKill(['wipe', file, String(WIPE_ROWS)], {
+            onLine: (l) => l.op === 'wiping',
+            spinUs: random(8000),
+          });
+          const db = open(file);
+          try {
+            expect(integrity(db)).toBe('ok');
+            expect(db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
+            const counts = tableCounts(db);
+            if (counts.every((n, i) => n === full[i])) outcomes.intact++;
+            else {
+              expect(counts, `after kill ${k + 1} of ${file}`).toEqual(empty);
+              outcomes.wiped++;
             }
+          } finally {
+            db.close();
           }
-        }),
-      );
-      // Both outcomes turned up, so the kills did fall around the wipe's commit.
-      console.info(`wipe: ${outcomes.intact} kills left the file intact, ${outcomes.wiped} wiped`);
-      expect(outcomes.intact).toBeGreaterThan(0);
-      expect(outcomes.wiped).toBeGreaterThan(0);
-    },
-    120_000,
-  );
+        }
+      }),
+    );
+    // Both outcomes turned up, so the kills did fall around the wipe's commit.
+    console.info(`wipe: ${outcomes.intact} kills left the file intact, ${outcomes.wiped} wiped`);
+    expect(outcomes.intact).toBeGreaterThan(0);
+    expect(outcomes.wiped).toBeGreaterThan(0);
+  }, 120_000);
 });
 
 // ------------------------------------------------------------------ the schema is all-or-nothing
@@ -286,46 +297,52 @@ describe('wipe killed half way', () => {
 const SCHEMA_NAMES = ['kv', ...TABLES.flatMap((t) => [t, `idx_${t}_sort`])].sort();
 
 describe('the first open killed half way', () => {
-  it(
-    `leaves either the whole schema at the current version or none of it (${LANES * SCHEMA_KILLS_PER_LANE} kills)`,
-    async () => {
-      const outcomes = { none: 0, whole: 0 };
-      await Promise.all(
-        Array.from({ length: LANES }, async (_, lane) => {
-          const file = join(dir, `schema-${lane}.db`);
-          for (let k = 0; k < SCHEMA_KILLS_PER_LANE; k++) {
-            // From the second round on, so the SQLite addon is loaded; a round (close, delete, open) takes
-            // some 5 to 20 ms, so the kill lands anywhere in the next round or two.
-            const plan: KillPlan = { onLine: (l) => l.op === 'opening' && Number(l.round) >= 1, afterMs: random(25) };
-            await runAndKill(['schema', file], plan);
-            if (!existsSync(file)) {
-              outcomes.none++;
-              continue;
-            }
-            const db = open(file);
-            try {
-              expect(integrity(db)).toBe('ok');
-              const names = (db.prepare("SELECT name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'").all() as { name: string }[])
-                .map((r) => r.name)
-                .sort();
-              const version = db.pragma('user_version', { simple: true });
-              if (names.length === 0) {
-                expect(version, `after kill ${k + 1} of ${file}`).toBe(0);
-                outcomes.none++;
-              } else {
-                expect({ names, version }, `after kill ${k + 1} of ${file}`).toEqual({ names: SCHEMA_NAMES, version: SCHEMA_VERSION });
-                outcomes.whole++;
-              }
-            } finally {
-              db.close();
-            }
+  it(`leaves either the whole schema at the current version or none of it (${LANES * SCHEMA_KILLS_PER_LANE} kills)`, async () => {
+    const outcomes = { none: 0, whole: 0 };
+    await Promise.all(
+      Array.from({ length: LANES }, async (_, lane) => {
+        const file = join(dir, `schema-${lane}.db`);
+        for (let k = 0; k < SCHEMA_KILLS_PER_LANE; k++) {
+          // From the second round on, so the SQLite addon is loaded; a round (close, delete, open) takes
+          // some 5 to 20 ms, so the kill lands anywhere in the next round or two.
+          const plan: KillPlan = {
+            onLine: (l) => l.op === 'opening' && Number(l.round) >= 1,
+            afterMs: random(25),
+          };
+          await runAndKill(['schema', file], plan);
+          if (!existsSync(file)) {
+            outcomes.none++;
+            continue;
           }
-        }),
-      );
-      console.info(`first open: ${outcomes.none} kills left no schema, ${outcomes.whole} the whole schema`);
-      expect(outcomes.none).toBeGreaterThan(0);
-      expect(outcomes.whole).toBeGreaterThan(0);
-    },
-    120_000,
-  );
+          const db = open(file);
+          try {
+            expect(integrity(db)).toBe('ok');
+            const names = (
+              db.prepare("SELECT name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'").all() as {
+                name: string;
+              }[]
+            )
+              .map((r) => r.name)
+              .sort();
+            const version = db.pragma('user_version', { simple: true });
+            if (names.length === 0) {
+              expect(version, `after kill ${k + 1} of ${file}`).toBe(0);
+              outcomes.none++;
+            } else {
+              expect({ names, version }, `after kill ${k + 1} of ${file}`).toEqual({
+                names: SCHEMA_NAMES,
+                version: SCHEMA_VERSION,
+              });
+              outcomes.whole++;
+            }
+          } finally {
+            db.close();
+          }
+        }
+      }),
+    );
+    console.info(`first open: ${outcomes.none} kills left no schema, ${outcomes.whole} the whole schema`);
+    expect(outcomes.none).toBeGreaterThan(0);
+    expect(outcomes.whole).toBeGreaterThan(0);
+  }, 120_000);
 });

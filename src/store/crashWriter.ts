@@ -19,7 +19,13 @@ import {
 } from './records';
 
 export const CRASH_LESSON = 'crash-lesson';
-export const KV_KEYS = ['profile', 'device_id', 'offline_limit', 'offline_count', 'feedback_outbox_v2'] as const;
+export const KV_KEYS = [
+  'profile',
+  'device_id',
+  'offline_limit',
+  'offline_count',
+  'feedback_outbox_v2',
+] as const;
 
 export type RecordsLine =
   | { op: 'activity'; id: string }
@@ -35,7 +41,13 @@ async function records(tag: string): Promise<never> {
   for (let seq = 0; ; seq++) {
     switch (seq % 5) {
       case 0: {
-        const a = await logActivity({ type: 'writing', refId: `${tag}-${seq}`, minutes: 2, score: null, skill: 'writing' });
+        const a = await logActivity({
+          type: 'writing',
+          refId: `${tag}-${seq}`,
+          minutes: 2,
+          score: null,
+          skill: 'writing',
+        });
         say({ op: 'activity', id: a.id });
         break;
       }

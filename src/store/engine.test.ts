@@ -73,9 +73,12 @@ describe('collections', () => {
     expect(await ids({ minSortKey: 31, maxSortKey: 30 })).toEqual([]);
   });
 
-  it.each([-1, Number.NaN, Number.POSITIVE_INFINITY, '3'])('refuses limit %s with a clear error', async (limit) => {
-    await expect(store.all('activities', { limit: limit as number })).rejects.toThrow(RangeError);
-  });
+  it.each([-1, Number.NaN, Number.POSITIVE_INFINITY, '3'])(
+    'refuses limit %s with a clear error',
+    async (limit) => {
+      await expect(store.all('activities', { limit: limit as number })).rejects.toThrow(RangeError);
+    },
+  );
 
   it.each([Number.NaN, '5', null])('refuses a sort-key bound of %s in all and count', async (bound) => {
     for (const key of ['minSortKey', 'maxSortKey']) {
@@ -92,7 +95,10 @@ describe('collections', () => {
     expect(await store.all('bookmarks')).toEqual([]);
 
     const db = await getDb();
-    const row = await db.first<{ deleted: number; data: string }>('SELECT deleted, data FROM bookmarks WHERE id = ?', ['b1']);
+    const row = await db.first<{ deleted: number; data: string }>(
+      'SELECT deleted, data FROM bookmarks WHERE id = ?',
+      ['b1'],
+    );
     expect(row).toEqual({ deleted: 1, data: JSON.stringify(rec('b1', { text: 'old' })) });
 
     await store.upsert('bookmarks', rec('b1', { text: 'new' }));
@@ -147,7 +153,9 @@ describe('count', () => {
       { maxSortKey: -1 },
     ];
     for (const options of cases) {
-      expect(await store.count('activities', options), JSON.stringify(options)).toBe((await store.all('activities', options)).length);
+      expect(await store.count('activities', options), JSON.stringify(options)).toBe(
+        (await store.all('activities', options)).length,
+      );
     }
     expect(await store.count('activities')).toBe(4);
     expect(await store.count('conversations')).toBe(0);
@@ -156,7 +164,7 @@ describe('count', () => {
   it('counts from the sort index alone, without reading a row', async () => {
     const db = await getDb();
     for (const [sql, params] of [
-      ["SELECT COUNT(*) AS n FROM conversations WHERE deleted = 0", []],
+      ['SELECT COUNT(*) AS n FROM conversations WHERE deleted = 0', []],
       ['SELECT COUNT(*) AS n FROM vocab WHERE deleted = 0 AND sort_key >= ? AND sort_key <= ?', [1, 2]],
     ] as const) {
       const plan = await db.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, [...params]);
@@ -206,17 +214,26 @@ describe('store.ranked', () => {
     for (const r of rows) await store.upsert('mistakes', r);
     await store.remove('mistakes', 'f');
     const ids = async (limit: number) =>
-      (await store.ranked<{ id: string }>('mistakes', { unless: 'done', by: ['n', 'at'], limit })).map((r) => r.id);
+      (await store.ranked<{ id: string }>('mistakes', { unless: 'done', by: ['n', 'at'], limit })).map(
+        (r) => r.id,
+      );
     expect(await ids(3)).toEqual(['e', 'c', 'd']);
     expect(await ids(10)).toEqual(['e', 'c', 'd', 'a']);
     expect(await ids(0)).toEqual([]);
-    expect((await store.ranked<{ id: string }>('mistakes', { by: ['n'], limit: 1 })).map((r) => r.id)).toEqual(['b']);
+    expect(
+      (await store.ranked<{ id: string }>('mistakes', { by: ['n'], limit: 1 })).map((r) => r.id),
+    ).toEqual(['b']);
   });
 
-  it.each(["n') DESC; DROP TABLE mistakes; --", 'a.b', '', '$.n'])('refuses the field name %j', async (field) => {
-    await expect(store.ranked('mistakes', { by: [field], limit: 1 })).rejects.toThrow(/field name/);
-    await expect(store.ranked('mistakes', { unless: field, by: [], limit: 1 })).rejects.toThrow(/field name/);
-  });
+  it.each(["n') DESC; DROP TABLE mistakes; --", 'a.b', '', '$.n'])(
+    'refuses the field name %j',
+    async (field) => {
+      await expect(store.ranked('mistakes', { by: [field], limit: 1 })).rejects.toThrow(/field name/);
+      await expect(store.ranked('mistakes', { unless: field, by: [], limit: 1 })).rejects.toThrow(
+        /field name/,
+      );
+    },
+  );
 });
 
 describe('onStoreChange', () => {
@@ -375,12 +392,28 @@ describe('opening the database', () => {
       const names = raw
         .prepare("SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name")
         .all() as { type: string; name: string }[];
-      expect(names.filter((n) => n.type === 'table').map((n) => n.name).sort()).toEqual([...TABLES, 'kv'].sort());
-      expect(names.filter((n) => n.type === 'index').map((n) => n.name).sort()).toEqual(
-        TABLES.map((t) => `idx_${t}_sort`).sort(),
-      );
-      const cols = raw.prepare('PRAGMA table_info(vocab)').all() as { name: string; type: string; notnull: number; dflt_value: string | null; pk: number }[];
-      expect(cols.map(({ name, type, notnull, dflt_value, pk }) => [name, type, notnull, dflt_value, pk])).toEqual([
+      expect(
+        names
+          .filter((n) => n.type === 'table')
+          .map((n) => n.name)
+          .sort(),
+      ).toEqual([...TABLES, 'kv'].sort());
+      expect(
+        names
+          .filter((n) => n.type === 'index')
+          .map((n) => n.name)
+          .sort(),
+      ).toEqual(TABLES.map((t) => `idx_${t}_sort`).sort());
+      const cols = raw.prepare('PRAGMA table_info(vocab)').all() as {
+        name: string;
+        type: string;
+        notnull: number;
+        dflt_value: string | null;
+        pk: number;
+      }[];
+      expect(
+        cols.map(({ name, type, notnull, dflt_value, pk }) => [name, type, notnull, dflt_value, pk]),
+      ).toEqual([
         ['id', 'TEXT', 1, null, 1],
         ['sort_key', 'REAL', 1, '0', 0],
         ['updated_at', 'INTEGER', 1, null, 0],

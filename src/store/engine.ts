@@ -52,7 +52,8 @@ const FIELD = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** A record field's JSON path, for a bound parameter of `json_extract`; only plain names are taken. */
 function fieldPath(name: string): string {
-  if (typeof name !== 'string' || !FIELD.test(name)) throw new Error(`Not a field name: ${JSON.stringify(name)}`);
+  if (typeof name !== 'string' || !FIELD.test(name))
+    throw new Error(`Not a field name: ${JSON.stringify(name)}`);
   return `$.${name}`;
 }
 
@@ -85,7 +86,12 @@ const DESC = 4;
 const LIMIT = 8;
 
 function variant(range: SortKeyRange, desc = false, limited = false): number {
-  return (range.minSortKey !== undefined ? MIN : 0) | (range.maxSortKey !== undefined ? MAX : 0) | (desc ? DESC : 0) | (limited ? LIMIT : 0);
+  return (
+    (range.minSortKey !== undefined ? MIN : 0) |
+    (range.maxSortKey !== undefined ? MAX : 0) |
+    (desc ? DESC : 0) |
+    (limited ? LIMIT : 0)
+  );
 }
 
 function whereLive(v: number): string {
@@ -96,7 +102,9 @@ function statementsFor(t: Collection): Statements {
   const select: string[] = [];
   const count: string[] = [];
   for (let v = 0; v < 16; v++) {
-    select.push(`SELECT data FROM ${t} WHERE ${whereLive(v)} ORDER BY sort_key ${v & DESC ? 'DESC' : 'ASC'}${v & LIMIT ? ' LIMIT ?' : ''}`);
+    select.push(
+      `SELECT data FROM ${t} WHERE ${whereLive(v)} ORDER BY sort_key ${v & DESC ? 'DESC' : 'ASC'}${v & LIMIT ? ' LIMIT ?' : ''}`,
+    );
     if (v < DESC) count.push(`SELECT COUNT(*) AS n FROM ${t} WHERE ${whereLive(v)}`);
   }
   return {
@@ -117,7 +125,6 @@ function statementsFor(t: Collection): Statements {
 
 const SQL = Object.fromEntries(TABLES.map((t) => [t, statementsFor(t)])) as Record<Collection, Statements>;
 
-
 function statements(collection: string): Statements {
   // Own-property check only, so names like "constructor" or "__proto__" are refused too.
   if (typeof collection !== 'string' || !Object.prototype.hasOwnProperty.call(SQL, collection)) {
@@ -128,7 +135,8 @@ function statements(collection: string): Statements {
 
 // The sort index carries the soft-delete flag after the sort key, so a count or a range check of live
 // rows is read from the index alone; every ordered read is served by it as by an index on sort_key.
-const sortIndexSql = (t: Collection) => `CREATE INDEX IF NOT EXISTS idx_${t}_sort ON ${t} (sort_key, deleted)`;
+const sortIndexSql = (t: Collection) =>
+  `CREATE INDEX IF NOT EXISTS idx_${t}_sort ON ${t} (sort_key, deleted)`;
 
 function createSchemaSql(): string {
   const parts = ['CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)'];
@@ -282,7 +290,9 @@ function checkRecord(collection: string, record: unknown): StoredRecord {
     throw new TypeError(`Cannot store in ${collection}: the record has no text id`);
   }
   if (typeof r.updatedAt !== 'number' || !Number.isFinite(r.updatedAt)) {
-    throw new TypeError(`Cannot store ${collection} record ${JSON.stringify(r.id)}: updatedAt must be a time in milliseconds`);
+    throw new TypeError(
+      `Cannot store ${collection} record ${JSON.stringify(r.id)}: updatedAt must be a time in milliseconds`,
+    );
   }
   return r as StoredRecord;
 }
@@ -336,7 +346,8 @@ export const store = {
 
   async setKV(key: string, value: unknown): Promise<null> {
     const json = JSON.stringify(value);
-    if (json === undefined) throw new TypeError(`Cannot store key ${JSON.stringify(key)}: the value has no JSON form`);
+    if (json === undefined)
+      throw new TypeError(`Cannot store key ${JSON.stringify(key)}: the value has no JSON form`);
     const db = openDb ?? (await getDb());
     try {
       await db.run('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', [key, json]);

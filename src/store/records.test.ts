@@ -87,7 +87,9 @@ function conversation(id: string, startedAt: number): Omit<ConversationRecord, '
     mode: 'offline',
     startedAt,
     endedAt: startedAt + 60_000,
-    messages: [{ id: 'm:1', role: 'tutor', text: 'Tell me about yourself.', at: startedAt, origin: 'scripted' }],
+    messages: [
+      { id: 'm:1', role: 'tutor', text: 'Tell me about yourself.', at: startedAt, origin: 'scripted' },
+    ],
     summary,
   };
 }
@@ -176,7 +178,14 @@ describe('lesson results', () => {
   it('logs a quiz activity and queues both records', async () => {
     await recordLessonResult('articles', 0.8, 6);
     const [a] = await allActivities();
-    expect(a).toMatchObject({ type: 'quiz', refId: 'articles', minutes: 6, score: 0.8, skill: 'grammar', at: T0 });
+    expect(a).toMatchObject({
+      type: 'quiz',
+      refId: 'articles',
+      minutes: 6,
+      score: 0.8,
+      skill: 'grammar',
+      at: T0,
+    });
     expect(await queue()).toEqual([`upsert activities:${a.id}`, 'upsert lesson_progress:articles']);
   });
 
@@ -189,7 +198,11 @@ describe('lesson results', () => {
 });
 
 describe('mistakes', () => {
-  const base = { category: 'past_tense', corrected: 'I went to Makati.', explanationEn: 'Use the past tense.' } as const;
+  const base = {
+    category: 'past_tense',
+    corrected: 'I went to Makati.',
+    explanationEn: 'Use the past tense.',
+  } as const;
 
   it('merges originals that differ only in case and white space', async () => {
     await recordMistake({ ...base, original: 'I  go to   Makati.' });
@@ -223,7 +236,10 @@ describe('mistakes', () => {
     ]);
     const again = await recordMistake({ ...base, original: 'I go to Makati.' });
     expect(again).toMatchObject({ count: 2, resolved: false, explanationTl: '' });
-    expect(await queue()).toEqual(['upsert mistakes:past_tense:i go to makati.', 'upsert mistakes:prepositions:i go to makati.']);
+    expect(await queue()).toEqual([
+      'upsert mistakes:past_tense:i go to makati.',
+      'upsert mistakes:prepositions:i go to makati.',
+    ]);
   });
 });
 
@@ -260,7 +276,9 @@ describe('vocabulary', () => {
     setNow(T0 + 1000);
     await seedVocabulary(['starter', 'travel']);
     const after = await allVocab();
-    expect(after).toHaveLength(VOCAB_SEED.filter((e) => e.packId === 'starter' || e.packId === 'travel').length);
+    expect(after).toHaveLength(
+      VOCAB_SEED.filter((e) => e.packId === 'starter' || e.packId === 'travel').length,
+    );
     expect(after.find((v) => v.id === graded.id)).toEqual(graded);
   });
 
@@ -272,11 +290,19 @@ describe('vocabulary', () => {
     expect((await allVocab()).some((v) => v.id === first.id)).toBe(false);
     setNow(T0 + 5000);
     await seedVocabulary(['business']);
-    expect((await allVocab()).find((v) => v.id === first.id)).toMatchObject({ reps: 0, dueAt: T0 + 5000, lastReviewedAt: null });
+    expect((await allVocab()).find((v) => v.id === first.id)).toMatchObject({
+      reps: 0,
+      dueAt: T0 + 5000,
+      lastReviewedAt: null,
+    });
   });
 
   it('adds a learner word with trimmed texts and defaults, due now and queued', async () => {
-    const item = await addUserVocab({ word: '  jeepney  ', definition: ' a shared public ride ', source: 'user' });
+    const item = await addUserVocab({
+      word: '  jeepney  ',
+      definition: ' a shared public ride ',
+      source: 'user',
+    });
     expect(item).toEqual({
       id: expect.stringMatching(/^v:/),
       word: 'jeepney',
@@ -297,8 +323,20 @@ describe('vocabulary', () => {
       dueAt: T0,
       updatedAt: T0,
     });
-    const fromTalk = await addUserVocab({ word: 'hold on', definition: 'wait', source: 'conversation', tagalog: 'sandali', example: 'Hold on, please.', topic: 'Work' });
-    expect(fromTalk).toMatchObject({ tagalog: 'sandali', example: 'Hold on, please.', topic: 'Work', source: 'conversation' });
+    const fromTalk = await addUserVocab({
+      word: 'hold on',
+      definition: 'wait',
+      source: 'conversation',
+      tagalog: 'sandali',
+      example: 'Hold on, please.',
+      topic: 'Work',
+    });
+    expect(fromTalk).toMatchObject({
+      tagalog: 'sandali',
+      example: 'Hold on, please.',
+      topic: 'Work',
+      source: 'conversation',
+    });
     expect(await queue()).toEqual([`upsert vocab:${fromTalk.id}`, `upsert vocab:${item.id}`].sort());
   });
 
@@ -334,7 +372,15 @@ describe('vocabulary', () => {
     }
     let q = await pendingSync();
     expect(q).toEqual([
-      { id: `vocab:${item.id}`, entity: 'vocab', entityId: item.id, op: 'upsert', createdAt: clock, attempts: 0, updatedAt: clock },
+      {
+        id: `vocab:${item.id}`,
+        entity: 'vocab',
+        entityId: item.id,
+        op: 'upsert',
+        createdAt: clock,
+        attempts: 0,
+        updatedAt: clock,
+      },
     ]);
     expect((await allVocab())[0]).toMatchObject({ note: 'c', updatedAt: clock });
     setNow(clock + 1000);
@@ -388,17 +434,56 @@ describe('vocabulary', () => {
 
 describe('activities, writing and bookmarks', () => {
   it('log with one time for at and updatedAt, listed newest first, all queued', async () => {
-    const first = await logActivity({ type: 'writing', refId: null, minutes: 2, score: null, skill: 'writing' });
+    const first = await logActivity({
+      type: 'writing',
+      refId: null,
+      minutes: 2,
+      score: null,
+      skill: 'writing',
+    });
     setNow(T0 + 10);
-    const second = await logActivity({ type: 'listening', refId: 'pair:ship', minutes: 1, score: 1, skill: 'listening' });
-    expect(first).toEqual({ id: expect.stringMatching(/^a:/), type: 'writing', refId: null, minutes: 2, score: null, skill: 'writing', at: T0, updatedAt: T0 });
+    const second = await logActivity({
+      type: 'listening',
+      refId: 'pair:ship',
+      minutes: 1,
+      score: 1,
+      skill: 'listening',
+    });
+    expect(first).toEqual({
+      id: expect.stringMatching(/^a:/),
+      type: 'writing',
+      refId: null,
+      minutes: 2,
+      score: null,
+      skill: 'writing',
+      at: T0,
+      updatedAt: T0,
+    });
     expect(await allActivities()).toEqual([second, first]);
 
-    const w = await saveWriting({ original: 'I want to ask ', revised: 'I want to ask', tone: 'formal', issues: 1 });
-    expect(w).toEqual({ original: 'I want to ask ', revised: 'I want to ask', tone: 'formal', issues: 1, id: expect.stringMatching(/^w:/), at: clock, updatedAt: clock });
+    const w = await saveWriting({
+      original: 'I want to ask ',
+      revised: 'I want to ask',
+      tone: 'formal',
+      issues: 1,
+    });
+    expect(w).toEqual({
+      original: 'I want to ask ',
+      revised: 'I want to ask',
+      tone: 'formal',
+      issues: 1,
+      id: expect.stringMatching(/^w:/),
+      at: clock,
+      updatedAt: clock,
+    });
     expect(await allWriting()).toEqual([w]);
 
-    const b1 = await addBookmark({ text: 'Nice to meet you.', translation: 'Ikinagagalak kitang makilala.', kind: 'expression', source: 'small-talk' });
+    const b1 = await addBookmark({
+      text: 'Nice to meet you.',
+      translation: 'Ikinagagalak kitang makilala.',
+      kind: 'expression',
+      source: 'small-talk',
+    });
     setNow(clock + 10);
     const b2 = await addBookmark({ text: 'I went home.', kind: 'example', source: 'past-simple' });
     expect(b2).not.toHaveProperty('translation');
@@ -442,7 +527,17 @@ describe('conversations', () => {
   it('save, list latest first, get, and soft delete with a queued delete', async () => {
     const saved = await saveConversation(conversation('c:1', T0 - 1000));
     await saveConversation(conversation('c:2', T0 - 500));
-    expect(Object.keys(saved)).toEqual(['id', 'scenarioId', 'personaId', 'mode', 'startedAt', 'endedAt', 'messages', 'summary', 'updatedAt']);
+    expect(Object.keys(saved)).toEqual([
+      'id',
+      'scenarioId',
+      'personaId',
+      'mode',
+      'startedAt',
+      'endedAt',
+      'messages',
+      'summary',
+      'updatedAt',
+    ]);
     expect(saved.updatedAt).toBe(T0);
     expect((await allConversations()).map((c) => c.id)).toEqual(['c:2', 'c:1']);
     expect(await getConversation('c:1')).toEqual(saved);
@@ -454,7 +549,12 @@ describe('conversations', () => {
 
   it('counts the saved conversations as allConversations lists them', async () => {
     expect(await countConversations()).toBe(0);
-    for (const [id, at] of [['c:1', 1], ['c:2', 2], ['c:3', 3]] as const) await saveConversation(conversation(id, at));
+    for (const [id, at] of [
+      ['c:1', 1],
+      ['c:2', 2],
+      ['c:3', 3],
+    ] as const)
+      await saveConversation(conversation(id, at));
     await deleteConversation('c:2');
     expect(await countConversations()).toBe((await allConversations()).length);
     expect(await countConversations()).toBe(2);
@@ -478,7 +578,13 @@ describe('conversations', () => {
 
 describe('downloads', () => {
   it('are stamped, stored unqueued, and purged', async () => {
-    const d = await setDownload({ id: 'travel', status: 'downloading', progress: 0.5, bytes: 1000, downloadedAt: null });
+    const d = await setDownload({
+      id: 'travel',
+      status: 'downloading',
+      progress: 0.5,
+      bytes: 1000,
+      downloadedAt: null,
+    });
     expect(d.updatedAt).toBe(T0);
     expect(await allDownloads()).toEqual([d]);
     await removeDownload('travel');
@@ -493,7 +599,9 @@ describe('the record stays stored when queueing fails', () => {
   it('keeps the written activity without its queue entry', async () => {
     const db = await getDb();
     await db.exec('DROP TABLE sync_queue');
-    await expect(logActivity({ type: 'writing', refId: null, minutes: 2, score: null, skill: 'writing' })).rejects.toThrow(/sync_queue/);
+    await expect(
+      logActivity({ type: 'writing', refId: null, minutes: 2, score: null, skill: 'writing' }),
+    ).rejects.toThrow(/sync_queue/);
     expect(await allActivities()).toHaveLength(1);
   });
 });
@@ -529,7 +637,13 @@ describe('export and wipe', () => {
     await saveProfile({ ...DEFAULT_PROFILE, name: 'Rico' });
     await logActivity({ type: 'writing', refId: null, minutes: 2, score: null, skill: 'writing' });
     setNow(T0 + 1);
-    const later = await logActivity({ type: 'writing', refId: null, minutes: 2, score: null, skill: 'writing' });
+    const later = await logActivity({
+      type: 'writing',
+      refId: null,
+      minutes: 2,
+      score: null,
+      skill: 'writing',
+    });
     await saveConversation(conversation('c:gone', 5));
     await deleteConversation('c:gone');
     await setDownload({ id: 'travel', status: 'downloaded', progress: 1, bytes: 10, downloadedAt: T0 });

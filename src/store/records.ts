@@ -79,7 +79,15 @@ export function uid(prefix = ''): string {
 export async function enqueueSync(entity: Collection, entityId: string, op: SyncOp): Promise<null> {
   if (entity === 'sync_queue') return null;
   const now = Date.now();
-  const item: SyncItem = { id: `${entity}:${entityId}`, entity, entityId, op, createdAt: now, attempts: 0, updatedAt: now };
+  const item: SyncItem = {
+    id: `${entity}:${entityId}`,
+    entity,
+    entityId,
+    op,
+    createdAt: now,
+    attempts: 0,
+    updatedAt: now,
+  };
   await store.upsert('sync_queue', item);
   return null;
 }
@@ -153,7 +161,11 @@ export async function allLessonProgress(): Promise<LessonProgress[]> {
   return store.all<LessonProgress>('lesson_progress');
 }
 
-export async function recordLessonResult(lessonId: string, score: number, minutes: number): Promise<LessonProgress> {
+export async function recordLessonResult(
+  lessonId: string,
+  score: number,
+  minutes: number,
+): Promise<LessonProgress> {
   // A NaN score would stick in bestScore for good, so bad numbers are refused before anything is written.
   if (typeof score !== 'number' || !(score >= 0 && score <= 1)) {
     throw new RangeError(`score must be a fraction from 0 to 1, not ${String(score)}`);
@@ -293,7 +305,11 @@ export async function allMistakes(): Promise<MistakeRecord[]> {
  * picks from every mistake, chosen by the database so that only these are read.
  */
 export async function topOpenMistakes(n: number): Promise<MistakeRecord[]> {
-  return store.ranked<MistakeRecord>('mistakes', { unless: 'resolved', by: ['count', 'lastSeenAt'], limit: Math.max(0, n) });
+  return store.ranked<MistakeRecord>('mistakes', {
+    unless: 'resolved',
+    by: ['count', 'lastSeenAt'],
+    limit: Math.max(0, n),
+  });
 }
 
 export async function recordMistake(input: MistakeInput): Promise<MistakeRecord> {

@@ -56,11 +56,31 @@ describe('review sequences from a new word', () => {
 
 describe('review edge cases', () => {
   it.each<[string, Pick<SrsState, 'ease' | 'intervalDays' | 'reps' | 'lapses'>, Grade, Partial<SrsState>]>([
-    ['Hard at MIN_EASE keeps MIN_EASE', { ease: 1.3, intervalDays: 10, reps: 4, lapses: 0 }, 1, { ease: 1.3, intervalDays: 10 }],
-    ['Good caps the interval at 365 days', { ease: 2.5, intervalDays: 200, reps: 5, lapses: 0 }, 2, { intervalDays: 365 }],
-    ['Hard never drops below 1 day', { ease: 1.3, intervalDays: 0, reps: 5, lapses: 0 }, 1, { intervalDays: 1 }],
+    [
+      'Hard at MIN_EASE keeps MIN_EASE',
+      { ease: 1.3, intervalDays: 10, reps: 4, lapses: 0 },
+      1,
+      { ease: 1.3, intervalDays: 10 },
+    ],
+    [
+      'Good caps the interval at 365 days',
+      { ease: 2.5, intervalDays: 200, reps: 5, lapses: 0 },
+      2,
+      { intervalDays: 365 },
+    ],
+    [
+      'Hard never drops below 1 day',
+      { ease: 1.3, intervalDays: 0, reps: 5, lapses: 0 },
+      1,
+      { intervalDays: 1 },
+    ],
     // 10 x 2.55 x 1.3 = 33.15 with the unrounded ease; ease itself is stored as 2.65
-    ['Easy uses the unrounded ease for the interval', { ease: 2.55, intervalDays: 10, reps: 3, lapses: 0 }, 3, { ease: 2.65, intervalDays: 34 }],
+    [
+      'Easy uses the unrounded ease for the interval',
+      { ease: 2.55, intervalDays: 10, reps: 3, lapses: 0 },
+      3,
+      { ease: 2.65, intervalDays: 34 },
+    ],
     // 1.945 rounds half up to 1.95 despite binary noise
     ['ease rounds halves up', { ease: 1.945, intervalDays: 10, reps: 3, lapses: 0 }, 2, { ease: 1.95 }],
     // 2 x 2.5 = 5 exactly; 3 x 2.5 = 7.5 goes up to 8

@@ -92,7 +92,14 @@ export async function startTestServer(): Promise<TestServer> {
         json = undefined;
       }
       const path = (req.url ?? '/').split('?')[0];
-      const recorded: RecordedRequest = { method: req.method ?? 'GET', path, headers: { ...req.headers }, body, json, at: Date.now() };
+      const recorded: RecordedRequest = {
+        method: req.method ?? 'GET',
+        path,
+        headers: { ...req.headers },
+        body,
+        json,
+        at: Date.now(),
+      };
       requests.push(recorded);
       for (const w of [...waiters]) {
         if (requests.length >= w.count) {
@@ -101,7 +108,10 @@ export async function startTestServer(): Promise<TestServer> {
         }
       }
 
-      const reply = nextReply(`${recorded.method} ${path}`, recorded) ?? { status: 404, body: { error: 'not_found' } };
+      const reply = nextReply(`${recorded.method} ${path}`, recorded) ?? {
+        status: 404,
+        body: { error: 'not_found' },
+      };
       if (reply.hang) return;
       if (reply.drop) {
         req.socket.destroy();

@@ -35,13 +35,92 @@ const RUNS = { numRuns: 2000 };
 
 // Pieces that come close to the rules' patterns, plus characters that trip naive string code.
 const TOKENS = [
-  'pine', 'Pine', "i'm", 'im', 'I am', 'am', 'thank', 'thanks', 'tank', 'tanks', 'you', 'berry', 'good',
-  'pamily', 'pood', 'priend', 'priends', 'pun', 'so much', 'very', "it's", 'its', 'i', 'I', 'sink', 'tink',
-  'dis', 'dat', 'dey', 'is', 'way', 'tree', 'free', 'two', 'lob', 'lab', 'bery', 'bideo', 'go', 'went',
-  'yesterday', 'rice', 'milk tea', 'café', 'k-drama', 'computer', 'ako', 'kumain', 'ng', 'po', 'sa',
-  'mag-aral', 'ñ', 'Ñ', 'İ', 'ß', 'Σ', 'K', '😀', '👨‍👩‍👧', '\ud800', '\udfff', '\u0000', '\u0007', '\u200b',
-  '$&', '$1', '.*', '(?:', '\\', '[', '__proto__', 'constructor', '?', '!', '.', '...', ',', "'", '-', '_',
-  '1', '42', 'ang', 'friend', 'school.',
+  'pine',
+  'Pine',
+  "i'm",
+  'im',
+  'I am',
+  'am',
+  'thank',
+  'thanks',
+  'tank',
+  'tanks',
+  'you',
+  'berry',
+  'good',
+  'pamily',
+  'pood',
+  'priend',
+  'priends',
+  'pun',
+  'so much',
+  'very',
+  "it's",
+  'its',
+  'i',
+  'I',
+  'sink',
+  'tink',
+  'dis',
+  'dat',
+  'dey',
+  'is',
+  'way',
+  'tree',
+  'free',
+  'two',
+  'lob',
+  'lab',
+  'bery',
+  'bideo',
+  'go',
+  'went',
+  'yesterday',
+  'rice',
+  'milk tea',
+  'café',
+  'k-drama',
+  'computer',
+  'ako',
+  'kumain',
+  'ng',
+  'po',
+  'sa',
+  'mag-aral',
+  'ñ',
+  'Ñ',
+  'İ',
+  'ß',
+  'Σ',
+  'K',
+  '😀',
+  '👨‍👩‍👧',
+  '\ud800',
+  '\udfff',
+  '\u0000',
+  '\u0007',
+  '\u200b',
+  '$&',
+  '$1',
+  '.*',
+  '(?:',
+  '\\',
+  '[',
+  '__proto__',
+  'constructor',
+  '?',
+  '!',
+  '.',
+  '...',
+  ',',
+  "'",
+  '-',
+  '_',
+  '1',
+  '42',
+  'ang',
+  'friend',
+  'school.',
 ];
 const SEPARATORS = [' ', '', '  ', '\t', '\n', ' \u00a0', '\r\n', ', ', '. ', '? '];
 
@@ -82,9 +161,15 @@ const textWithFixes = text.chain((t) =>
   fc.tuple(
     fc.constant(t),
     fc.array(correctionOf(t), { maxLength: 5 }),
-    fc.array(fc.record({ word: fc.oneof(text, fc.constantFrom(...TOKENS)), likely: fc.option(text, { nil: undefined }) }), {
-      maxLength: 3,
-    }),
+    fc.array(
+      fc.record({
+        word: fc.oneof(text, fc.constantFrom(...TOKENS)),
+        likely: fc.option(text, { nil: undefined }),
+      }),
+      {
+        maxLength: 3,
+      },
+    ),
   ),
 );
 
@@ -116,26 +201,32 @@ function referenceDiff(first: string, second: string): DiffEntry[] {
 }
 
 function expectTrueDiff(first: string, second: string, out: DiffEntry[]): void {
-  expect(out.filter((e) => e.kind !== 'added').map((e) => normalWord(e.text))).toEqual(words(first).map(normalWord));
+  expect(out.filter((e) => e.kind !== 'added').map((e) => normalWord(e.text))).toEqual(
+    words(first).map(normalWord),
+  );
   expect(out.filter((e) => e.kind !== 'removed').map((e) => e.text)).toEqual(words(second));
 }
 
 describe('pronunciation tips', () => {
   it('give at most two distinct tips, each pointing at a word of the text', () => {
     fc.assert(
-      fc.property(text, fc.option(fc.record({ unclear: fc.array(text, { maxLength: 5 }) }), { nil: null }), (t, voice) => {
-        const tips = offlinePronunciationTips(t, voice);
-        expect(tips.length).toBeLessThanOrEqual(2);
-        expect(new Set(tips.map((tip) => tip.word.toLowerCase())).size).toBe(tips.length);
-        for (const tip of tips) {
-          expect(tip.word.trim()).not.toBe('');
-          expect(tip.tip_en).not.toBe('');
-          if (tip.likely !== undefined) {
-            expect(t.toLowerCase()).toContain(tip.word.toLowerCase());
-            expect(tip.likely).toMatch(/^[a-z]+$/);
+      fc.property(
+        text,
+        fc.option(fc.record({ unclear: fc.array(text, { maxLength: 5 }) }), { nil: null }),
+        (t, voice) => {
+          const tips = offlinePronunciationTips(t, voice);
+          expect(tips.length).toBeLessThanOrEqual(2);
+          expect(new Set(tips.map((tip) => tip.word.toLowerCase())).size).toBe(tips.length);
+          for (const tip of tips) {
+            expect(tip.word.trim()).not.toBe('');
+            expect(tip.tip_en).not.toBe('');
+            if (tip.likely !== undefined) {
+              expect(t.toLowerCase()).toContain(tip.word.toLowerCase());
+              expect(tip.likely).toMatch(/^[a-z]+$/);
+            }
           }
-        }
-      }),
+        },
+      ),
       RUNS,
     );
   });
@@ -254,7 +345,9 @@ describe('offline tutor', () => {
             expect(state.lastWasShort).toBe(true);
             return;
           }
-          expect(leads.some((lead) => reply.text.startsWith(`${lead} `)) || greeting.test(reply.text)).toBe(true);
+          expect(leads.some((lead) => reply.text.startsWith(`${lead} `)) || greeting.test(reply.text)).toBe(
+            true,
+          );
           expect(reply.text.endsWith('?')).toBe(true);
           expect(reply.tl).toBe(reply.tl.trim());
           expect(state.topicTurns).toBeLessThanOrEqual(4);
@@ -333,18 +426,41 @@ describe('very long texts', () => {
     expectTrueDiff(long, other, wordDiff(long, other));
     expect(repeatScore(long, other).score).toBeLessThanOrEqual(1);
     const corrections: Correction[] = [
-      { original: long.slice(10, 400), corrected: 'x y', category: 'other', explanation_en: 'x', severity: 'important' },
+      {
+        original: long.slice(10, 400),
+        corrected: 'x y',
+        category: 'other',
+        explanation_en: 'x',
+        severity: 'important',
+      },
       { original: 'a a b', corrected: 'a b', category: 'other', explanation_en: 'x', severity: 'important' },
     ];
     const tips = [{ word: 'pine', likely: 'fine' }, { word: long.slice(0, 60) }];
     expect(typeof correctedSentence(long, corrections, tips)).toBe('string');
-    expect(markWords(long, corrections, tips).map((s) => s.text).join('')).toBe(long);
+    expect(
+      markWords(long, corrections, tips)
+        .map((s) => s.text)
+        .join(''),
+    ).toBe(long);
     expect(tagalogHelp(long).ratio).toBeLessThanOrEqual(1);
     expect(detectTopic(long) === null || typeof detectTopic(long) === 'string').toBe(true);
     expect(lastQuestion(long) === null || lastQuestion(long)!.endsWith('?')).toBe(true);
     expect(Array.isArray(offlineCorrections(long))).toBe(true);
     const state = newOfflineState();
-    expect(nextOfflineReply({ id: 'x', opening: long, guided: [{ tutor: long, tutorTl: long, options: [] }] }, state, long, false).text).not.toBe('');
-    expect(buildLocalSummary([{ role: 'user', text: long, corrections }], { goals: [long], expressions: [], vocabulary: [long] }).successes.length).toBeGreaterThan(0);
+    expect(
+      nextOfflineReply(
+        { id: 'x', opening: long, guided: [{ tutor: long, tutorTl: long, options: [] }] },
+        state,
+        long,
+        false,
+      ).text,
+    ).not.toBe('');
+    expect(
+      buildLocalSummary([{ role: 'user', text: long, corrections }], {
+        goals: [long],
+        expressions: [],
+        vocabulary: [long],
+      }).successes.length,
+    ).toBeGreaterThan(0);
   });
 });

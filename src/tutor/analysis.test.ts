@@ -61,7 +61,7 @@ describe('offlinePronunciationTips', () => {
     ['dem day', 'dem', 'them', 'TH'],
     ['two tree', 'tree', 'three', 'TH'],
     ['one, two, free, four', 'free', 'three', 'TH'],
-    ['two tree o\'clock', 'tree', 'three', 'TH'],
+    ["two tree o'clock", 'tree', 'three', 'TH'],
     ['Tanks!', 'Tank', 'thank', 'TH'],
     ['tanks po', 'tank', 'thank', 'TH'],
     ['I peel sick today', 'peel', 'feel', 'F'],
@@ -76,17 +76,29 @@ describe('offlinePronunciationTips', () => {
   });
 
   it.each([
-    'Im pineapple', 'tanker', 'berry pie', 'dis car', 'a spine', 'I sinking', 'prefix_pamily', '',
+    'Im pineapple',
+    'tanker',
+    'berry pie',
+    'dis car',
+    'a spine',
+    'I sinking',
+    'prefix_pamily',
+    '',
     // Real words said right: no tip.
-    'The ice cream is free.', 'I got two free tickets.', 'We have one tree in the yard.', 'Fill the tank.',
-    'The army tanks rolled in.', 'Peel the mango first.', 'Walk at your own pace.', 'It was a clever pun.',
-    'Perry is my classmate.', 'We need a tank of gas.', 'Keep the pace.',
-  ])(
-    '%j gives no tip',
-    (text) => {
-      expect(tipsOf(text)).toEqual([]);
-    },
-  );
+    'The ice cream is free.',
+    'I got two free tickets.',
+    'We have one tree in the yard.',
+    'Fill the tank.',
+    'The army tanks rolled in.',
+    'Peel the mango first.',
+    'Walk at your own pace.',
+    'It was a clever pun.',
+    'Perry is my classmate.',
+    'We need a tank of gas.',
+    'Keep the pace.',
+  ])('%j gives no tip', (text) => {
+    expect(tipsOf(text)).toEqual([]);
+  });
 
   it('falls back to the first unclear word of a spoken message', () => {
     const tips = offlinePronunciationTips('I live in the province', { unclear: ['Cavite', 'jeepney'] });
@@ -165,8 +177,16 @@ describe('correctedSentence', () => {
 
   it.each([
     // The correction mends one slip; the checker mends the one it left.
-    ['Yesterday I go to the market and I buy fish', [fix('go', 'went')], 'Yesterday I went to the market and I bought fish.'],
-    ['She don’t like it and she go home', [fix('don’t', 'doesn’t')], 'She doesn’t like it and she goes home.'],
+    [
+      'Yesterday I go to the market and I buy fish',
+      [fix('go', 'went')],
+      'Yesterday I went to the market and I bought fish.',
+    ],
+    [
+      'She don’t like it and she go home',
+      [fix('don’t', 'doesn’t')],
+      'She doesn’t like it and she goes home.',
+    ],
     // Nothing changed: the text is only cleaned, never mended by the checker on its own.
     ['I go to school yesterday', [], 'I go to school yesterday.'],
   ])('%j with corrections ends as a model sentence', (text, corrections, expected) => {
@@ -196,7 +216,8 @@ describe('markWords', () => {
     const segments = markWords(text, [fix('I  go\tto\n school', 'x')], []);
     expect(segments.map((s) => s.text).join('')).toBe(text);
     expect(segments.map((s) => s.text)).toEqual([' ', 'I', '  ', 'go', '\t', 'to', '\n ', 'school', ' ']);
-    for (const s of segments.filter((seg) => /^\s+$/.test(seg.text))) expect(s).toStrictEqual({ text: s.text, kind: null });
+    for (const s of segments.filter((seg) => /^\s+$/.test(seg.text)))
+      expect(s).toStrictEqual({ text: s.text, kind: null });
   });
 
   it('marks only the changed words of a longer correction', () => {
@@ -218,15 +239,25 @@ describe('markWords', () => {
   });
 
   it('finds the original case-insensitively and skips an absent one', () => {
-    expect(marks('I GOED home', [fix('goed', 'went'), fix('nothing', 'else')])).toEqual(['GOED:grammar:went']);
+    expect(marks('I GOED home', [fix('goed', 'went'), fix('nothing', 'else')])).toEqual([
+      'GOED:grammar:went',
+    ]);
   });
 
   it('lets grammar replace a pronunciation mark, never the other way round', () => {
-    expect(marks('berry good pood', [fix('good', 'nice')], [{ word: 'good', likely: 'x' }, { word: 'pood', likely: 'food' }])).toEqual([
-      'good:grammar:nice',
-      'pood:pron:food',
+    expect(
+      marks(
+        'berry good pood',
+        [fix('good', 'nice')],
+        [
+          { word: 'good', likely: 'x' },
+          { word: 'pood', likely: 'food' },
+        ],
+      ),
+    ).toEqual(['good:grammar:nice', 'pood:pron:food']);
+    expect(marks('pood now', [fix('pood', 'meal'), fix('pood now', 'food now')])).toEqual([
+      'pood:grammar:food now',
     ]);
-    expect(marks('pood now', [fix('pood', 'meal'), fix('pood now', 'food now')])).toEqual(['pood:grammar:food now']);
   });
 
   it('marks tips as whole words, with the likely word or else the word itself', () => {
@@ -265,7 +296,16 @@ describe('tagalogHelp', () => {
 
   it('keeps at most eight help words', () => {
     const help = tagalogHelp('ako ikaw siya kami tayo kayo sila niya namin natin nila');
-    expect(help.words.map((w) => w.tl)).toEqual(['ako', 'ikaw', 'siya', 'kami', 'tayo', 'kayo', 'sila', 'niya']);
+    expect(help.words.map((w) => w.tl)).toEqual([
+      'ako',
+      'ikaw',
+      'siya',
+      'kami',
+      'tayo',
+      'kayo',
+      'sila',
+      'niya',
+    ]);
   });
 
   it('has 175 entries, 166 of them markers', () => {

@@ -106,12 +106,21 @@ export const PRONUNCIATION_RULES: readonly PronunciationRule[] = [
   },
   { pattern: /\b(?:so much|very|it's|its|it was|so) (pun)\b/i, likely: always('fun'), sound: 'F' },
   {
-    pattern: /\b(?:i|we|you|they|i don't|i do not) (peel) (?:good|bad|sick|tired|happy|sad|better|fine|great|okay|ok|sleepy|hungry|cold|hot)\b/i,
+    pattern:
+      /\b(?:i|we|you|they|i don't|i do not) (peel) (?:good|bad|sick|tired|happy|sad|better|fine|great|okay|ok|sleepy|hungry|cold|hot)\b/i,
     likely: always('feel'),
     sound: 'F',
   },
-  { pattern: /\b(?:wash|washed|washing) (?:my|your|his|her|the) (pace)\b/i, likely: always('face'), sound: 'F' },
-  { pattern: /\b(?:ride|rode|take|took|by|board) (?:the |a )?(perry)\b/i, likely: always('ferry'), sound: 'F' },
+  {
+    pattern: /\b(?:wash|washed|washing) (?:my|your|his|her|the) (pace)\b/i,
+    likely: always('face'),
+    sound: 'F',
+  },
+  {
+    pattern: /\b(?:ride|rode|take|took|by|board) (?:the |a )?(perry)\b/i,
+    likely: always('ferry'),
+    sound: 'F',
+  },
   { pattern: /\bi (sink|tink)\b/i, likely: always('think'), sound: 'TH' },
   {
     pattern: /\b(dis|dat|dey|dem|der) (?:is|was|are|one|ones|way|time|thing|day)\b/i,
@@ -120,7 +129,8 @@ export const PRONUNCIATION_RULES: readonly PronunciationRule[] = [
   },
   // Counting: "one, two, free" — not "two free tickets" or "one tree".
   {
-    pattern: /\b(?:two|tree|free),? (tree|free)(?=\s*(?:[.,!?]|$|four\b|five\b|o'clock\b|pm\b|am\b|hundred\b|thousand\b))/i,
+    pattern:
+      /\b(?:two|tree|free),? (tree|free)(?=\s*(?:[.,!?]|$|four\b|five\b|o'clock\b|pm\b|am\b|hundred\b|thousand\b))/i,
     likely: always('three'),
     sound: 'TH',
   },
@@ -135,7 +145,8 @@ export const PRONUNCIATION_RULES: readonly PronunciationRule[] = [
 const MAX_TIPS = 2;
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-const asList = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
+const asList = <T>(value: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(value) ? value : [];
 
 /** Up to two tips for F, V and TH sounds heard as P, B, T, D or S; else one for an unclear word. */
 export function offlinePronunciationTips(text: string, voice?: VoiceDetails | null): OfflineTip[] {
@@ -474,7 +485,11 @@ const MAX_HELP_WORDS = 8;
 const SHORT_WORDS = new Set(['at', 'o', 'may', 'na', 'sa', 'ka', 'mo', 'ko', 'pa']);
 
 export function tagalogHelp(text: string): TagalogHelp {
-  const words = splitWords(asText(text).toLowerCase().replace(/[^a-z\u00f1\s'-]/g, ' '));
+  const words = splitWords(
+    asText(text)
+      .toLowerCase()
+      .replace(/[^a-z\u00f1\s'-]/g, ' '),
+  );
   if (words.length === 0) return { ratio: 0, words: [] };
   let markers = 0;
   const help: TagalogHelp['words'] = [];

@@ -19,7 +19,8 @@ export const EXTRA_TAGALOG_MARKERS: ReadonlySet<string> = new Set(
 
 // A longer word with a Tagalog verb affix: nag-, mag-, pag-, naka-, maka-, pina-, ipa- or the -um-
 // infix after a first consonant (kumain, bumili, pumunta), spelled with the letters of Tagalog.
-const AFFIXED = /^(?:nag|mag|pag|naka|maka|nakaka|makaka|pina|ipa|ika|ipag)[a-z-]{3,}$|^[bdgklmnprstwy]um[aeiou][a-z]{2,}$/;
+const AFFIXED =
+  /^(?:nag|mag|pag|naka|maka|nakaka|makaka|pina|ipa|ika|ipag)[a-z-]{3,}$|^[bdgklmnprstwy]um[aeiou][a-z]{2,}$/;
 const NOT_TAGALOG_LETTERS = /[cfjqvxz]/;
 
 /**

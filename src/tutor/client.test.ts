@@ -88,19 +88,25 @@ afterEach(async () => {
 });
 
 describe('without a server', () => {
-  it.each(['', 'http://tutor.example.com'])('with apiBaseUrl %j fails with not_configured and sends nothing', async (base) => {
-    config.apiBaseUrl = base;
-    expect(await codeOf(serverTutor.sendTurn(request))).toBe('not_configured');
-    expect(await codeOf(serverTutor.summarize(summaryRequest))).toBe('not_configured');
-    expect(reportOfflineFallback()).toBeNull();
-    await pause(50);
-    expect(server.requests).toHaveLength(0);
-  });
+  it.each(['', 'http://tutor.example.com'])(
+    'with apiBaseUrl %j fails with not_configured and sends nothing',
+    async (base) => {
+      config.apiBaseUrl = base;
+      expect(await codeOf(serverTutor.sendTurn(request))).toBe('not_configured');
+      expect(await codeOf(serverTutor.summarize(summaryRequest))).toBe('not_configured');
+      expect(reportOfflineFallback()).toBeNull();
+      await pause(50);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 });
 
 describe('sendTurn', () => {
   it('posts the turn request as JSON with the device id and returns the validated turn', async () => {
-    server.script(TURN_PATH, { status: 200, body: { turn: goodTurn, provider: 'openai', mock: 0, remaining_today: 12 } });
+    server.script(TURN_PATH, {
+      status: 200,
+      body: { turn: goodTurn, provider: 'openai', mock: 0, remaining_today: 12 },
+    });
     const result = await serverTutor.sendTurn(request);
 
     expect(result).toMatchObject({ provider: 'openai', isMock: false, remainingToday: 12, valid: true });
@@ -116,7 +122,11 @@ describe('sendTurn', () => {
 
   it('passes on mock, a missing allowance and the valid flag', async () => {
     server.script(TURN_PATH, { status: 200, body: { turn: goodTurn, mock: 'yes', valid: false } });
-    expect(await serverTutor.sendTurn(request)).toMatchObject({ isMock: true, remainingToday: null, valid: false });
+    expect(await serverTutor.sendTurn(request)).toMatchObject({
+      isMock: true,
+      remainingToday: null,
+      valid: false,
+    });
     server.script(TURN_PATH, { status: 200, body: { turn: goodTurn, valid: 'false' } });
     expect((await serverTutor.sendTurn(request)).valid).toBe(true);
   });
@@ -135,7 +145,12 @@ describe('sendTurn', () => {
     ['500 then a network failure', [{ status: 500 }, { drop: true }], 'offline', 2],
     ['two network failures', [{ drop: true }], 'offline', 2],
     ['200 that is not JSON', [{ status: 200, body: 'not json' }], 'offline', 2],
-    ['200 whose reply is only spaces', [{ status: 200, body: { turn: { reply: '   ' } } }], 'invalid_output', 1],
+    [
+      '200 whose reply is only spaces',
+      [{ status: 200, body: { turn: { reply: '   ' } } }],
+      'invalid_output',
+      1,
+    ],
     ['200 without a turn', [{ status: 200, body: { provider: 'x' } }], 'invalid_output', 1],
     ['200 that is JSON but not an object', [{ status: 200, body: '[1,2]' }], 'invalid_output', 1],
   ])('%s gives %s after %i request(s)', async (_name, replies, code, count) => {
@@ -187,7 +202,10 @@ describe('summarize', () => {
   });
 
   it('fails with rate_limited on a rate-limited 429 without a retry', async () => {
-    server.script(SUMMARY_PATH, { status: 429, body: { error: 'rate_limited', reason: 'too many requests, slow down' } });
+    server.script(SUMMARY_PATH, {
+      status: 429,
+      body: { error: 'rate_limited', reason: 'too many requests, slow down' },
+    });
     expect(await codeOf(serverTutor.summarize(summaryRequest))).toBe('rate_limited');
     expect(server.requests).toHaveLength(1);
   });

@@ -3,7 +3,13 @@
 // The token is a secret: it goes only into the Authorization header, never into an error or a message.
 import { secureStore } from '../platform/secureStore';
 import { store } from '../store/engine';
-import { validateTutorTurn, type SessionSummary, type SummaryRequest, type TurnRequest, type TutorTurn } from '../protocol/turn';
+import {
+  validateTutorTurn,
+  type SessionSummary,
+  type SummaryRequest,
+  type TurnRequest,
+  type TutorTurn,
+} from '../protocol/turn';
 import { apiBase, config, isObject } from './connectivity';
 
 /** Every server path the app uses, appended to the configured base address. */
@@ -168,7 +174,11 @@ export async function setSession(session: SessionRecord | null): Promise<null> {
     await secureStore().deleteItem(SESSION_KEY);
     return null;
   }
-  if (typeof session.accessToken !== 'string' || !session.accessToken || !Number.isFinite(session.expiresAt)) {
+  if (
+    typeof session.accessToken !== 'string' ||
+    !session.accessToken ||
+    !Number.isFinite(session.expiresAt)
+  ) {
     throw new TypeError('A session needs a non-empty accessToken and a numeric expiresAt');
   }
   await secureStore().setItem(
@@ -231,7 +241,8 @@ async function attempt(path: string, body: unknown): Promise<unknown> {
       }
       const error = isObject(answer) ? answer.error : undefined;
       // Too many requests from one address is not the daily allowance running out.
-      if (res.status === 429) throw new TutorError(error === 'rate_limited' ? 'rate_limited' : 'limit_reached');
+      if (res.status === 429)
+        throw new TutorError(error === 'rate_limited' ? 'rate_limited' : 'limit_reached');
       if (error === 'ai_disabled') throw new TutorError('ai_disabled');
       if (error === 'not_configured') throw new TutorError('not_configured');
       if (error === 'provider_busy') throw new TutorError('server', `HTTP ${res.status}`, false);

@@ -173,7 +173,12 @@ describe('trackConnectivity', () => {
   it('is offline learning with serverReachable false when no server is configured', async () => {
     config.apiBaseUrl = '';
     const t = track();
-    expect(t.last()).toEqual({ online: true, serverReachable: false, mode: 'OFFLINE_LEARNING', serverConfigured: false });
+    expect(t.last()).toEqual({
+      online: true,
+      serverReachable: false,
+      mode: 'OFFLINE_LEARNING',
+      serverConfigured: false,
+    });
     t.stop();
     expect(server.requests).toHaveLength(0);
   });
@@ -183,7 +188,11 @@ describe('trackConnectivity', () => {
     setNetworkService(net);
     server.script('GET /health', { status: 200, body: { ai: true } });
     const t = track();
-    expect(t.states[0]).toMatchObject({ serverReachable: null, mode: 'OFFLINE_LEARNING', serverConfigured: true });
+    expect(t.states[0]).toMatchObject({
+      serverReachable: null,
+      mode: 'OFFLINE_LEARNING',
+      serverConfigured: true,
+    });
     await vi.waitFor(() => expect(t.last().mode).toBe('ONLINE_AI'));
 
     net.set({ isConnected: true }); // same online value: no new check

@@ -231,10 +231,13 @@ export async function saveOfflineLimit(value: unknown): Promise<null> {
 export async function offlineQuota(): Promise<OfflineQuota> {
   const now = Date.now();
   const rawLimit = await readKV(LIMIT_KEY);
-  const limit = typeof rawLimit === 'number' && Number.isFinite(rawLimit) && rawLimit > 0 ? Math.round(rawLimit) : 0;
+  const limit =
+    typeof rawLimit === 'number' && Number.isFinite(rawLimit) && rawLimit > 0 ? Math.round(rawLimit) : 0;
   const count = await readKV(COUNT_KEY);
   const used =
-    isObject(count) && count.day === utcDay(now) && typeof count.n === 'number' && Number.isFinite(count.n) ? count.n : 0;
+    isObject(count) && count.day === utcDay(now) && typeof count.n === 'number' && Number.isFinite(count.n)
+      ? count.n
+      : 0;
   return { limit, used, left: limit > 0 ? Math.max(0, limit - used) : null };
 }
 

@@ -20,8 +20,14 @@ const ALLOWED: readonly [sentence: string, why: string][] = [
   ['God knows how he did it, but he did climbed that steep wall', 'typo in WordNet'],
   ['cursed with four daughter', 'typo in WordNet'],
   ['two minute whiplike threads of protoplasm', '"minute" as the adjective (tiny)'],
-  ['he become reconciled to not dying heroically in her arms', 'subjunctive after "until", cut from its sentence'],
-  ["`Do you have a boyfriend,' she asked her prospective tenant pryingly", 'quoted speech names the other person'],
+  [
+    'he become reconciled to not dying heroically in her arms',
+    'subjunctive after "until", cut from its sentence',
+  ],
+  [
+    "`Do you have a boyfriend,' she asked her prospective tenant pryingly",
+    'quoted speech names the other person',
+  ],
 ];
 
 const files = WORDNET_FILES.map((f) => join(WORDNET_DIR, f));
@@ -30,7 +36,9 @@ const installed = files.every((f) => existsSync(f));
 describe('the WordNet example sentences', () => {
   if (!installed && process.env.CI) {
     it('are installed (apt-get install wordnet-base)', () => {
-      expect.fail(`WordNet data files are missing under ${WORDNET_DIR}: install the Debian package wordnet-base`);
+      expect.fail(
+        `WordNet data files are missing under ${WORDNET_DIR}: install the Debian package wordnet-base`,
+      );
     });
     return;
   }
@@ -44,7 +52,10 @@ describe('the WordNet example sentences', () => {
       .filter(([, hits]) => hits.length > 0);
     expect(flagged).toEqual([]);
   });
-  if (!installed) console.log(`WordNet examples not installed under ${WORDNET_DIR} (apt-get install wordnet-base): skipped`);
+  if (!installed)
+    console.log(
+      `WordNet examples not installed under ${WORDNET_DIR} (apt-get install wordnet-base): skipped`,
+    );
 });
 
 describe('wordnetExamples', () => {

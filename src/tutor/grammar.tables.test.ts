@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { applyHits, checkGrammar } from './grammar';
 import { CORRECT_SENTENCES, LEARNER_ERRORS } from './grammarTables';
 
-const found = (text: string): string[] => checkGrammar(text).map((h) => `${h.ruleId}: ${h.original} → ${h.corrected}`);
+const found = (text: string): string[] =>
+  checkGrammar(text).map((h) => `${h.ruleId}: ${h.original} → ${h.corrected}`);
 
 describe('correct learner-style sentences', () => {
   it.each(CORRECT_SENTENCES.map((s) => [s]))('%j gets no finding', (sentence) => {

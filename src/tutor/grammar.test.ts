@@ -11,20 +11,68 @@ function hitOf(ruleId: string, text: string): GrammarHit | undefined {
 
 // rule id, a sentence that fires, its original stretch, its corrected words, a near miss that must not fire.
 const CASES: [string, string, string, string, string][] = [
-  ['past-time-base-verb', 'Yesterday I go to the mall.', 'Yesterday I go', 'Yesterday I went', 'Yesterday I went to the mall.'],
-  ['past-time-base-verb', 'Last night, we watch a movie', 'Last night, we watch', 'Last night, we watched', 'Last nights we watch'],
-  ['past-time-base-verb', 'Yesterday she goes home', 'Yesterday she goes', 'Yesterday she went', 'Since yesterday she has a fever'],
-  ['past-time-base-verb', '3 days ago they play', '3 days ago they play', '3 days ago they played', '3 days ago they playing'],
-  ['base-verb-past-time', 'I go to the mall yesterday.', 'I go', 'I went', 'Did you go to the mall yesterday?'],
+  [
+    'past-time-base-verb',
+    'Yesterday I go to the mall.',
+    'Yesterday I go',
+    'Yesterday I went',
+    'Yesterday I went to the mall.',
+  ],
+  [
+    'past-time-base-verb',
+    'Last night, we watch a movie',
+    'Last night, we watch',
+    'Last night, we watched',
+    'Last nights we watch',
+  ],
+  [
+    'past-time-base-verb',
+    'Yesterday she goes home',
+    'Yesterday she goes',
+    'Yesterday she went',
+    'Since yesterday she has a fever',
+  ],
+  [
+    'past-time-base-verb',
+    '3 days ago they play',
+    '3 days ago they play',
+    '3 days ago they played',
+    '3 days ago they playing',
+  ],
+  [
+    'base-verb-past-time',
+    'I go to the mall yesterday.',
+    'I go',
+    'I went',
+    'Did you go to the mall yesterday?',
+  ],
   ['base-verb-past-time', 'We eat adobo last night.', 'We eat', 'We ate', 'What did you eat last night?'],
-  ['base-verb-past-time', 'I have a fever yesterday.', 'I have', 'I had', 'I have had a fever since yesterday.'],
+  [
+    'base-verb-past-time',
+    'I have a fever yesterday.',
+    'I have',
+    'I had',
+    'I have had a fever since yesterday.',
+  ],
   ['base-verb-past-time', 'She buy it last monday', 'She buy', 'She bought', 'I think he left last monday'],
-  ['base-verb-past-time', 'I study English two weeks ago', 'I study', 'I studied', 'I study English in two weeks'],
+  [
+    'base-verb-past-time',
+    'I study English two weeks ago',
+    'I study',
+    'I studied',
+    'I study English in two weeks',
+  ],
   ['did-plus-past', 'Did you went there?', 'Did you went', 'Did you go', 'Did you go there?'],
-  ['did-plus-past', 'Did your mother cooked?', 'Did your mother cooked', 'Did your mother cook', 'Did Ted call you?'],
+  [
+    'did-plus-past',
+    'Did your mother cooked?',
+    'Did your mother cooked',
+    'Did your mother cook',
+    'Did Ted call you?',
+  ],
   ['did-plus-past', 'Did Joy bought it?', 'Did Joy bought', 'Did Joy buy', 'Did Ate Joy cook?'],
   ['did-plus-past', 'I did not ate', 'did not ate', 'did not eat', 'I did not eat'],
-  ["did-plus-past", "He didn't worked", "didn't worked", "didn't work", "He didn't work"],
+  ['did-plus-past', "He didn't worked", "didn't worked", "didn't work", "He didn't work"],
   ['third-person-dont', "She don't like it", "She don't", "She doesn't", "They don't like it"],
   ['third-person-dont', 'She don’t like it', 'She don’t', 'She doesn’t', 'They don’t like it'],
   ['third-person-have', 'My boss have a car', 'My boss have', 'My boss has', 'He have to go'],
@@ -32,10 +80,22 @@ const CASES: [string, string, string, string, string][] = [
   ['does-plus-s', 'Does she studies?', 'Does she studies', 'Does she study', 'Does she study?'],
   ['does-plus-s', 'Does he likes it?', 'Does he likes', 'Does he like', 'Does he miss you?'],
   ['does-plus-s', 'Does she has a car?', 'Does she has', 'Does she have', 'Does he focus on work?'],
-  ['does-plus-s', 'Does she always cooks?', 'Does she always cooks', 'Does she always cook', 'Does she always cook?'],
+  [
+    'does-plus-s',
+    'Does she always cooks?',
+    'Does she always cooks',
+    'Does she always cook',
+    'Does she always cook?',
+  ],
   ['modal-to', 'You can to send it', 'can to send', 'can send', 'You need to send it'],
   ['modal-to', 'I will to win', 'will to win', 'will win', 'She has the will to win.'],
-  ['modal-question-to', 'Could you to help me?', 'Could you to help', 'Could you help', 'Could you help me to move?'],
+  [
+    'modal-question-to',
+    'Could you to help me?',
+    'Could you to help',
+    'Could you help',
+    'Could you help me to move?',
+  ],
   ['modal-s', 'She can speaks English', 'can speaks', 'can speak', 'She can speak English'],
   ['modal-s', 'We will makes it', 'will makes', 'will make', 'We will make it'],
   ['am-base-verb', "I'm work in Manila", "I'm work", 'I work', "I'm working in Manila"],
@@ -48,7 +108,13 @@ const CASES: [string, string, string, string, string][] = [
   ['advice-countable', 'an advice', 'an advice', 'some advice', 'an adviser'],
   ['in-day', 'in monday and in Tuesday', 'in monday', 'on monday', 'in Mondays'],
   ['open-light', 'Open the light please', 'Open the light', 'Turn on the light', 'Open the door please'],
-  ['open-light', 'close the air conditioner', 'close the air conditioner', 'turn off the air conditioner', 'close the air'],
+  [
+    'open-light',
+    'close the air conditioner',
+    'close the air conditioner',
+    'turn off the air conditioner',
+    'close the air',
+  ],
   ['plural-subject-is', 'They is happy', 'They is', 'They are', 'They are happy'],
   ['plural-subject-is', 'you was late', 'you was', 'you were', 'you wasted it'],
   ['i-is', 'I is happy', 'I is', 'I am', 'i is happy'],
@@ -56,8 +122,20 @@ const CASES: [string, string, string, string, string][] = [
   ['singular-subject-are', 'She are young', 'She are', 'She is', 'if he were you'],
   ['singular-subject-are', 'it were fun', 'it were', 'it was', 'If it were up to me, I would stay.'],
   ['number-plural', 'I have two brother', 'two brother', 'two brothers', 'I made three phone calls.'],
-  ['number-plural', 'One of my friend is here', 'One of my friend', 'One of my friends', 'I signed a two year contract.'],
-  ['number-plural', 'a lot of customer', 'a lot of customer', 'a lot of customers', 'I spent a lot of time there.'],
+  [
+    'number-plural',
+    'One of my friend is here',
+    'One of my friend',
+    'One of my friends',
+    'I signed a two year contract.',
+  ],
+  [
+    'number-plural',
+    'a lot of customer',
+    'a lot of customer',
+    'a lot of customers',
+    'I spent a lot of time there.',
+  ],
   ['am-agree', 'I am agree', 'I am agree', 'I agree', 'I agree'],
   ['am-agree', 'they are disagree', 'they are disagree', 'they disagree', 'they are disagreeing'],
   ['more-better', 'This is more better', 'more better', 'better', 'This is much better'],
@@ -68,44 +146,146 @@ const CASES: [string, string, string, string, string][] = [
   ['already-base', 'I already eat', 'I already eat', 'I already ate', 'I already have an account.'],
   ['already-base', 'she already forget', 'she already forget', 'she already forgot', 'she already forgets'],
   ['where-you', 'Where you work?', 'Where you work', 'Where do you work', 'Where you going?'],
-  ['where-you', 'Where you went last night?', 'Where you went', 'Where did you go', 'When you get home, text me.'],
+  [
+    'where-you',
+    'Where you went last night?',
+    'Where you went',
+    'Where did you go',
+    'When you get home, text me.',
+  ],
   ['where-you', 'Why she cries?', 'Why she cries', 'Why does she cry', 'What you need is rest.'],
   ['where-you', 'what they want', 'what they want', 'what do they want', 'So what they want'],
-  ['past-time-clause', 'Yesterday I went to the market and I buy fish.', 'I buy', 'I bought', 'Yesterday I was sick and I still have a cough.'],
+  [
+    'past-time-clause',
+    'Yesterday I went to the market and I buy fish.',
+    'I buy',
+    'I bought',
+    'Yesterday I was sick and I still have a cough.',
+  ],
   ['pronoun-gender', 'My mother said he is tired.', 'said he', 'said she', 'My mother said she is tired.'],
-  ['pronoun-gender', 'My brother is a nurse. She works in Manila.', 'She', 'He', 'My brother told my mother he will come.'],
+  [
+    'pronoun-gender',
+    'My brother is a nurse. She works in Manila.',
+    'She',
+    'He',
+    'My brother told my mother he will come.',
+  ],
   ['cope-up-with', 'I cannot cope up with stress.', 'cope up', 'cope', 'I cannot cope with stress.'],
-  ['reason-is-because', 'The reason is because I was sick.', 'is because', 'is that', 'I was absent because I was sick.'],
-  ['married-to', 'She is married with an American.', 'married with', 'married to', 'She is married with two kids.'],
-  ['question-for', 'I have a question to you.', 'question to', 'question for', 'I have a question to ask you.'],
+  [
+    'reason-is-because',
+    'The reason is because I was sick.',
+    'is because',
+    'is that',
+    'I was absent because I was sick.',
+  ],
+  [
+    'married-to',
+    'She is married with an American.',
+    'married with',
+    'married to',
+    'She is married with two kids.',
+  ],
+  [
+    'question-for',
+    'I have a question to you.',
+    'question to',
+    'question for',
+    'I have a question to ask you.',
+  ],
   ['one-moment', 'Please wait for a while.', 'for a while', 'a moment', 'We had to wait for a while.'],
   ['one-moment', 'For a while po.', 'For a while', 'One moment', 'For a while I lived in Cebu.'],
   ['stay-in-at', 'I stayed at Makati.', 'at Makati', 'in Makati', 'I stayed at the Manila Hotel.'],
   ['stay-in-at', 'I will stay in home today.', 'in home', 'at home', 'She works in home care.'],
   ['let-make-to', 'Let me to go.', 'Let me to go', 'Let me go', 'Help me to carry this.'],
-  ['let-make-to', 'My boss made him to work late.', 'made him to work', 'made him work', 'My boss made him work late.'],
+  [
+    'let-make-to',
+    'My boss made him to work late.',
+    'made him to work',
+    'made him work',
+    'My boss made him work late.',
+  ],
   ['verb-ing', 'I enjoy to swim.', 'enjoy to swim', 'enjoy swimming', 'I want to swim.'],
   ['verb-ing', 'I suggest to go early.', 'suggest to go', 'suggest going', 'It is considered to be rude.'],
-  ['verb-ing', 'I look forward to meet you.', 'forward to meet', 'forward to meeting', 'I look forward to it.'],
-  ['although-but', 'Although it was raining, but we went out.', ', but', ',', 'Although it was raining, we went out.'],
+  [
+    'verb-ing',
+    'I look forward to meet you.',
+    'forward to meet',
+    'forward to meeting',
+    'I look forward to it.',
+  ],
+  [
+    'although-but',
+    'Although it was raining, but we went out.',
+    ', but',
+    ',',
+    'Although it was raining, we went out.',
+  ],
   ['although-but', 'Although I was tired but I went.', 'tired but', 'tired,', 'I was tired but I went.'],
   ['make-do', 'I did a mistake.', 'did a mistake', 'made a mistake', 'I made a mistake.'],
   ['make-do', 'I always make my homework.', 'make my homework', 'do my homework', 'I make my own lunch.'],
-  ['present-perfect-duration', 'I live here since 2019.', 'I live', 'I have lived', 'I have lived here since 2019.'],
-  ['present-perfect-duration', 'She works here for five years.', 'She works', 'She has worked', 'She works here every day for two hours.'],
-  ['present-perfect-duration', "I'm here since March.", "I'm", 'I have been', 'I stay home since it is raining.'],
+  [
+    'present-perfect-duration',
+    'I live here since 2019.',
+    'I live',
+    'I have lived',
+    'I have lived here since 2019.',
+  ],
+  [
+    'present-perfect-duration',
+    'She works here for five years.',
+    'She works',
+    'She has worked',
+    'She works here every day for two hours.',
+  ],
+  [
+    'present-perfect-duration',
+    "I'm here since March.",
+    "I'm",
+    'I have been',
+    'I stay home since it is raining.',
+  ],
   ['much-many', 'I have many money.', 'many money', 'much money', 'I have many friends.'],
-  ['much-many', 'There are less people today.', 'less people', 'fewer people', 'There is less traffic today.'],
+  [
+    'much-many',
+    'There are less people today.',
+    'less people',
+    'fewer people',
+    'There is less traffic today.',
+  ],
   ['by-deadline', 'Please submit the report until Friday.', 'until', 'by', 'I will work until Friday.'],
   ['fill-out', 'Please fill up the form.', 'fill up', 'fill out', 'Please fill up the tank.'],
   ['based-on', 'It is based from the book.', 'based from', 'based on', 'It is based on the book.'],
   ['result-in', 'It can result to delays.', 'result to', 'result in', 'He attributes the results to luck.'],
-  ['on-behalf', 'I am writing in behalf of my mother.', 'in behalf', 'on behalf', 'I am writing on behalf of my mother.'],
-  ['get-off', 'I will go down at the next stop.', 'go down', 'get off', 'The system goes down at least once a week.'],
+  [
+    'on-behalf',
+    'I am writing in behalf of my mother.',
+    'in behalf',
+    'on behalf',
+    'I am writing on behalf of my mother.',
+  ],
+  [
+    'get-off',
+    'I will go down at the next stop.',
+    'go down',
+    'get off',
+    'The system goes down at least once a week.',
+  ],
   ['get-off', 'We went down from the jeep.', 'went down from', 'got off', 'We went down the stairs.'],
-  ['noun-subject-agreement', 'My brother work in Makati.', 'brother work', 'brother works', 'My brother works in Makati.'],
+  [
+    'noun-subject-agreement',
+    'My brother work in Makati.',
+    'brother work',
+    'brother works',
+    'My brother works in Makati.',
+  ],
   ['noun-subject-agreement', 'The kids plays outside.', 'kids plays', 'kids play', 'The baby cut a tooth.'],
-  ['noun-subject-agreement', 'My parents is at home.', 'parents is', 'parents are', 'She and her husband are here.'],
+  [
+    'noun-subject-agreement',
+    'My parents is at home.',
+    'parents is',
+    'parents are',
+    'She and her husband are here.',
+  ],
   ['pronoun-verb-agreement', 'She go to school.', 'She go', 'She goes', 'Let her go to school.'],
   ['pronoun-verb-agreement', 'They goes home.', 'They goes', 'They go', 'Does she go home?'],
   ['a-an', 'I want a iced tea.', 'a iced', 'an iced', 'I am a university student.'],
@@ -131,7 +311,9 @@ describe('the rule table', () => {
   it('keeps the explanation texts with their quotes, em dash and ellipsis', () => {
     const byId = new Map(GRAMMAR_RULES.map((r) => [r.id, r]));
     expect(byId.get('did-plus-past')?.en).toBe('After "did" or "didn\'t", use the base form of the verb.');
-    expect(byId.get('modal-question-to')?.tl).toBe('Walang "to" sa tanong na may can/could/will: "Can you send…?"');
+    expect(byId.get('modal-question-to')?.tl).toBe(
+      'Walang "to" sa tanong na may can/could/will: "Can you send…?"',
+    );
     expect(byId.get('am-agree')?.tl).toBe('Pandiwa na ang "agree" — "I agree", hindi "I am agree".');
     expect(byId.get('am-base-verb')?.en).toBe(
       'Don\'t combine "am" with a base verb. Say "I work" or "I\'m working".',
@@ -190,7 +372,7 @@ describe('checkGrammar, across rules', () => {
 
   it('reads curly apostrophes like straight ones and keeps the writer’s kind', () => {
     expect(checkGrammar('She don’t like it.').map((h) => h.corrected)).toEqual(['She doesn’t']);
-    expect(checkGrammar('She don\'t like it.').map((h) => h.corrected)).toEqual(["She doesn't"]);
+    expect(checkGrammar("She don't like it.").map((h) => h.corrected)).toEqual(["She doesn't"]);
     expect(checkGrammar('I’m agree')[0]?.corrected).toBe('I agree');
   });
 
@@ -226,8 +408,12 @@ describe('checkGrammar, across rules', () => {
   });
 
   it('looks at most six words ahead of the verb for the past time phrase', () => {
-    expect(hitOf('base-verb-past-time', 'I go there with my old school friends yesterday')?.corrected).toBe('I went');
-    expect(hitOf('base-verb-past-time', 'I go there with my old school friends and cousins yesterday')).toBeUndefined();
+    expect(hitOf('base-verb-past-time', 'I go there with my old school friends yesterday')?.corrected).toBe(
+      'I went',
+    );
+    expect(
+      hitOf('base-verb-past-time', 'I go there with my old school friends and cousins yesterday'),
+    ).toBeUndefined();
     expect(hitOf('base-verb-past-time', 'I go, yesterday')).toBeUndefined();
   });
 

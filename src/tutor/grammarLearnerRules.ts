@@ -47,7 +47,6 @@ import {
   wordSet,
 } from './grammarWords';
 
-
 // --- past time, second clause ---------------------------------------------------------------------
 
 const CLAUSE_JOINS = wordSet('and then');
@@ -73,7 +72,8 @@ function* pastTimeClause(doc: Doc): Generator<Finding> {
     if (base === null) continue;
     // "… and I still have a cough", "… and I feel better now": the clause is about the present.
     let now = false;
-    for (let k = next(doc, v), n = 0; k >= 0 && !now && n < 8; k = next(doc, k), n++) now = NOW_WORDS.has(low(doc, k));
+    for (let k = next(doc, v), n = 0; k >= 0 && !now && n < 8; k = next(doc, k), n++)
+      now = NOW_WORDS.has(low(doc, k));
     if (now) continue;
     yield finding(doc, s, v, swap(doc, v, pastForm(base)));
   }
@@ -105,7 +105,8 @@ function* pronounGender(doc: Doc): Generator<Finding> {
     const t = doc.tokens[k];
     if (!t.word) continue;
     const counts = seen[t.sentence];
-    const gendered = t.lower === 'he' || t.lower === 'him' || t.lower === 'his' || t.lower === 'she' || t.lower === 'her';
+    const gendered =
+      t.lower === 'he' || t.lower === 'him' || t.lower === 'his' || t.lower === 'she' || t.lower === 'her';
     if ((t.lower === 'he' || t.lower === 'she') && next(doc, k) >= 0 && !pronounSeen[t.sentence]) {
       const before = t.sentence > 0 ? seen[t.sentence - 1] : [0, 0];
       const f = counts[0] + (counts[0] + counts[1] === 0 ? before[0] : 0);
@@ -147,7 +148,9 @@ function* reasonBecause(doc: Doc): Generator<Finding> {
   }
 }
 
-const MARRIED_WITH_OK = wordSet('children kids kid child baby son daughter sons daughters two three four a an one');
+const MARRIED_WITH_OK = wordSet(
+  'children kids kid child baby son daughter sons daughters two three four a an one',
+);
 const CHILD_WORDS = wordSet('kid child baby son daughter');
 
 function* marriedWith(doc: Doc): Generator<Finding> {
@@ -161,14 +164,20 @@ function* marriedWith(doc: Doc): Generator<Finding> {
       continue;
     }
     if (MARRIED_WITH_OK.has(low(doc, o))) continue;
-    if (!capitalised(doc.tokens[o]) && !OBJECT_PRONOUNS.has(low(doc, o)) && !wordSet('an the my his her your').has(low(doc, o))) {
+    if (
+      !capitalised(doc.tokens[o]) &&
+      !OBJECT_PRONOUNS.has(low(doc, o)) &&
+      !wordSet('an the my his her your').has(low(doc, o))
+    ) {
       continue;
     }
     yield finding(doc, m, w, swap(doc, w, 'to'));
   }
 }
 
-const SENDING = wordSet('send sent sends email emailed text texted ask asked address addressed direct directed forward post posted');
+const SENDING = wordSet(
+  'send sent sends email emailed text texted ask asked address addressed direct directed forward post posted',
+);
 
 function* questionTo(doc: Doc): Generator<Finding> {
   for (const q of wordsIn(doc, wordSet('question questions'))) {
@@ -181,7 +190,8 @@ function* questionTo(doc: Doc): Generator<Finding> {
     if (after >= 0 && !isFunctionWord(low(doc, after))) continue;
     // "I sent a question to her" is right: the question travels to someone.
     let verb = prev(doc, q);
-    if (verb >= 0 && wordSet('a the my one some this that another').has(low(doc, verb))) verb = prev(doc, verb);
+    if (verb >= 0 && wordSet('a the my one some this that another').has(low(doc, verb)))
+      verb = prev(doc, verb);
     if (SENDING.has(low(doc, verb))) continue;
     yield finding(doc, q, to, swap(doc, to, 'for'));
   }
@@ -198,7 +208,11 @@ function* forAWhile(doc: Doc): Generator<Finding> {
     if (sentenceInitial(doc, f)) {
       // "For a while po." on the phone: the whole line is a request to wait.
       if (after >= 0 && !wordSet("po sir ma'am maam please lang").has(low(doc, after))) continue;
-      yield { start: doc.tokens[f].start, end: doc.tokens[w].end, corrected: inCaseOf(doc.tokens[f], 'one moment') };
+      yield {
+        start: doc.tokens[f].start,
+        end: doc.tokens[w].end,
+        corrected: inCaseOf(doc.tokens[f], 'one moment'),
+      };
       continue;
     }
     // "Please wait for a while", "Hold on for a while": an imperative to wait.
@@ -207,12 +221,23 @@ function* forAWhile(doc: Doc): Generator<Finding> {
     if (v < 0 || !WAIT_VERBS.has(low(doc, v))) continue;
     const lead = prev(doc, v);
     if (!(sentenceInitial(doc, v) || low(doc, lead) === 'please' || low(doc, lead) === 'just')) continue;
-    yield finding(doc, f, w, new Map([[f, null], [a, 'a'], [w, 'moment']]));
+    yield finding(
+      doc,
+      f,
+      w,
+      new Map([
+        [f, null],
+        [a, 'a'],
+        [w, 'moment'],
+      ]),
+    );
   }
 }
 
 const STAY = wordSet('stay stayed staying stays live lived living lives');
-const BE_HOME = wordSet("stay stayed staying stays am is are was were be been i'm he's she's we're they're you're still just");
+const BE_HOME = wordSet(
+  "stay stayed staying stays am is are was were be been i'm he's she's we're they're you're still just",
+);
 
 function* stayInAt(doc: Doc): Generator<Finding> {
   for (const at of wordsIn(doc, 'at')) {
@@ -226,7 +251,12 @@ function* stayInAt(doc: Doc): Generator<Finding> {
     if (h < 0 || !BE_HOME.has(low(doc, prev(doc, i)))) continue;
     // "in home care", "in home office": a modifier, not the place.
     const after = next(doc, h);
-    if (after >= 0 && !isFunctionWord(low(doc, after)) && !wordSet('today tonight now yesterday tomorrow all').has(low(doc, after))) continue;
+    if (
+      after >= 0 &&
+      !isFunctionWord(low(doc, after)) &&
+      !wordSet('today tonight now yesterday tomorrow all').has(low(doc, after))
+    )
+      continue;
     yield finding(doc, i, h, swap(doc, i, 'at'));
   }
 }
@@ -236,7 +266,8 @@ function* stayInAt(doc: Doc): Generator<Finding> {
 const BARE_AFTER_OBJECT = wordSet('let lets make makes made making');
 // Not "practice" (a noun: "it is their practice to give"), "mind" ("had in mind to see") or the
 // passive "considered to be".
-const ING_AFTER = wordSet(`enjoy enjoys enjoyed enjoying finish finishes finished finishing avoid avoids avoided
+const ING_AFTER =
+  wordSet(`enjoy enjoys enjoyed enjoying finish finishes finished finishing avoid avoids avoided
   avoiding suggest suggests suggested suggesting consider considers keep keeps keeping imagine imagines
   recommend recommends recommended recommending quit quits`);
 
@@ -256,8 +287,17 @@ function* enjoyToSwim(doc: Doc): Generator<Finding> {
   for (const e of wordsIn(doc, ING_AFTER)) {
     const to = nextIs(doc, e, 'to');
     const v = to < 0 ? -1 : next(doc, to);
-    if (v < 0 || !isBaseVerb(low(doc, v)) || OBJECT_PRONOUNS.has(low(doc, v)) || low(doc, v) === 'be') continue;
-    yield finding(doc, e, v, new Map([[to, null], [v, ingForm(low(doc, v))]]));
+    if (v < 0 || !isBaseVerb(low(doc, v)) || OBJECT_PRONOUNS.has(low(doc, v)) || low(doc, v) === 'be')
+      continue;
+    yield finding(
+      doc,
+      e,
+      v,
+      new Map([
+        [to, null],
+        [v, ingForm(low(doc, v))],
+      ]),
+    );
   }
   for (const f of wordsIn(doc, 'forward')) {
     const to = nextIs(doc, f, 'to');
@@ -281,7 +321,16 @@ function* althoughBut(doc: Doc): Generator<Finding> {
       if (!t.word || t.lower !== 'but') continue;
       const before = doc.tokens[k - 1];
       if (before.text === ',') yield finding(doc, k - 1, k, new Map([[k, null]]));
-      else if (before.word) yield finding(doc, k - 1, k, new Map([[k - 1, `${before.text},`], [k, null]]));
+      else if (before.word)
+        yield finding(
+          doc,
+          k - 1,
+          k,
+          new Map([
+            [k - 1, `${before.text},`],
+            [k, null],
+          ]),
+        );
       break;
     }
   }
@@ -304,7 +353,9 @@ const MAKE_TO_DO: ReadonlyMap<string, string> = new Map([
 ]);
 const MAKE_NOUNS = wordSet('mistake mistakes decision decisions noise');
 const DO_NOUNS = wordSet('homework housework laundry assignment assignments');
-const FILLERS = wordSet('a an the my your his her our their some many no this that these those big small lot of');
+const FILLERS = wordSet(
+  'a an the my your his her our their some many no this that these those big small lot of',
+);
 
 function nounAfter(doc: Doc, k: number, nouns: ReadonlySet<string>): number {
   let j = next(doc, k);
@@ -349,7 +400,11 @@ function sinceStart(doc: Doc, s: number): boolean {
   if (/^(?:19|20)[0-9][0-9]$/.test(w) || MONTHS.has(w) || WEEKDAYS.includes(w)) return true;
   if (wordSet('last yesterday childhood birth then high college elementary morning').has(w)) return true;
   const v = next(doc, j);
-  return wordSet('i we he she they').has(w) && v >= 0 && wordSet('was were started moved came got graduated left').has(low(doc, v));
+  return (
+    wordSet('i we he she they').has(w) &&
+    v >= 0 &&
+    wordSet('was were started moved came got graduated left').has(low(doc, v))
+  );
 }
 
 function forDuration(doc: Doc, f: number): boolean {
@@ -357,7 +412,15 @@ function forDuration(doc: Doc, f: number): boolean {
   if (j < 0) return false;
   const w = low(doc, j);
   if (w === 'a' && nextIs(doc, j, 'long') >= 0 && nextIs(doc, next(doc, j), 'time') >= 0) return true;
-  if (!(NUMBER_WORDS.has(w) || /^[0-9]+$/.test(w) || w === 'a' || w === 'many' || w === 'several' || w === 'one')) return false;
+  if (!(
+    NUMBER_WORDS.has(w) ||
+    /^[0-9]+$/.test(w) ||
+    w === 'a' ||
+    w === 'many' ||
+    w === 'several' ||
+    w === 'one'
+  ))
+    return false;
   j = next(doc, j);
   return j >= 0 && FOR_UNITS.has(low(doc, j));
 }
@@ -379,7 +442,12 @@ function* presentDuration(doc: Doc): Generator<Finding> {
   };
   for (const s of wordsIn(doc, wordSet("i you we they he she i'm you're we're they're he's she's"))) {
     const before = low(doc, prev(doc, s));
-    if (AUXILIARIES.has(before) || PREPOSITIONS.has(before) || CONJUNCTIONS.has(before) && before !== 'and' && before !== 'but' && before !== 'so') continue;
+    if (
+      AUXILIARIES.has(before) ||
+      PREPOSITIONS.has(before) ||
+      (CONJUNCTIONS.has(before) && before !== 'and' && before !== 'but' && before !== 'so')
+    )
+      continue;
     const w = low(doc, s);
     const contracted = w.includes("'");
     const subject = contracted ? w.slice(0, w.indexOf("'")) : w;
@@ -390,14 +458,25 @@ function* presentDuration(doc: Doc): Generator<Finding> {
     if (v < 0) continue;
     let base: string | null;
     const vw = low(doc, v);
-    if (contracted && w.endsWith("'s") && next(doc, s) >= 0 && (isParticiple(low(doc, next(doc, s))) || low(doc, next(doc, s)) === 'got')) continue;
+    if (
+      contracted &&
+      w.endsWith("'s") &&
+      next(doc, s) >= 0 &&
+      (isParticiple(low(doc, next(doc, s))) || low(doc, next(doc, s)) === 'got')
+    )
+      continue;
     if (contracted) base = 'be';
     else if (wordSet('am is are').has(vw)) base = 'be';
     else if (third) base = isBaseVerb(vw) ? null : baseOfThirdPerson(vw);
     else base = isBaseVerb(vw) ? vw : null;
     if (base === null || (base === 'be' && !contracted && !wordSet('am is are').has(vw))) continue;
     // "I have had a fever since…", "I have been here for…" are already perfect.
-    if (base === 'have' && next(doc, v) >= 0 && (isParticiple(low(doc, next(doc, v))) || low(doc, next(doc, v)) === 'got')) continue;
+    if (
+      base === 'have' &&
+      next(doc, v) >= 0 &&
+      (isParticiple(low(doc, next(doc, v))) || low(doc, next(doc, v)) === 'got')
+    )
+      continue;
     // Up to five plain words, then since + a starting point or for + a long stretch.
     let k = next(doc, v);
     let hit = false;
@@ -444,11 +523,21 @@ function* quantifiers(doc: Doc): Generator<Finding> {
     const modifier = after !== '' && !isFunctionWord(after) && !TIME_WORDS.has(after);
     if (quantity === 'many' && UNCOUNTABLE.has(w) && !COUNT_SENSE.has(w) && !modifier) {
       yield finding(doc, q, n, swap(doc, q, 'much'));
-    } else if (quantity === 'much' && countablePlural(w) && low(doc, prev(doc, q)) !== 'how' && low(doc, prev(doc, q)) !== 'very') {
+    } else if (
+      quantity === 'much' &&
+      countablePlural(w) &&
+      low(doc, prev(doc, q)) !== 'how' &&
+      low(doc, prev(doc, q)) !== 'very'
+    ) {
       yield finding(doc, q, n, swap(doc, q, 'many'));
     } else if (quantity === 'less' && countablePlural(w)) {
       yield finding(doc, q, n, swap(doc, q, 'fewer'));
-    } else if (quantity === 'much' && (low(doc, prev(doc, q)) === 'how' || low(doc, prev(doc, q)) === 'very') && countablePlural(w) && PLURAL_PEOPLE.has(w)) {
+    } else if (
+      quantity === 'much' &&
+      (low(doc, prev(doc, q)) === 'how' || low(doc, prev(doc, q)) === 'very') &&
+      countablePlural(w) &&
+      PLURAL_PEOPLE.has(w)
+    ) {
       yield finding(doc, q, n, swap(doc, q, 'many'));
     }
   }
@@ -458,7 +547,19 @@ function* quantifiers(doc: Doc): Generator<Finding> {
 
 const DEADLINE_VERBS = wordSet(`submit submitted send sent pay paid finish finished complete completed return
   returned deliver delivered file filed pass passed settle settled`);
-const DEADLINE_TIMES = new Set([...WEEKDAYS, ...MONTHS, 'tomorrow', 'today', 'tonight', 'noon', 'midnight', 'next', 'the', 'this', 'end']);
+const DEADLINE_TIMES = new Set([
+  ...WEEKDAYS,
+  ...MONTHS,
+  'tomorrow',
+  'today',
+  'tonight',
+  'noon',
+  'midnight',
+  'next',
+  'the',
+  'this',
+  'end',
+]);
 
 function* untilDeadline(doc: Doc): Generator<Finding> {
   for (const u of wordsIn(doc, 'until')) {
@@ -497,7 +598,8 @@ function* basedFrom(doc: Doc): Generator<Finding> {
   }
 }
 
-const VERB_LEADS = wordSet(`will would can could may might should must to it this that which they we i you he she
+const VERB_LEADS =
+  wordSet(`will would can could may might should must to it this that which they we i you he she
   often also usually always sometimes can't won't could't mistakes delays problems`);
 
 function* resultTo(doc: Doc): Generator<Finding> {
@@ -530,7 +632,9 @@ const GO_FORMS: ReadonlyMap<string, string> = new Map([
 const STOP_WORDS = wordSet('next stop station terminal corner gate mall church school market intersection');
 // A rider speaking: "I will go down", "Can I go down here?", "We went down at Cubao".
 const GO_LEADS = wordSet("i we will can could let's to i'll we'll just please then and");
-const VEHICLES = wordSet('jeep jeepney bus tricycle train mrt lrt taxi van grab uber boat ferry plane cab car trike');
+const VEHICLES = wordSet(
+  'jeep jeepney bus tricycle train mrt lrt taxi van grab uber boat ferry plane cab car trike',
+);
 
 function* goDown(doc: Doc): Generator<Finding> {
   for (let g = 0; g < doc.tokens.length; g++) {
@@ -542,19 +646,48 @@ function* goDown(doc: Doc): Generator<Finding> {
     const aw = low(doc, a);
     if (!GO_LEADS.has(low(doc, prev(doc, g)))) continue;
     if (aw === 'here' || aw === 'there') {
-      yield finding(doc, g, d, new Map([[g, inCaseOf(doc.tokens[g], get)], [d, 'off']]));
+      yield finding(
+        doc,
+        g,
+        d,
+        new Map([
+          [g, inCaseOf(doc.tokens[g], get)],
+          [d, 'off'],
+        ]),
+      );
     } else if (aw === 'at') {
       // "go down at the next stop", "go down at Cubao" — not "goes down at least once".
       const place = next(doc, a);
       const pw = low(doc, place);
-      const stop = place >= 0 && (capitalised(doc.tokens[place]) || (pw === 'the' && STOP_WORDS.has(low(doc, next(doc, place)))) || STOP_WORDS.has(pw));
+      const stop =
+        place >= 0 &&
+        (capitalised(doc.tokens[place]) ||
+          (pw === 'the' && STOP_WORDS.has(low(doc, next(doc, place)))) ||
+          STOP_WORDS.has(pw));
       if (!stop) continue;
-      yield finding(doc, g, d, new Map([[g, inCaseOf(doc.tokens[g], get)], [d, 'off']]));
+      yield finding(
+        doc,
+        g,
+        d,
+        new Map([
+          [g, inCaseOf(doc.tokens[g], get)],
+          [d, 'off'],
+        ]),
+      );
     } else if (aw === 'from' || aw === 'of') {
       const the = next(doc, a);
       const v = the < 0 ? -1 : next(doc, the);
       if (v < 0 || !VEHICLES.has(low(doc, v))) continue;
-      yield finding(doc, g, a, new Map([[g, inCaseOf(doc.tokens[g], get)], [d, 'off'], [a, null]]));
+      yield finding(
+        doc,
+        g,
+        a,
+        new Map([
+          [g, inCaseOf(doc.tokens[g], get)],
+          [d, 'off'],
+          [a, null],
+        ]),
+      );
     }
   }
 }
@@ -580,7 +713,13 @@ function* nounAgreement(doc: Doc): Generator<Finding> {
     const t = doc.tokens[k];
     if (!t.word) continue;
     const lead = t.lower;
-    if (!SUBJECT_DETERMINERS.has(lead) && !PLURAL_DETERMINERS.has(lead) && !PLURAL_PEOPLE.has(lead) && !capitalised(t)) continue;
+    if (
+      !SUBJECT_DETERMINERS.has(lead) &&
+      !PLURAL_DETERMINERS.has(lead) &&
+      !PLURAL_PEOPLE.has(lead) &&
+      !capitalised(t)
+    )
+      continue;
     if (!clauseStart(doc, k)) continue;
     let noun = -1;
     let plural = false;
@@ -595,7 +734,10 @@ function* nounAgreement(doc: Doc): Generator<Finding> {
       }
     } else if (capitalised(t) && (FEMALE_NAMES.has(t.lower) || MALE_NAMES.has(t.lower))) {
       noun = k;
-    } else if (PLURAL_PEOPLE.has(t.lower) && (t.lower === 'people' || t.lower === 'kids' || t.lower === 'children')) {
+    } else if (
+      PLURAL_PEOPLE.has(t.lower) &&
+      (t.lower === 'people' || t.lower === 'kids' || t.lower === 'children')
+    ) {
       noun = k;
       plural = true;
     }
@@ -655,7 +797,14 @@ function* pronounAgreement(doc: Doc): Generator<Finding> {
     if (low(doc, p) === 'and' || low(doc, p) === 'or') {
       const q = prev(doc, p);
       const qw = low(doc, q);
-      if (q >= 0 && (SUBJECT_WORDS.has(qw) || capitalised(doc.tokens[q]) || SINGULAR_PEOPLE.has(qw) || PLURAL_PEOPLE.has(qw))) continue;
+      if (
+        q >= 0 &&
+        (SUBJECT_WORDS.has(qw) ||
+          capitalised(doc.tokens[q]) ||
+          SINGULAR_PEOPLE.has(qw) ||
+          PLURAL_PEOPLE.has(qw))
+      )
+        continue;
     }
     const v = next(doc, skipAdverb(doc, s));
     if (v < 0 || capitalised(doc.tokens[v])) continue;
@@ -665,7 +814,14 @@ function* pronounAgreement(doc: Doc): Generator<Finding> {
     const after = low(doc, next(doc, v));
     if (third) {
       // "he lay there", "she found it": a past form spelled like some base verb.
-      if (!isBaseVerb(w) || w === 'be' || w === 'have' || SAME_PAST.has(w) || (PAST_ALSO_BASE.has(w) && !COME_RUN.has(w))) continue;
+      if (
+        !isBaseVerb(w) ||
+        w === 'be' ||
+        w === 'have' ||
+        SAME_PAST.has(w) ||
+        (PAST_ALSO_BASE.has(w) && !COME_RUN.has(w))
+      )
+        continue;
       // "he cook" before a noun plural reads as a compound ("he chef"), rare; before "-s" words skip.
       if (after !== '' && !isFunctionWord(after) && after.endsWith('s') && !after.endsWith('ss')) continue;
       yield finding(doc, s, v, swap(doc, v, thirdPerson(w)));

@@ -33,7 +33,9 @@ export function next(doc: Doc, k: number): number {
 /** The word token right before k (nothing but whitespace between, same sentence), or -1. */
 export function prev(doc: Doc, k: number): number {
   const t = doc.tokens[k - 1];
-  return t !== undefined && t.word && doc.tokens[k].spaced && t.sentence === doc.tokens[k].sentence ? k - 1 : -1;
+  return t !== undefined && t.word && doc.tokens[k].spaced && t.sentence === doc.tokens[k].sentence
+    ? k - 1
+    : -1;
 }
 
 /** The lower-case text of word k, or '' when k is -1. */
@@ -81,7 +83,12 @@ export function rewrite(doc: Doc, a: number, b: number, changes: ReadonlyMap<num
 }
 
 /** A finding over tokens a..b with the given changes. */
-export function finding(doc: Doc, a: number, b: number, changes: ReadonlyMap<number, string | null>): Finding {
+export function finding(
+  doc: Doc,
+  a: number,
+  b: number,
+  changes: ReadonlyMap<number, string | null>,
+): Finding {
   return { start: doc.tokens[a].start, end: doc.tokens[b].end, corrected: rewrite(doc, a, b, changes) };
 }
 

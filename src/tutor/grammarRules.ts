@@ -43,10 +43,11 @@ import {
   wordSet,
 } from './grammarWords';
 
-
 // --- time phrases ---------------------------------------------------------------------------------
 
-const LAST_WORDS = wordSet('night week month year weekend sunday monday tuesday wednesday thursday friday saturday');
+const LAST_WORDS = wordSet(
+  'night week month year weekend sunday monday tuesday wednesday thursday friday saturday',
+);
 const AGO_UNITS = wordSet('days weeks months years hours minutes');
 const AGO_UNIT_ONE = wordSet('day week month year hour minute');
 // A time phrase after these is a starting point or a limit, not the time of the action.
@@ -107,7 +108,13 @@ function* pastTimeBaseVerb(doc: Doc): Generator<Finding> {
     let s = end + 1;
     if (doc.tokens[s]?.text === ',' && doc.tokens[s].sentence === doc.tokens[end].sentence) s += 1;
     const subject = doc.tokens[s];
-    if (subject === undefined || !subject.word || !SUBJECT_PRONOUNS.has(subject.lower) || subject.lower === 'it') continue;
+    if (
+      subject === undefined ||
+      !subject.word ||
+      !SUBJECT_PRONOUNS.has(subject.lower) ||
+      subject.lower === 'it'
+    )
+      continue;
     if (subject.sentence !== doc.tokens[k].sentence) continue;
     const v = next(doc, s);
     const base = presentVerb(doc, s, v);
@@ -157,7 +164,8 @@ function* didPlusPast(doc: Doc): Generator<Finding> {
     if (first < 0) continue;
     for (const end of subjectEnds(doc, first)) slots.push(next(doc, skipAdverb(doc, end)));
     // "I did not ate", "She didn't went": the verb comes straight after the negative.
-    if (negative || SUBJECT_PRONOUNS.has(low(doc, prev(doc, d)))) slots.push(skipAdverb(doc, lead) === lead ? first : next(doc, skipAdverb(doc, lead)));
+    if (negative || SUBJECT_PRONOUNS.has(low(doc, prev(doc, d))))
+      slots.push(skipAdverb(doc, lead) === lead ? first : next(doc, skipAdverb(doc, lead)));
     for (const v of slots) {
       if (v < 0 || capitalised(doc.tokens[v])) continue;
       const base = baseOfPast(low(doc, v));
@@ -174,7 +182,8 @@ function* thirdPersonDont(doc: Doc): Generator<Finding> {
     const d = next(doc, s);
     if (d < 0) continue;
     if (low(doc, d) === "don't") yield finding(doc, s, d, swap(doc, d, "doesn't"));
-    else if (low(doc, d) === 'do' && nextIs(doc, d, 'not') >= 0) yield finding(doc, s, d, swap(doc, d, 'does'));
+    else if (low(doc, d) === 'do' && nextIs(doc, d, 'not') >= 0)
+      yield finding(doc, s, d, swap(doc, d, 'does'));
   }
 }
 
@@ -219,7 +228,17 @@ function* doesPlusS(doc: Doc): Generator<Finding> {
 // --- modals ---------------------------------------------------------------------------------------
 
 // Before "will" or "can" these make it a noun: "the will to win", "free will", "a can to keep it in".
-const NOUN_MAKERS = new Set([...DETERMINERS, 'free', 'own', 'strong', 'good', 'political', 'of', 'trash', 'tin']);
+const NOUN_MAKERS = new Set([
+  ...DETERMINERS,
+  'free',
+  'own',
+  'strong',
+  'good',
+  'political',
+  'of',
+  'trash',
+  'tin',
+]);
 
 const MODAL_TO = wordSet('can should must will could would');
 
@@ -261,7 +280,9 @@ function* modalS(doc: Doc): Generator<Finding> {
   }
 }
 
-const AM_VERBS = wordSet('work live study eat go play cook want need learn teach write drive sleep stay wait watch travel walk');
+const AM_VERBS = wordSet(
+  'work live study eat go play cook want need learn teach write drive sleep stay wait watch travel walk',
+);
 
 function* amBaseVerb(doc: Doc): Generator<Finding> {
   for (const i of wordsIn(doc, wordSet("i i'm"))) {
@@ -346,10 +367,21 @@ function* adviceCountable(doc: Doc): Generator<Finding> {
     if (!NEVER_COUNTED.has(single)) continue;
     if (low(doc, q) === 'a' && w === single && single !== 'advice' && single !== 'information') continue;
     const noun = w.endsWith('s') ? doc.tokens[n].text.slice(0, -1) : doc.tokens[n].text;
-    yield finding(doc, q, n, new Map([[q, inCaseOf(doc.tokens[q], 'some')], [n, noun]]));
+    yield finding(
+      doc,
+      q,
+      n,
+      new Map([
+        [q, inCaseOf(doc.tokens[q], 'some')],
+        [n, noun],
+      ]),
+    );
   }
   // "the informations", "some advices": the plural alone.
-  for (const n of wordsIn(doc, wordSet('informations advices furnitures equipments luggages baggages homeworks feedbacks'))) {
+  for (const n of wordsIn(
+    doc,
+    wordSet('informations advices furnitures equipments luggages baggages homeworks feedbacks'),
+  )) {
     yield finding(doc, n, n, new Map([[n, doc.tokens[n].text.slice(0, -1)]]));
   }
 }
@@ -373,7 +405,8 @@ function* openLight(doc: Doc): Generator<Finding> {
     if (low(doc, d) === 'air' && nextIs(doc, d, 'conditioner') >= 0) end = next(doc, d);
     else if (!DEVICES.has(low(doc, d))) continue;
     const w = low(doc, o);
-    const turn = w === 'open' ? 'turn on' : w === 'close' ? 'turn off' : w === 'opened' ? 'turned on' : 'turned off';
+    const turn =
+      w === 'open' ? 'turn on' : w === 'close' ? 'turn off' : w === 'opened' ? 'turned on' : 'turned off';
     yield finding(doc, o, end, swap(doc, o, turn));
   }
 }
@@ -414,7 +447,8 @@ function* singularSubjectAre(doc: Doc): Generator<Finding> {
   // Where each sentence's first subjunctive lead stands, found in one pass.
   const firstLead = doc.sentences.map(() => Infinity);
   doc.tokens.forEach((t, k) => {
-    if (t.word && SUBJUNCTIVE_LEADS.has(t.lower) && firstLead[t.sentence] === Infinity) firstLead[t.sentence] = k;
+    if (t.word && SUBJUNCTIVE_LEADS.has(t.lower) && firstLead[t.sentence] === Infinity)
+      firstLead[t.sentence] = k;
   });
   for (const s of wordsIn(doc, THIRD_SINGULAR)) {
     const v = nextIs(doc, s, wordSet('are were'));
@@ -453,7 +487,8 @@ function* numberPlural(doc: Doc): Generator<Finding> {
       if (before !== undefined && !before.spaced && before.text === '.') continue;
       // "a size 13 shoe", "Room 5 key": a number after a noun names, it does not count.
       const p = prev(doc, k);
-      if (p >= 0 && !isFunctionWord(low(doc, p)) && !isBaseVerb(low(doc, p)) && !isPastForm(low(doc, p))) continue;
+      if (p >= 0 && !isFunctionWord(low(doc, p)) && !isBaseVerb(low(doc, p)) && !isPastForm(low(doc, p)))
+        continue;
       q = k;
     } else if (t.lower === 'lots' && nextIs(doc, k, 'of') >= 0) {
       q = next(doc, k);
@@ -476,7 +511,8 @@ function* numberPlural(doc: Doc): Generator<Finding> {
     if (!lot && DETERMINERS.has(low(doc, prev(doc, quantityStart)))) continue;
     // "both father and son": the quantity counts the pair.
     if (modifiesNext(doc, n) || nextIs(doc, n, 'and') >= 0 || nextIs(doc, n, 'or') >= 0) continue;
-    if (doc.tokens[n + 1] !== undefined && !doc.tokens[n + 1].spaced && doc.tokens[n + 1].text === '-') continue;
+    if (doc.tokens[n + 1] !== undefined && !doc.tokens[n + 1].spaced && doc.tokens[n + 1].text === '-')
+      continue;
     yield finding(doc, quantityStart, n, new Map([[n, pluralOf(doc.tokens[n].text)]]));
   }
 }
@@ -531,7 +567,12 @@ function* borrowMe(doc: Doc): Generator<Finding> {
     if (o < 0) continue;
     // "Can I borrow them?", "borrow her car": the pronoun is the thing borrowed (or its owner) unless
     // a determiner follows it.
-    if (low(doc, o) !== 'me' && !DETERMINERS.has(low(doc, next(doc, o))) && low(doc, next(doc, o)) !== 'money') continue;
+    if (
+      low(doc, o) !== 'me' &&
+      !DETERMINERS.has(low(doc, next(doc, o))) &&
+      low(doc, next(doc, o)) !== 'money'
+    )
+      continue;
     yield finding(doc, b, o, swap(doc, b, low(doc, b) === 'borrow' ? 'lend' : 'lent'));
   }
 }
@@ -596,7 +637,15 @@ function* whereYou(doc: Doc): Generator<Finding> {
     if (w.endsWith('ing')) continue;
     // "Why you are late?": the verb goes before the subject.
     if (INVERTED.has(w) && doc.sentences[doc.tokens[q].sentence].question) {
-      yield finding(doc, q, v, new Map([[s, doc.tokens[v].text], [v, doc.tokens[s].text]]));
+      yield finding(
+        doc,
+        q,
+        v,
+        new Map([
+          [s, doc.tokens[v].text],
+          [v, doc.tokens[s].text],
+        ]),
+      );
       continue;
     }
     const third = low(doc, s) === 'he' || low(doc, s) === 'she';
@@ -613,7 +662,15 @@ function* whereYou(doc: Doc): Generator<Finding> {
       base = baseOfPast(w) as string;
     } else continue;
     if (!isQuestionSentence(doc, doc.tokens[q].sentence, v + 1, low(doc, q))) continue;
-    yield finding(doc, q, v, new Map([[s, `${aux} ${doc.tokens[s].text}`], [v, inCaseOf(doc.tokens[v], base)]]));
+    yield finding(
+      doc,
+      q,
+      v,
+      new Map([
+        [s, `${aux} ${doc.tokens[s].text}`],
+        [v, inCaseOf(doc.tokens[v], base)],
+      ]),
+    );
   }
 }
 

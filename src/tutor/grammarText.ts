@@ -64,7 +64,8 @@ export function readText(text: string): Doc {
   let i = 0;
   const n = text.length;
   const closeSentence = (question: boolean, closed: boolean): void => {
-    if (tokens.length > sentenceStart) sentences.push({ from: sentenceStart, to: tokens.length, question, closed });
+    if (tokens.length > sentenceStart)
+      sentences.push({ from: sentenceStart, to: tokens.length, question, closed });
     sentenceStart = tokens.length;
   };
   while (i < n) {
@@ -79,11 +80,20 @@ export function readText(text: string): Doc {
           j + 1 < n &&
           (isApostrophe(text.charCodeAt(j)) || text.charCodeAt(j) === 45) &&
           isWordCode(text.charCodeAt(j + 1))
-        ) j += 2;
+        )
+          j += 2;
         else break;
       }
       const raw = text.slice(i, j);
-      tokens.push({ text: raw, lower: lowerOf(raw), start: i, end: j, word: true, sentence: sentences.length, spaced });
+      tokens.push({
+        text: raw,
+        lower: lowerOf(raw),
+        start: i,
+        end: j,
+        word: true,
+        sentence: sentences.length,
+        spaced,
+      });
       spaced = false;
       i = j;
       continue;
@@ -103,13 +113,29 @@ export function readText(text: string): Doc {
     const cp = text.codePointAt(i) as number;
     const width = cp > 0xffff ? 2 : 1;
     const sign = text.slice(i, i + width);
-    tokens.push({ text: sign, lower: lowerOf(sign), start: i, end: i + width, word: false, sentence: sentences.length, spaced });
+    tokens.push({
+      text: sign,
+      lower: lowerOf(sign),
+      start: i,
+      end: i + width,
+      word: false,
+      sentence: sentences.length,
+      spaced,
+    });
     spaced = false;
     i += width;
     if (sign === '.' || sign === '!' || sign === '?') {
       // A run of marks ("?!", "...") ends the sentence once.
       while (i < n && (text[i] === '.' || text[i] === '!' || text[i] === '?')) {
-        tokens.push({ text: text[i], lower: text[i], start: i, end: i + 1, word: false, sentence: sentences.length, spaced: false });
+        tokens.push({
+          text: text[i],
+          lower: text[i],
+          start: i,
+          end: i + 1,
+          word: false,
+          sentence: sentences.length,
+          spaced: false,
+        });
         i++;
       }
       const last = text[i - 1];

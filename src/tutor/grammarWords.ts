@@ -49,7 +49,9 @@ export const IRREGULAR_VERBS: readonly VerbForms[] = IRREGULAR_TABLE.trim()
     return { base, past, participle };
   });
 
-export const IRREGULAR_BY_BASE: ReadonlyMap<string, VerbForms> = new Map(IRREGULAR_VERBS.map((v) => [v.base, v]));
+export const IRREGULAR_BY_BASE: ReadonlyMap<string, VerbForms> = new Map(
+  IRREGULAR_VERBS.map((v) => [v.base, v]),
+);
 
 // Past forms that are also everyday base forms or nouns ("Did you read it?", "Did you lay it down?",
 // "Did it fall?"). After "did" they are left alone.
@@ -58,7 +60,10 @@ export const PAST_ALSO_BASE = wordSet(`read put cut hit let set cost hurt quit s
 
 /** Irregular past form → base, leaving out forms that also read as a base. */
 export const IRREGULAR_PAST_TO_BASE: ReadonlyMap<string, string> = new Map(
-  IRREGULAR_VERBS.filter((v) => !PAST_ALSO_BASE.has(v.past) && v.past !== v.base).map((v) => [v.past, v.base]),
+  IRREGULAR_VERBS.filter((v) => !PAST_ALSO_BASE.has(v.past) && v.past !== v.base).map((v) => [
+    v.past,
+    v.base,
+  ]),
 );
 
 // Common regular verbs (base form). Together with the irregular bases they are the verbs the rules
@@ -117,7 +122,8 @@ export function thirdPerson(base: string): string {
   if (base === 'be') return 'is';
   if (base === 'do' || base === 'go') return `${base}es`;
   if (/(?:ch|sh|ss|x|z)$/.test(base)) return `${base}es`;
-  if (base.length >= 2 && base.endsWith('y') && !VOWELS.includes(base[base.length - 2])) return `${base.slice(0, -1)}ies`;
+  if (base.length >= 2 && base.endsWith('y') && !VOWELS.includes(base[base.length - 2]))
+    return `${base.slice(0, -1)}ies`;
   return `${base}s`;
 }
 
@@ -210,7 +216,9 @@ export const PREPOSITIONS = wordSet(`about above across after against along amon
   off on onto out outside over past since than through throughout till to toward towards under until up
   upon via with within without`);
 
-export const CONJUNCTIONS = wordSet('and or but so because if when while although though unless whether that');
+export const CONJUNCTIONS = wordSet(
+  'and or but so because if when while although though unless whether that',
+);
 
 const OTHER_FUNCTION = wordSet(`is are was were be been being am do does did have has had will would can could
   shall should may might must not very too also just only even still already always never often usually
@@ -220,10 +228,7 @@ const OTHER_FUNCTION = wordSet(`is are was were be been being am do does did hav
 /** Prepositions, conjunctions, pronouns, determiners, auxiliaries and common adverbs. */
 export function isFunctionWord(word: string): boolean {
   return (
-    PREPOSITIONS.has(word) ||
-    CONJUNCTIONS.has(word) ||
-    DETERMINERS.has(word) ||
-    OTHER_FUNCTION.has(word)
+    PREPOSITIONS.has(word) || CONJUNCTIONS.has(word) || DETERMINERS.has(word) || OTHER_FUNCTION.has(word)
   );
 }
 
@@ -286,7 +291,8 @@ export const MALE_NOUNS = wordSet(`father dad papa daddy brother husband son unc
   lolo tito kuya boyfriend man boy king landlord bro tatay itay`);
 
 // Common given names, by the pronoun they usually take.
-export const FEMALE_NAMES = wordSet(`maria mary ana anna joy grace jenny jen liza lisa rose rosa carmen cristina
+export const FEMALE_NAMES =
+  wordSet(`maria mary ana anna joy grace jenny jen liza lisa rose rosa carmen cristina
   christine kristine michelle angel angela jasmine mae camille nicole sarah sara elena ella bea kim
   lea leah anne marie sofia sophia claire karen susan linda patricia elizabeth jane emily emma olivia
   joanna rica jessa aira mika`);
@@ -303,6 +309,10 @@ export const PLACES_IN = wordSet(`makati manila quezon pasig taguig cebu davao b
 
 export const WEEKDAYS: readonly string[] = words('monday tuesday wednesday thursday friday saturday sunday');
 
-export const MONTHS = wordSet('january february march april may june july august september october november december');
+export const MONTHS = wordSet(
+  'january february march april may june july august september october november december',
+);
 
-export const NUMBER_WORDS = wordSet('two three four five six seven eight nine ten eleven twelve twenty thirty hundred');
+export const NUMBER_WORDS = wordSet(
+  'two three four five six seven eight nine ten eleven twelve twenty thirty hundred',
+);

@@ -55,11 +55,20 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['What is your favorite Filipino dish?', 'Ano ang paborito mong pagkaing Pinoy?'],
       ['Do you like to cook at home?', 'Mahilig ka bang magluto sa bahay?'],
       ['What do you usually eat for merienda?', 'Ano ang karaniwan mong kinakain sa meryenda?'],
-      ['Who cooks the best adobo in your family?', 'Sino ang pinakamasarap magluto ng adobo sa pamilya ninyo?'],
+      [
+        'Who cooks the best adobo in your family?',
+        'Sino ang pinakamasarap magluto ng adobo sa pamilya ninyo?',
+      ],
       ['Do you prefer sinigang or kare-kare?', 'Alin ang mas gusto mo, sinigang o kare-kare?'],
-      ['What food do you miss when you are away from home?', 'Anong pagkain ang nami-miss mo kapag malayo ka sa bahay?'],
+      [
+        'What food do you miss when you are away from home?',
+        'Anong pagkain ang nami-miss mo kapag malayo ka sa bahay?',
+      ],
       ['Where do you like to eat with your friends?', 'Saan mo gustong kumain kasama ang mga kaibigan mo?'],
-      ['What dish would you cook for a special visitor?', 'Anong ulam ang lulutuin mo para sa isang espesyal na bisita?'],
+      [
+        'What dish would you cook for a special visitor?',
+        'Anong ulam ang lulutuin mo para sa isang espesyal na bisita?',
+      ],
       ['Can you eat a meal without rice?', 'Kaya mo bang kumain nang walang kanin?'],
     ],
   ),
@@ -79,9 +88,15 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['What do you like to drink on a hot afternoon?', 'Ano ang gusto mong inumin sa mainit na hapon?'],
       ['Is there a café near your house?', 'May café ba malapit sa bahay ninyo?'],
       ['What drink do you order at a fast-food restaurant?', 'Anong inumin ang ino-order mo sa fast-food?'],
-      ['Do you like buko juice or calamansi juice better?', 'Alin ang mas gusto mo, buko juice o calamansi juice?'],
+      [
+        'Do you like buko juice or calamansi juice better?',
+        'Alin ang mas gusto mo, buko juice o calamansi juice?',
+      ],
       ['Who do you usually have coffee with?', 'Sino ang karaniwan mong kasamang magkape?'],
-      ['How much does a cup of coffee cost where you live?', 'Magkano ang isang tasa ng kape sa lugar ninyo?'],
+      [
+        'How much does a cup of coffee cost where you live?',
+        'Magkano ang isang tasa ng kape sa lugar ninyo?',
+      ],
     ],
   ),
   topic(
@@ -98,11 +113,17 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['How do you get to work every day?', 'Paano ka pumapasok sa trabaho araw-araw?'],
       ['What do you like most about your job?', 'Ano ang pinakagusto mo sa trabaho mo?'],
       ['Do you work in an office or from home?', 'Sa opisina ka ba nagtatrabaho o sa bahay?'],
-      ['Have you ever worked the night shift at a call center?', 'Naranasan mo na bang mag-night shift sa call center?'],
+      [
+        'Have you ever worked the night shift at a call center?',
+        'Naranasan mo na bang mag-night shift sa call center?',
+      ],
       ['What is the hardest part of your work?', 'Ano ang pinakamahirap na bahagi ng trabaho mo?'],
       ['How do you get along with your coworkers?', 'Kumusta ang samahan ninyo ng mga katrabaho mo?'],
       ['What do you usually do during your break?', 'Ano ang karaniwan mong ginagawa kapag break mo?'],
-      ['What job would you like to have in five years?', 'Anong trabaho ang gusto mo limang taon mula ngayon?'],
+      [
+        'What job would you like to have in five years?',
+        'Anong trabaho ang gusto mo limang taon mula ngayon?',
+      ],
     ],
   ),
   topic(
@@ -117,9 +138,15 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['How many people are in your family?', 'Ilan kayo sa pamilya?'],
       ['Do you have any brothers or sisters?', 'May mga kapatid ka ba?'],
       ['Who are you closest to in your family?', 'Sino ang pinakamalapit sa iyo sa pamilya ninyo?'],
-      ['What do you usually do together on Sundays?', 'Ano ang karaniwang ginagawa ninyong magkakasama tuwing Linggo?'],
+      [
+        'What do you usually do together on Sundays?',
+        'Ano ang karaniwang ginagawa ninyong magkakasama tuwing Linggo?',
+      ],
       ['Do you live with your parents?', 'Kasama mo bang nakatira ang mga magulang mo?'],
-      ['What is your favorite memory with your lola or lolo?', 'Ano ang paborito mong alaala kasama ang lola o lolo mo?'],
+      [
+        'What is your favorite memory with your lola or lolo?',
+        'Ano ang paborito mong alaala kasama ang lola o lolo mo?',
+      ],
       ['Who is the funniest person in your family?', 'Sino ang pinakanakakatawa sa pamilya ninyo?'],
       ['Do you have family members working abroad?', 'May kapamilya ka bang nagtatrabaho sa abroad?'],
       ['How often do you visit your relatives?', 'Gaano ka kadalas bumisita sa mga kamag-anak mo?'],
@@ -136,15 +163,30 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
     ],
     [
       ['How did you meet your best friend?', 'Paano mo nakilala ang best friend mo?'],
-      ['What do you and your barkada like to do together?', 'Ano ang gusto ninyong gawin ng barkada mo nang magkakasama?'],
+      [
+        'What do you and your barkada like to do together?',
+        'Ano ang gusto ninyong gawin ng barkada mo nang magkakasama?',
+      ],
       ['How often do you see your friends?', 'Gaano mo kadalas nakikita ang mga kaibigan mo?'],
       ['Where do you usually hang out?', 'Saan kayo karaniwang tumatambay?'],
-      ['Do you still talk to your classmates from high school?', 'Nakakausap mo pa ba ang mga kaklase mo noong high school?'],
+      [
+        'Do you still talk to your classmates from high school?',
+        'Nakakausap mo pa ba ang mga kaklase mo noong high school?',
+      ],
       ['What makes someone a good friend?', 'Ano ang katangian ng isang mabuting kaibigan?'],
       ['Do you have a friend who lives in another country?', 'May kaibigan ka bang nakatira sa ibang bansa?'],
-      ['What was the last fun thing you did with your friends?', 'Ano ang huling masayang ginawa ninyo ng mga kaibigan mo?'],
-      ['Do you prefer a big group or just one or two friends?', 'Mas gusto mo ba ang malaking grupo o isa o dalawang kaibigan lang?'],
-      ["How do you celebrate a friend's birthday?", 'Paano ninyo ipinagdiriwang ang kaarawan ng isang kaibigan?'],
+      [
+        'What was the last fun thing you did with your friends?',
+        'Ano ang huling masayang ginawa ninyo ng mga kaibigan mo?',
+      ],
+      [
+        'Do you prefer a big group or just one or two friends?',
+        'Mas gusto mo ba ang malaking grupo o isa o dalawang kaibigan lang?',
+      ],
+      [
+        "How do you celebrate a friend's birthday?",
+        'Paano ninyo ipinagdiriwang ang kaarawan ng isang kaibigan?',
+      ],
     ],
   ),
   topic(
@@ -162,10 +204,19 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['Do you like to play mobile games?', 'Mahilig ka bang maglaro ng mobile games?'],
       ['What book or comic are you reading now?', 'Anong libro o komiks ang binabasa mo ngayon?'],
       ['Do you have plants at home?', 'May mga halaman ka ba sa bahay?'],
-      ['What do you do to relax after a long day?', 'Ano ang ginagawa mo para mag-relax pagkatapos ng mahabang araw?'],
+      [
+        'What do you do to relax after a long day?',
+        'Ano ang ginagawa mo para mag-relax pagkatapos ng mahabang araw?',
+      ],
       ['Is there a new hobby you want to try?', 'May bagong libangan ka bang gustong subukan?'],
-      ['Do you prefer to stay home or go out on your day off?', 'Mas gusto mo bang nasa bahay lang o lumabas kapag day off mo?'],
-      ['How much time do you spend on your hobby each week?', 'Gaano karaming oras ang inilalaan mo sa libangan mo bawat linggo?'],
+      [
+        'Do you prefer to stay home or go out on your day off?',
+        'Mas gusto mo bang nasa bahay lang o lumabas kapag day off mo?',
+      ],
+      [
+        'How much time do you spend on your hobby each week?',
+        'Gaano karaming oras ang inilalaan mo sa libangan mo bawat linggo?',
+      ],
     ],
   ),
   topic(
@@ -178,13 +229,19 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
     ],
     [
       ['What movie did you watch recently?', 'Anong pelikula ang napanood mo kamakailan?'],
-      ['Do you like K-dramas or Filipino teleseryes more?', 'Alin ang mas gusto mo, K-drama o teleseryeng Pinoy?'],
+      [
+        'Do you like K-dramas or Filipino teleseryes more?',
+        'Alin ang mas gusto mo, K-drama o teleseryeng Pinoy?',
+      ],
       ['Who is your favorite actor or actress?', 'Sino ang paborito mong aktor o aktres?'],
       ['Do you prefer watching at home or in the cinema?', 'Mas gusto mo bang manood sa bahay o sa sinehan?'],
       ['What show would you recommend to a friend?', 'Anong palabas ang irerekomenda mo sa isang kaibigan?'],
       ['Do you watch movies with English subtitles?', 'Nanonood ka ba ng pelikulang may English subtitles?'],
       ['What kind of movies make you cry?', 'Anong klaseng pelikula ang nagpapaiyak sa iyo?'],
-      ['Which YouTube channel do you watch the most?', 'Aling YouTube channel ang pinakamadalas mong panoorin?'],
+      [
+        'Which YouTube channel do you watch the most?',
+        'Aling YouTube channel ang pinakamadalas mong panoorin?',
+      ],
       ['Do you like horror movies?', 'Mahilig ka ba sa horror na pelikula?'],
       ['What was your favorite cartoon when you were a kid?', 'Ano ang paborito mong cartoon noong bata ka?'],
     ],
@@ -203,7 +260,10 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['Who is your favorite OPM artist?', 'Sino ang paborito mong OPM artist?'],
       ['Do you play a musical instrument?', 'Tumutugtog ka ba ng instrumento?'],
       ['What song reminds you of your childhood?', 'Anong kanta ang nagpapaalala sa iyo ng pagkabata mo?'],
-      ['Do you listen to music on your way to work or school?', 'Nakikinig ka ba ng musika habang papunta sa trabaho o eskuwela?'],
+      [
+        'Do you listen to music on your way to work or school?',
+        'Nakikinig ka ba ng musika habang papunta sa trabaho o eskuwela?',
+      ],
       ['Have you ever been to a concert?', 'Nakapunta ka na ba sa isang concert?'],
       ['Do you like to dance?', 'Mahilig ka bang sumayaw?'],
       ['What song is stuck in your head these days?', 'Anong kanta ang paulit-ulit sa isip mo ngayon?'],
@@ -224,7 +284,10 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['How do you stay fit?', 'Paano mo pinapanatiling fit ang katawan mo?'],
       ['Do you go jogging in the morning?', 'Nagja-jogging ka ba sa umaga?'],
       ['Have you ever joined a Zumba class?', 'Nakasali ka na ba sa isang Zumba class?'],
-      ['Do you prefer exercising at home or at the gym?', 'Mas gusto mo bang mag-ehersisyo sa bahay o sa gym?'],
+      [
+        'Do you prefer exercising at home or at the gym?',
+        'Mas gusto mo bang mag-ehersisyo sa bahay o sa gym?',
+      ],
       ['Which sport is popular in your barangay?', 'Anong sport ang sikat sa barangay ninyo?'],
       ['Do you know how to swim?', 'Marunong ka bang lumangoy?'],
       ['Who is your favorite athlete?', 'Sino ang paborito mong atleta?'],
@@ -241,14 +304,20 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
     ],
     [
       ['Where did you go on your last vacation?', 'Saan ka pumunta noong huling bakasyon mo?'],
-      ['What is the most beautiful beach you have visited?', 'Ano ang pinakamagandang beach na napuntahan mo?'],
+      [
+        'What is the most beautiful beach you have visited?',
+        'Ano ang pinakamagandang beach na napuntahan mo?',
+      ],
       ['Have you ever been to Baguio?', 'Nakapunta ka na ba sa Baguio?'],
       ["Where is your family's province?", 'Saan ang probinsya ng pamilya ninyo?'],
       ['Do you prefer the beach or the mountains?', 'Alin ang mas gusto mo, beach o bundok?'],
       ['What country would you like to visit someday?', 'Anong bansa ang gusto mong bisitahin balang araw?'],
       ['What do you always bring when you travel?', 'Ano ang lagi mong dala kapag nagbibiyahe ka?'],
       ['Who do you usually travel with?', 'Sino ang karaniwan mong kasama sa pagbibiyahe?'],
-      ['What food should a tourist try in your town?', 'Anong pagkain ang dapat tikman ng turista sa bayan ninyo?'],
+      [
+        'What food should a tourist try in your town?',
+        'Anong pagkain ang dapat tikman ng turista sa bayan ninyo?',
+      ],
       ['Have you ever traveled by plane?', 'Nakasakay ka na ba ng eroplano?'],
     ],
   ),
@@ -267,8 +336,14 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['What do you do when you are stuck in traffic?', 'Ano ang ginagawa mo kapag naiipit ka sa traffic?'],
       ['Do you know how to drive a car or a motorcycle?', 'Marunong ka bang magmaneho ng kotse o motor?'],
       ['Have you ever taken the MRT or LRT?', 'Nakasakay ka na ba ng MRT o LRT?'],
-      ['Do you prefer Grab or a tricycle for short trips?', 'Alin ang mas gusto mo sa malapit na lakad, Grab o tricycle?'],
-      ['What time do you leave home to avoid the rush hour?', 'Anong oras ka umaalis ng bahay para makaiwas sa rush hour?'],
+      [
+        'Do you prefer Grab or a tricycle for short trips?',
+        'Alin ang mas gusto mo sa malapit na lakad, Grab o tricycle?',
+      ],
+      [
+        'What time do you leave home to avoid the rush hour?',
+        'Anong oras ka umaalis ng bahay para makaiwas sa rush hour?',
+      ],
       ['How much is the jeepney fare in your area?', 'Magkano ang pamasahe sa jeep sa lugar ninyo?'],
       ['What would make commuting easier for you?', 'Ano ang makakapagpagaan ng pag-commute mo?'],
     ],
@@ -287,10 +362,22 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['Who was your favorite teacher?', 'Sino ang paborito mong guro?'],
       ['How do you practice English every day?', 'Paano ka nagpa-practice ng English araw-araw?'],
       ['What course did you take in college?', 'Anong kurso ang kinuha mo sa kolehiyo?'],
-      ['Do you study better in the morning or at night?', 'Mas nakakapag-aral ka ba nang mabuti sa umaga o sa gabi?'],
-      ['What is the hardest part of English for you?', 'Ano ang pinakamahirap na bahagi ng English para sa iyo?'],
-      ['Do you like to study alone or with friends?', 'Mas gusto mo bang mag-aral nang mag-isa o kasama ang mga kaibigan?'],
-      ['What new skill do you want to learn this year?', 'Anong bagong kasanayan ang gusto mong matutunan ngayong taon?'],
+      [
+        'Do you study better in the morning or at night?',
+        'Mas nakakapag-aral ka ba nang mabuti sa umaga o sa gabi?',
+      ],
+      [
+        'What is the hardest part of English for you?',
+        'Ano ang pinakamahirap na bahagi ng English para sa iyo?',
+      ],
+      [
+        'Do you like to study alone or with friends?',
+        'Mas gusto mo bang mag-aral nang mag-isa o kasama ang mga kaibigan?',
+      ],
+      [
+        'What new skill do you want to learn this year?',
+        'Anong bagong kasanayan ang gusto mong matutunan ngayong taon?',
+      ],
       ['How do you prepare for an exam?', 'Paano ka naghahanda para sa isang exam?'],
     ],
   ),
@@ -333,7 +420,10 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['Do you know your neighbors well?', 'Kilalang-kilala mo ba ang mga kapitbahay mo?'],
       ['What would you change in your town?', 'Ano ang babaguhin mo sa bayan ninyo?'],
       ['Is your street quiet or noisy?', 'Tahimik ba o maingay ang kalye ninyo?'],
-      ['Would you rather live in the city or in the province?', 'Mas gusto mo bang tumira sa siyudad o sa probinsya?'],
+      [
+        'Would you rather live in the city or in the province?',
+        'Mas gusto mo bang tumira sa siyudad o sa probinsya?',
+      ],
     ],
   ),
   topic(
@@ -366,16 +456,28 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['Technology changes so fast!', 'Ang bilis magbago ng teknolohiya!'],
     ],
     [
-      ['How many hours a day do you use your phone?', 'Ilang oras sa isang araw mo ginagamit ang cellphone mo?'],
+      [
+        'How many hours a day do you use your phone?',
+        'Ilang oras sa isang araw mo ginagamit ang cellphone mo?',
+      ],
       ['What app do you use the most?', 'Anong app ang pinakamadalas mong gamitin?'],
       ['Do you use Facebook or TikTok more?', 'Alin ang mas madalas mong gamitin, Facebook o TikTok?'],
       ['Is the internet fast in your area?', 'Mabilis ba ang internet sa lugar ninyo?'],
-      ['How do you keep in touch with family far away?', 'Paano ka nakikipag-ugnayan sa pamilya mong nasa malayo?'],
+      [
+        'How do you keep in touch with family far away?',
+        'Paano ka nakikipag-ugnayan sa pamilya mong nasa malayo?',
+      ],
       ['Have you ever used AI to help you?', 'Nasubukan mo na bang gumamit ng AI para matulungan ka?'],
-      ['What would you do without your phone for a day?', 'Ano ang gagawin mo kung wala kang cellphone nang isang araw?'],
+      [
+        'What would you do without your phone for a day?',
+        'Ano ang gagawin mo kung wala kang cellphone nang isang araw?',
+      ],
       ['Do you play games on your phone or on a laptop?', 'Naglalaro ka ba sa cellphone o sa laptop?'],
       ['What was your first cellphone like?', 'Ano ang itsura ng una mong cellphone?'],
-      ['Do you think children use phones too much?', 'Sa tingin mo ba sobra ang paggamit ng mga bata sa cellphone?'],
+      [
+        'Do you think children use phones too much?',
+        'Sa tingin mo ba sobra ang paggamit ng mga bata sa cellphone?',
+      ],
     ],
   ),
   topic(
@@ -394,9 +496,15 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['How do you stay cool on a very hot day?', 'Paano ka nagpapalamig sa sobrang init na araw?'],
       ['Do you always bring an umbrella?', 'Lagi ka bang may dalang payong?'],
       ['What is your favorite thing to eat on a rainy day?', 'Ano ang paborito mong kainin kapag maulan?'],
-      ['Have you ever felt the cold weather in Baguio?', 'Naranasan mo na ba ang lamig ng panahon sa Baguio?'],
+      [
+        'Have you ever felt the cold weather in Baguio?',
+        'Naranasan mo na ba ang lamig ng panahon sa Baguio?',
+      ],
       ['How do you prepare your house for a storm?', 'Paano ninyo inihahanda ang bahay ninyo para sa bagyo?'],
-      ['Which month do you like best because of the weather?', 'Anong buwan ang pinakagusto mo dahil sa panahon?'],
+      [
+        'Which month do you like best because of the weather?',
+        'Anong buwan ang pinakagusto mo dahil sa panahon?',
+      ],
     ],
   ),
   topic(
@@ -413,7 +521,10 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['Is there a fiesta in your town?', 'May pista ba sa bayan ninyo?'],
       ['How did you celebrate your last birthday?', 'Paano mo ipinagdiwang ang huling kaarawan mo?'],
       ['What is your favorite holiday of the year?', 'Ano ang paborito mong holiday sa buong taon?'],
-      ['Do you give gifts to your friends at Christmas?', 'Nagbibigay ka ba ng regalo sa mga kaibigan mo tuwing Pasko?'],
+      [
+        'Do you give gifts to your friends at Christmas?',
+        'Nagbibigay ka ba ng regalo sa mga kaibigan mo tuwing Pasko?',
+      ],
       ['What do you do during Holy Week?', 'Ano ang ginagawa mo tuwing Semana Santa?'],
       ['Have you ever been to a Filipino wedding?', 'Nakadalo ka na ba sa isang kasalang Pinoy?'],
       ['How do you welcome the New Year?', 'Paano ninyo sinasalubong ang Bagong Taon?'],
@@ -436,9 +547,15 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['Who takes care of your pet when you are away?', 'Sino ang nag-aalaga sa alaga mo kapag wala ka?'],
       ['Have you ever been to a zoo?', 'Nakapunta ka na ba sa zoo?'],
       ['What animal do you think is the most beautiful?', 'Anong hayop sa tingin mo ang pinakamaganda?'],
-      ['Are there many stray cats or dogs in your area?', 'Marami bang pusang gala o asong gala sa lugar ninyo?'],
+      [
+        'Are there many stray cats or dogs in your area?',
+        'Marami bang pusang gala o asong gala sa lugar ninyo?',
+      ],
       ['Would you like to have a bird as a pet?', 'Gusto mo bang mag-alaga ng ibon?'],
-      ['What animal is a symbol of hard work in the Philippines?', 'Anong hayop ang simbolo ng sipag sa Pilipinas?'],
+      [
+        'What animal is a symbol of hard work in the Philippines?',
+        'Anong hayop ang simbolo ng sipag sa Pilipinas?',
+      ],
     ],
   ),
   topic(
@@ -456,10 +573,19 @@ export const OFFLINE_TOPICS: readonly OfflineTopic[] = [
       ['What business would you like to start?', 'Anong negosyo ang gusto mong simulan?'],
       ['What is one goal you have for this year?', 'Ano ang isang layunin mo ngayong taon?'],
       ['What did you want to be when you were a child?', 'Ano ang gusto mong maging noong bata ka?'],
-      ['How will English help you reach your goals?', 'Paano ka matutulungan ng English na maabot ang mga layunin mo?'],
+      [
+        'How will English help you reach your goals?',
+        'Paano ka matutulungan ng English na maabot ang mga layunin mo?',
+      ],
       ['Where would you like to live when you retire?', 'Saan mo gustong tumira kapag retirado ka na?'],
-      ['Who inspires you to follow your dreams?', 'Sino ang nagbibigay-inspirasyon sa iyo na abutin ang mga pangarap mo?'],
-      ['What small step can you take this week toward your dream?', 'Anong maliit na hakbang ang puwede mong gawin ngayong linggo para sa pangarap mo?'],
+      [
+        'Who inspires you to follow your dreams?',
+        'Sino ang nagbibigay-inspirasyon sa iyo na abutin ang mga pangarap mo?',
+      ],
+      [
+        'What small step can you take this week toward your dream?',
+        'Anong maliit na hakbang ang puwede mong gawin ngayong linggo para sa pangarap mo?',
+      ],
     ],
   ),
 ];

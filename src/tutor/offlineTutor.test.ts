@@ -24,31 +24,62 @@ import { rolePlayOf } from './offlineTutorRoles';
 // The keyword lists as the product defines them; a typo here silently changes topic detection.
 const KEYWORDS: Record<string, string> = {
   food: 'eat, ate, eating, food, lunch, dinner, breakfast, rice, adobo, sinigang, chicken, pork, fish, pizza, cook, cooking, cooked, restaurant, hungry, snack, merienda, jollibee, delicious, recipe, dessert',
-  drinks: 'coffee, tea, milk tea, juice, drink, drinks, cafe, café, starbucks, softdrink, softdrinks, coke, water, boba',
+  drinks:
+    'coffee, tea, milk tea, juice, drink, drinks, cafe, café, starbucks, softdrink, softdrinks, coke, water, boba',
   work: 'work, job, office, boss, shop, business, customer, client, salary, meeting, company, computer, repair, store, duty, shift, coworker, team, manager',
-  family: 'family, mother, father, mom, dad, mama, papa, sister, brother, kid, kids, children, son, daughter, wife, husband, cousin, lola, lolo, nephew, niece, parents, grandma, grandpa',
+  family:
+    'family, mother, father, mom, dad, mama, papa, sister, brother, kid, kids, children, son, daughter, wife, husband, cousin, lola, lolo, nephew, niece, parents, grandma, grandpa',
   friends: 'friend, friends, barkada, best friend, classmate, buddy, neighbor, hang out, bonding',
-  free_time: 'relax, weekend, hobby, hobbies, game, games, play, watch, read, book, garden, plants, draw, drawing, paint, craft, collect',
-  movies: 'movie, movies, film, show, series, netflix, kdrama, k-drama, teleserye, actor, actress, cinema, youtube, anime, cartoon',
-  music: 'music, song, songs, sing, singing, karaoke, videoke, band, guitar, piano, concert, spotify, opm, dance, dancing',
-  sports: 'sport, sports, basketball, volleyball, badminton, boxing, swim, swimming, run, running, jog, jogging, gym, exercise, walk, walking, bike, biking, zumba, fitness',
-  travel: 'travel, trip, vacation, beach, province, baguio, boracay, cebu, palawan, manila, tagaytay, abroad, airport, hotel, place, visit, visited, went to, tour, tourist',
-  transport: 'bus, jeep, jeepney, tricycle, traffic, car, motorcycle, grab, angkas, train, mrt, lrt, commute, drive, driving, ride, road',
-  study: 'school, study, studying, class, teacher, exam, english, learn, learning, college, course, lesson, practice, student, homework, grammar',
-  daily: 'today, morning, wake, woke, day, night, tired, busy, home, clean, laundry, routine, yesterday, tomorrow, sleep, slept',
+  free_time:
+    'relax, weekend, hobby, hobbies, game, games, play, watch, read, book, garden, plants, draw, drawing, paint, craft, collect',
+  movies:
+    'movie, movies, film, show, series, netflix, kdrama, k-drama, teleserye, actor, actress, cinema, youtube, anime, cartoon',
+  music:
+    'music, song, songs, sing, singing, karaoke, videoke, band, guitar, piano, concert, spotify, opm, dance, dancing',
+  sports:
+    'sport, sports, basketball, volleyball, badminton, boxing, swim, swimming, run, running, jog, jogging, gym, exercise, walk, walking, bike, biking, zumba, fitness',
+  travel:
+    'travel, trip, vacation, beach, province, baguio, boracay, cebu, palawan, manila, tagaytay, abroad, airport, hotel, place, visit, visited, went to, tour, tourist',
+  transport:
+    'bus, jeep, jeepney, tricycle, traffic, car, motorcycle, grab, angkas, train, mrt, lrt, commute, drive, driving, ride, road',
+  study:
+    'school, study, studying, class, teacher, exam, english, learn, learning, college, course, lesson, practice, student, homework, grammar',
+  daily:
+    'today, morning, wake, woke, day, night, tired, busy, home, clean, laundry, routine, yesterday, tomorrow, sleep, slept',
   home: 'house, room, kitchen, bedroom, neighborhood, barangay, village, subdivision, street, apartment, condo, town, city, province',
-  shopping: 'buy, bought, shopping, price, cheap, expensive, peso, pesos, market, palengke, online, lazada, shopee, order, sale, save, saving, budget, money',
+  shopping:
+    'buy, bought, shopping, price, cheap, expensive, peso, pesos, market, palengke, online, lazada, shopee, order, sale, save, saving, budget, money',
   tech: 'phone, cellphone, app, apps, internet, wifi, laptop, computer, facebook, tiktok, instagram, messenger, online, social media, game, gaming, ai',
-  weather: 'weather, rain, rainy, sunny, hot, cold, typhoon, storm, flood, summer, season, climate, bagyo, init, ulan',
-  holidays: 'christmas, new year, birthday, fiesta, holiday, holidays, party, celebrate, celebration, wedding, noche buena, undas, easter, anniversary, gift',
-  animals: 'dog, dogs, cat, cats, pet, pets, puppy, kitten, bird, birds, fish tank, animal, animals, zoo, chicken, carabao',
-  dreams: 'dream, dreams, goal, goals, plan, plans, future, someday, wish, hope, want to be, business, abroad, ofw, retire',
+  weather:
+    'weather, rain, rainy, sunny, hot, cold, typhoon, storm, flood, summer, season, climate, bagyo, init, ulan',
+  holidays:
+    'christmas, new year, birthday, fiesta, holiday, holidays, party, celebrate, celebration, wedding, noche buena, undas, easter, anniversary, gift',
+  animals:
+    'dog, dogs, cat, cats, pet, pets, puppy, kitten, bird, birds, fish tank, animal, animals, zoo, chicken, carabao',
+  dreams:
+    'dream, dreams, goal, goals, plan, plans, future, someday, wish, hope, want to be, business, abroad, ofw, retire',
 };
 
 const LABELS = [
-  'Food', 'Drinks & cafés', 'Work', 'Family', 'Friends', 'Hobbies', 'Movies & shows', 'Music',
-  'Sports & exercise', 'Travel', 'Getting around', 'School & learning', 'Daily life', 'Home & neighborhood',
-  'Shopping & money', 'Phones & technology', 'Weather & seasons', 'Holidays & celebrations', 'Animals & pets',
+  'Food',
+  'Drinks & cafés',
+  'Work',
+  'Family',
+  'Friends',
+  'Hobbies',
+  'Movies & shows',
+  'Music',
+  'Sports & exercise',
+  'Travel',
+  'Getting around',
+  'School & learning',
+  'Daily life',
+  'Home & neighborhood',
+  'Shopping & money',
+  'Phones & technology',
+  'Weather & seasons',
+  'Holidays & celebrations',
+  'Animals & pets',
   'Dreams & plans',
 ];
 
@@ -126,11 +157,26 @@ describe('content', () => {
   });
 
   it('keeps the fixed lines word for word', () => {
-    expect(GENERAL_ACKS.map((l) => l.en)).toEqual(['I see.', 'Okay!', 'Nice.', 'Got it.', 'Interesting!', 'Thanks for sharing.']);
-    expect(GENERAL_ACKS.map((l) => l.tl)).toEqual([
-      'Ah, ganoon.', 'Sige!', 'Ayos.', 'Gets ko.', 'Interesante!', 'Salamat sa pagbabahagi.',
+    expect(GENERAL_ACKS.map((l) => l.en)).toEqual([
+      'I see.',
+      'Okay!',
+      'Nice.',
+      'Got it.',
+      'Interesting!',
+      'Thanks for sharing.',
     ]);
-    expect(GOOD_TRY_LINE).toEqual({ en: 'Good try! Check the tip above.', tl: 'Ayos ang pagsubok mo! Tingnan ang tip sa itaas.' });
+    expect(GENERAL_ACKS.map((l) => l.tl)).toEqual([
+      'Ah, ganoon.',
+      'Sige!',
+      'Ayos.',
+      'Gets ko.',
+      'Interesante!',
+      'Salamat sa pagbabahagi.',
+    ]);
+    expect(GOOD_TRY_LINE).toEqual({
+      en: 'Good try! Check the tip above.',
+      tl: 'Ayos ang pagsubok mo! Tingnan ang tip sa itaas.',
+    });
     expect(SAY_MORE_LINE).toEqual({
       en: 'Can you say a little more? Try a full sentence.',
       tl: 'Puwede mo bang dagdagan? Subukan ang buong pangungusap.',
@@ -168,12 +214,20 @@ describe('scenarioQuestions', () => {
   });
 
   it('leaves tl out when the Tagalog line asks nothing', () => {
-    const s: OfflineScenario = { id: 'x', opening: 'Hi.', guided: [{ tutor: 'Ready?', tutorTl: 'Handa na.', options: [] }] };
+    const s: OfflineScenario = {
+      id: 'x',
+      opening: 'Hi.',
+      guided: [{ tutor: 'Ready?', tutorTl: 'Handa na.', options: [] }],
+    };
     expect(scenarioQuestions(s)).toEqual([{ en: 'Ready?' }]);
   });
 
   it('treats a whole opening without a question as already said', () => {
-    const s: OfflineScenario = { id: 'x', opening: 'Tell me', guided: [{ tutor: 'Tell me', tutorTl: '', options: [] }] };
+    const s: OfflineScenario = {
+      id: 'x',
+      opening: 'Tell me',
+      guided: [{ tutor: 'Tell me', tutorTl: '', options: [] }],
+    };
     expect(scenarioQuestions(s)).toEqual([]);
   });
 
@@ -293,7 +347,11 @@ describe('nextOfflineReply', () => {
   });
 
   it('keeps a missing Tagalog question out of tl without a stray space', () => {
-    const s: OfflineScenario = { id: 'x', opening: 'Hi.', guided: [{ tutor: 'Ready?', tutorTl: 'Handa na.', options: [] }] };
+    const s: OfflineScenario = {
+      id: 'x',
+      opening: 'Hi.',
+      guided: [{ tutor: 'Ready?', tutorTl: 'Handa na.', options: [] }],
+    };
     const state = newOfflineState();
     const reply = talk(s, state, 'Nothing special to report');
     expect(reply).toEqual({ text: 'Okay! Ready?', tl: 'Sige!' });

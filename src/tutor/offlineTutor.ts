@@ -163,7 +163,7 @@ const ANSWERS_FOR: Readonly<Record<string, string>> = {
   beer: 'drink',
   cake: 'dessert',
   'halo-halo': 'dessert',
-  'leche': 'dessert',
+  leche: 'dessert',
   flan: 'dessert',
   ice: 'dessert',
 };
@@ -171,7 +171,10 @@ const ANSWERS_FOR: Readonly<Record<string, string>> = {
 /** The content words of a text: lower-case words of three letters or more that say something. */
 export function contentWords(text: string): string[] {
   const out: string[] = [];
-  for (const w of asText(text).toLowerCase().replace(/[\u2019\u2018]/g, "'").split(/[^a-z0-9'-]+/)) {
+  for (const w of asText(text)
+    .toLowerCase()
+    .replace(/[\u2019\u2018]/g, "'")
+    .split(/[^a-z0-9'-]+/)) {
     if (w.length < 3 || FILLER_WORDS.has(w)) continue;
     out.push(w);
     const also = ANSWERS_FOR[w];

@@ -19,7 +19,11 @@ const TRANSCRIPTS: readonly [scenario: string, turns: readonly Turn[]][] = [
   [
     'ordering-food',
     [
-      { say: "I'd like the chicken adobo, please.", must: ["I'll put that order in"], mustNot: ['ready to order'] },
+      {
+        say: "I'd like the chicken adobo, please.",
+        must: ["I'll put that order in"],
+        mustNot: ['ready to order'],
+      },
       { say: 'And one iced tea.', mustNot: ['anything to drink'] },
       { say: 'What do you recommend for dessert?', must: ['favorites'] },
       { say: 'Can I have the bill, please?', must: ['Here is your bill', '450 pesos'] },
@@ -30,7 +34,11 @@ const TRANSCRIPTS: readonly [scenario: string, turns: readonly Turn[]][] = [
   [
     'hotel-booking',
     [
-      { say: 'Yes, I have a reservation under Cruz.', must: ['I found your reservation'], mustNot: ['Do you have a reservation'] },
+      {
+        say: 'Yes, I have a reservation under Cruz.',
+        must: ['I found your reservation'],
+        mustNot: ['Do you have a reservation'],
+      },
       { say: 'What time is breakfast?', must: ['Breakfast is from 6 to 10'] },
       { say: 'And what time is checkout?', must: ['Checkout is at 12 noon'] },
       { say: 'My family is big and we have three kids.', mustNot: ['family'] },
@@ -57,7 +65,10 @@ const TRANSCRIPTS: readonly [scenario: string, turns: readonly Turn[]][] = [
   [
     'phone-appointment',
     [
-      { say: 'Good morning, Smile Dental Clinic. How can I help you?', must: ['appointment for a dental cleaning'] },
+      {
+        say: 'Good morning, Smile Dental Clinic. How can I help you?',
+        must: ['appointment for a dental cleaning'],
+      },
       { say: 'We have an opening on Thursday at 2 p.m.', must: ['That works for me'] },
       { say: 'May I have your full name, please?', must: ['Robert Collins'] },
       { say: 'And your phone number?', must: ['0917 555 0123'] },
@@ -82,7 +93,11 @@ const TRANSCRIPTS: readonly [scenario: string, turns: readonly Turn[]][] = [
   [
     'introduce-yourself',
     [
-      { say: 'Hello, my name is Maria.', must: ['Maria'], mustNot: ['Carlo', 'Maria! Where are you from, Maria'] },
+      {
+        say: 'Hello, my name is Maria.',
+        must: ['Maria'],
+        mustNot: ['Carlo', 'Maria! Where are you from, Maria'],
+      },
       { say: 'I live in Pasig with my family.', mustNot: ['Carlo'] },
       { say: 'I am a teacher in a public school.', mustNot: ['Carlo'] },
       { say: 'I like to read books on my days off.', mustNot: ['Carlo'] },
@@ -114,7 +129,12 @@ describe('the offline partner in a role play', () => {
       if (scenario === undefined) continue;
       const state = newOfflineState();
       for (let i = 0; i < 30; i += 1) {
-        const reply = nextOfflineReply(scenario, state, 'I like my family and my new phone, and I love adobo.', false);
+        const reply = nextOfflineReply(
+          scenario,
+          state,
+          'I like my family and my new phone, and I love adobo.',
+          false,
+        );
         expect(reply.text.endsWith('?')).toBe(true);
         for (const q of topicQuestions) expect(reply.text.endsWith(q)).toBe(false);
       }
@@ -161,10 +181,12 @@ describe('Tagalog in offline talk', () => {
     expect(isTagalog(text)).toBe(true);
   });
 
-  it.each(['The food was close to noon.', 'I want to go to the palengke.', 'I bought two magnets.', 'My tita is here.'])(
-    '%j stays English',
-    (text) => {
-      expect(isTagalog(text)).toBe(false);
-    },
-  );
+  it.each([
+    'The food was close to noon.',
+    'I want to go to the palengke.',
+    'I bought two magnets.',
+    'My tita is here.',
+  ])('%j stays English', (text) => {
+    expect(isTagalog(text)).toBe(false);
+  });
 });

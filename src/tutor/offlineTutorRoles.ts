@@ -44,14 +44,21 @@ export const ROLE_PLAYS: Readonly<Record<string, RolePlay>> = {
       ['Certainly.', 'Siyempre po.'],
     ]),
     answers: [
-      answer('bill, the check, check please, how much, pay, payment, total, magkano, bayad, babayaran', [
-        'Here is your bill: 450 pesos in all, and you can pay by cash or card.',
-        'Heto po ang bill ninyo: 450 pesos lahat, at puwede pong cash o card.',
-      ], ['Would you like a receipt?', 'Gusto po ba ninyo ng resibo?']),
-      answer("i'd like, i would like, i'll have, i will have, i want, can i have, could i have, may i have, i'll get, i'll order, to order, gusto ko, pabili, isang order", [
-        "Great choice, I'll put that order in for you right away.",
-        'Magandang pili po, ilalagay ko na agad ang order ninyo.',
-      ]),
+      answer(
+        'bill, the check, check please, how much, pay, payment, total, magkano, bayad, babayaran',
+        [
+          'Here is your bill: 450 pesos in all, and you can pay by cash or card.',
+          'Heto po ang bill ninyo: 450 pesos lahat, at puwede pong cash o card.',
+        ],
+        ['Would you like a receipt?', 'Gusto po ba ninyo ng resibo?'],
+      ),
+      answer(
+        "i'd like, i would like, i'll have, i will have, i want, can i have, could i have, may i have, i'll get, i'll order, to order, gusto ko, pabili, isang order",
+        [
+          "Great choice, I'll put that order in for you right away.",
+          'Magandang pili po, ilalagay ko na agad ang order ninyo.',
+        ],
+      ),
       answer('recommend, bestseller, best seller, specialty, popular, masarap, favorite', [
         'Our chicken adobo and our sinigang are the favorites here.',
         'Paborito po rito ang chicken adobo at ang sinigang namin.',
@@ -94,7 +101,10 @@ export const ROLE_PLAYS: Readonly<Record<string, RolePlay>> = {
         'Your room is paid, and we only ask for a deposit of 1,000 pesos that you get back at checkout.',
         'Bayad na po ang kuwarto, at deposit na 1,000 pesos lang ang hihingin namin na ibabalik sa checkout.',
       ]),
-      answer(THANKS, ["You're welcome, enjoy your stay!", 'Walang anuman po, mag-enjoy po kayo sa pananatili ninyo!']),
+      answer(THANKS, [
+        "You're welcome, enjoy your stay!",
+        'Walang anuman po, mag-enjoy po kayo sa pananatili ninyo!',
+      ]),
     ],
     questions: lines([
       ['May I see an ID, please?', 'Puwede ko po bang makita ang ID ninyo?'],
@@ -119,23 +129,38 @@ export const ROLE_PLAYS: Readonly<Record<string, RolePlay>> = {
         "It's order number 48213, and I ordered it on the 5th.",
         'Order number 48213 po, at inorder ko noong ika-5.',
       ]),
-      answer('your name, full name, who am i speaking, pangalan', ['My name is Ana Reyes.', 'Ana Reyes po ang pangalan ko.']),
+      answer('your name, full name, who am i speaking, pangalan', [
+        'My name is Ana Reyes.',
+        'Ana Reyes po ang pangalan ko.',
+      ]),
       answer('sorry, apologize, apologise, pasensya, paumanhin', [
         'Thank you for saying that, but I really need the rice cooker.',
         'Salamat sa pagsabi niyan, pero kailangan ko talaga ang rice cooker.',
       ]),
-      answer('refund, replacement, replace, send a new, deliver, delivery, arrive, ship, tomorrow, friday, saturday', [
-        'That would help, as long as it arrives before Saturday.',
-        'Makakatulong iyan, basta dumating bago mag-Sabado.',
+      answer(
+        'refund, replacement, replace, send a new, deliver, delivery, arrive, ship, tomorrow, friday, saturday',
+        [
+          'That would help, as long as it arrives before Saturday.',
+          'Makakatulong iyan, basta dumating bago mag-Sabado.',
+        ],
+      ),
+      answer('let me check, one moment, a moment, please wait, hold on', [
+        "Okay, I'll wait.",
+        'Sige, maghihintay ako.',
       ]),
-      answer('let me check, one moment, a moment, please wait, hold on', ["Okay, I'll wait.", 'Sige, maghihintay ako.']),
       answer(THANKS, ['Thank you for your help.', 'Salamat sa tulong mo.']),
     ],
     questions: lines([
       ['When will it arrive?', 'Kailan ito darating?'],
-      ['Can I get a refund if it does not come on time?', 'Puwede ba akong ma-refund kung hindi ito dumating sa oras?'],
+      [
+        'Can I get a refund if it does not come on time?',
+        'Puwede ba akong ma-refund kung hindi ito dumating sa oras?',
+      ],
       ['Will I get a text when it ships?', 'Makakatanggap ba ako ng text kapag naipadala na?'],
-      ['Can you give me a reference number for this call?', 'Puwede mo ba akong bigyan ng reference number para sa tawag na ito?'],
+      [
+        'Can you give me a reference number for this call?',
+        'Puwede mo ba akong bigyan ng reference number para sa tawag na ito?',
+      ],
       ['Is there any way to send it faster?', 'May paraan ba para maipadala ito nang mas mabilis?'],
     ]),
   },
@@ -158,7 +183,10 @@ export const ROLE_PLAYS: Readonly<Record<string, RolePlay>> = {
     ],
     questions: lines([
       ['Why do you want to work with us?', 'Bakit mo gustong magtrabaho sa amin?'],
-      ['Can you tell me about a problem you solved at work?', 'Puwede mo bang ikuwento ang isang problemang nalutas mo sa trabaho?'],
+      [
+        'Can you tell me about a problem you solved at work?',
+        'Puwede mo bang ikuwento ang isang problemang nalutas mo sa trabaho?',
+      ],
       ['How do you handle stress at work?', 'Paano mo hinaharap ang stress sa trabaho?'],
       ['What are your goals for the next five years?', 'Ano ang mga layunin mo sa susunod na limang taon?'],
       ['Why should we hire you?', 'Bakit ka namin dapat tanggapin?'],
@@ -184,17 +212,20 @@ export const ROLE_PLAYS: Readonly<Record<string, RolePlay>> = {
         "I'd like to make an appointment for a dental cleaning this week.",
         'Gusto ko pong magpa-appointment para sa dental cleaning ngayong linggo.',
       ]),
-      answer("available, opening, slot, monday, tuesday, wednesday, thursday, friday, saturday, tomorrow, a.m, p.m, am, pm, o'clock", [
-        'That works for me, thank you.',
-        'Ayos po iyan sa akin, salamat.',
-      ]),
+      answer(
+        "available, opening, slot, monday, tuesday, wednesday, thursday, friday, saturday, tomorrow, a.m, p.m, am, pm, o'clock",
+        ['That works for me, thank you.', 'Ayos po iyan sa akin, salamat.'],
+      ),
       answer(THANKS, ['Thank you, see you then!', 'Salamat po, kita tayo!']),
     ],
     questions: lines([
       ['How long will the cleaning take?', 'Gaano katagal ang cleaning?'],
       ['How much does a cleaning cost?', 'Magkano po ang cleaning?'],
       ['Is there parking near the clinic?', 'May paradahan po ba malapit sa clinic?'],
-      ['Can I get a text reminder the day before?', 'Puwede po ba akong makatanggap ng text reminder isang araw bago?'],
+      [
+        'Can I get a text reminder the day before?',
+        'Puwede po ba akong makatanggap ng text reminder isang araw bago?',
+      ],
       ['Should I come a little early?', 'Dapat po ba akong pumunta nang mas maaga?'],
     ]),
   },
@@ -256,7 +287,9 @@ export function roleAnswer(role: RolePlay, text: string): RoleAnswer | null {
 // --- the learner's name ---------------------------------------------------------------------------
 
 const NOT_NAMES = new Set(
-  'fine good okay ok here from a an the not so very just also really sorry ready happy tired busy new sure home back glad interested working looking calling mr ms mrs sir maam my'.split(' '),
+  'fine good okay ok here from a an the not so very just also really sorry ready happy tired busy new sure home back glad interested working looking calling mr ms mrs sir maam my'.split(
+    ' ',
+  ),
 );
 
 /**

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_SESSION_LINE, buildLocalSummary, speakingAccuracy, type ReportMessage, type ReportScenario } from './report';
+import {
+  EMPTY_SESSION_LINE,
+  buildLocalSummary,
+  speakingAccuracy,
+  type ReportMessage,
+  type ReportScenario,
+} from './report';
 import type { Correction, CorrectionCategory, Severity } from '../protocol/turn';
 
 const SCENARIO: ReportScenario = {
@@ -19,7 +25,11 @@ const fix = (
   severity: Severity = 'important',
 ): Correction => ({ original, corrected, category, explanation_en: 'Because.', severity });
 
-const user = (text: string, corrections: Correction[] = []): ReportMessage => ({ role: 'user', text, corrections });
+const user = (text: string, corrections: Correction[] = []): ReportMessage => ({
+  role: 'user',
+  text,
+  corrections,
+});
 const tutor = (text: string): ReportMessage => ({ role: 'tutor', text });
 const system = (text: string): ReportMessage => ({ role: 'system', text });
 
@@ -100,7 +110,13 @@ describe('buildLocalSummary', () => {
       user('i go out', [fix('i GO', 'I went')]),
       user('a b c d', [fix('a', 'A'), fix('b', 'B'), fix('c', 'C'), fix('d', 'D')]),
     ];
-    expect(buildLocalSummary(messages, SCENARIO).mistakes.map((m) => m.original)).toEqual(['I go', 'home', 'a', 'b', 'c']);
+    expect(buildLocalSummary(messages, SCENARIO).mistakes.map((m) => m.original)).toEqual([
+      'I go',
+      'home',
+      'a',
+      'b',
+      'c',
+    ]);
   });
 
   it('recommends the lesson of the first mistake whose category has one', () => {
@@ -110,7 +126,12 @@ describe('buildLocalSummary', () => {
     ];
     expect(buildLocalSummary(messages, SCENARIO).recommendedLessonId).toBe('articles-basic');
     // The sixth mistake is cut before the lesson is looked up.
-    const late = [user('one', [...['a', 'b', 'c', 'd', 'e'].map((o) => fix(o, 'z', 'other')), fix('f', 'z', 'past_tense')])];
+    const late = [
+      user('one', [
+        ...['a', 'b', 'c', 'd', 'e'].map((o) => fix(o, 'z', 'other')),
+        fix('f', 'z', 'past_tense'),
+      ]),
+    ];
     expect(buildLocalSummary(late, SCENARIO).recommendedLessonId).toBeNull();
   });
 
@@ -129,7 +150,9 @@ describe('buildLocalSummary', () => {
   });
 
   it('offers a practice sentence only as a model: the slips a correction left are mended too', () => {
-    const messages = [user('Yesterday I go to the market and I buy fish.', [fix('go', 'went', 'past_tense')])];
+    const messages = [
+      user('Yesterday I go to the market and I buy fish.', [fix('go', 'went', 'past_tense')]),
+    ];
     expect(buildLocalSummary(messages, SCENARIO).practiceSentences[0]).toBe(
       'Yesterday I went to the market and I bought fish.',
     );

@@ -55,7 +55,10 @@ function applyExact(text: string, corrections: readonly Correction[]): string {
   return s;
 }
 
-export function buildLocalSummary(messages: readonly ReportMessage[], scenario: ReportScenario): SessionSummary {
+export function buildLocalSummary(
+  messages: readonly ReportMessage[],
+  scenario: ReportScenario,
+): SessionSummary {
   const users = userMessages(messages);
   const goals = list(scenario?.goals);
 

@@ -6,5 +6,11 @@ export { CATEGORY_LESSON } from '../content/categoryLessons';
 export { personaById, scenarioById, SCENARIOS, type Scenario } from '../content/scenarios';
 export { correctedSentence, isTagalog, offlinePronunciationTips, tagalogHelp, wordDiff } from './analysis';
 export { applyHits, checkGrammar } from './grammar';
-export { lastQuestion, newOfflineState, nextOfflineReply, offlineCorrections, SAY_MORE_LINE } from './offlineTutor';
+export {
+  lastQuestion,
+  newOfflineState,
+  nextOfflineReply,
+  offlineCorrections,
+  SAY_MORE_LINE,
+} from './offlineTutor';
 export { buildLocalSummary, type ReportMessage } from './report';

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { scenarioById } from '../content/scenarios';
 import { setSpeechRecognitionService } from '../platform/speechRecognition';
 import { store } from '../store/engine';
-import { allActivities, allBookmarks, allConversations, allMistakes, type ChatMessage } from '../store/records';
+import {
+  allActivities,
+  allBookmarks,
+  allConversations,
+  allMistakes,
+  type ChatMessage,
+} from '../store/records';
 import { saveOfflineLimit } from './connectivity';
 import { newOfflineState, nextOfflineReply } from './offlineTutor';
 import { EMPTY_SESSION_LINE } from './report';
@@ -97,7 +103,12 @@ describe('guided practice', () => {
     const c = rig.make({ scenario: s, mode: 'guided' });
     c.begin();
     expect(c.getState().messages).toEqual([
-      expect.objectContaining({ role: 'tutor', text: s.guided[0].tutor, translationTl: s.guided[0].tutorTl, origin: 'scripted' }),
+      expect.objectContaining({
+        role: 'tutor',
+        text: s.guided[0].tutor,
+        translationTl: s.guided[0].tutorTl,
+        origin: 'scripted',
+      }),
     ]);
     expect(rig.spoken()).toEqual([s.guided[0].tutor]);
     expect(c.getState().tutorSpeaking).toBe(true);
@@ -128,7 +139,9 @@ describe('guided practice', () => {
     // Writing on after the end: corrections and another end notice, tasks stay ticked.
     await c.send('He have a car.');
     expect(c.getState().messages.slice(-2)).toEqual([
-      expect.objectContaining({ corrections: [expect.objectContaining({ category: 'subject_verb_agreement' })] }),
+      expect.objectContaining({
+        corrections: [expect.objectContaining({ category: 'subject_verb_agreement' })],
+      }),
       expect.objectContaining({ role: 'system', text: DIALOGUE_COMPLETE }),
     ]);
     expect(c.getState()).toMatchObject({ step: 2, goalsDone: [true, true, true] });
@@ -142,7 +155,11 @@ describe('guided practice', () => {
     await c.send(s.guided[0].options[0].text);
     let state = c.getState();
     expect(users(state.messages)[0].corrections).toEqual([]);
-    expect(last(state.messages)).toMatchObject({ role: 'tutor', text: s.guided[1].tutor, origin: 'scripted' });
+    expect(last(state.messages)).toMatchObject({
+      role: 'tutor',
+      text: s.guided[1].tutor,
+      origin: 'scripted',
+    });
     expect(state.goalsDone).toEqual([true, false, false]);
     expect(rig.spoken()).toEqual([s.guided[0].tutor, s.guided[1].tutor]);
 
@@ -175,9 +192,33 @@ describe('guided practice', () => {
 
   it.each([
     [3, 1, [[true, true, true]]],
-    [3, 2, [[true, false, false], [true, true, true]]],
-    [3, 4, [[false, false, false], [true, false, false], [true, true, false], [true, true, true]]],
-    [2, 3, [[false, false], [true, false], [true, true]]],
+    [
+      3,
+      2,
+      [
+        [true, false, false],
+        [true, true, true],
+      ],
+    ],
+    [
+      3,
+      4,
+      [
+        [false, false, false],
+        [true, false, false],
+        [true, true, false],
+        [true, true, true],
+      ],
+    ],
+    [
+      2,
+      3,
+      [
+        [false, false],
+        [true, false],
+        [true, true],
+      ],
+    ],
   ])('goal ticking: %i goals over %i steps', (goals, steps, expected) => {
     expect(expected.map((_, i) => guidedGoalsDone(goals, steps, i + 1))).toEqual(expected);
   });
@@ -204,7 +245,9 @@ describe('offline talk', () => {
     rig.synth.finish();
     await c.send('I go to school yesterday.');
     const [, user, tutor] = c.getState().messages;
-    expect(user.corrections).toEqual([expect.objectContaining({ category: 'past_tense', severity: 'important' })]);
+    expect(user.corrections).toEqual([
+      expect.objectContaining({ category: 'past_tense', severity: 'important' }),
+    ]);
     expect(tutor).toMatchObject({ role: 'tutor', origin: 'scripted' });
     expect(tutor.text.startsWith('Good try! Check the tip above.')).toBe(true);
     expect(rig.spoken().slice(1)).toEqual([youCanSay('I went to school yesterday.')]);
@@ -255,7 +298,11 @@ describe('offline talk', () => {
     await rig.settle(c);
     expect(c.getState().offlineLeft).toBe(2);
     c.begin();
-    for (const text of ['I like cooking adobo for my family.', 'We eat dinner together every night.', 'My mother makes the best sinigang.']) {
+    for (const text of [
+      'I like cooking adobo for my family.',
+      'We eat dinner together every night.',
+      'My mother makes the best sinigang.',
+    ]) {
       await c.send(text);
     }
     const roles = c.getState().messages.map((m) => m.role);
@@ -310,14 +357,36 @@ describe('finishing', () => {
     expect(state.summary?.mistakes.map((m) => m.category)).toEqual(['naturalness', 'past_tense']);
 
     const [record] = await allConversations();
-    expect(Object.keys(record)).toEqual(['id', 'scenarioId', 'personaId', 'mode', 'startedAt', 'endedAt', 'messages', 'summary', 'updatedAt']);
-    expect(record).toMatchObject({ scenarioId: s.id, personaId: 'colleague', mode: 'guided', startedAt: T0, endedAt: T0 + 150_000 });
+    expect(Object.keys(record)).toEqual([
+      'id',
+      'scenarioId',
+      'personaId',
+      'mode',
+      'startedAt',
+      'endedAt',
+      'messages',
+      'summary',
+      'updatedAt',
+    ]);
+    expect(record).toMatchObject({
+      scenarioId: s.id,
+      personaId: 'colleague',
+      mode: 'guided',
+      startedAt: T0,
+      endedAt: T0 + 150_000,
+    });
     expect(record.id.startsWith('c:')).toBe(true);
     expect(record.messages).toEqual(state.messages);
     expect(record.summary).toEqual(state.summary);
     expect((await allMistakes()).map((m) => m.category).sort()).toEqual(['naturalness', 'past_tense']);
     expect(await allActivities()).toEqual([
-      expect.objectContaining({ type: 'guided_practice', refId: s.id, skill: 'speaking', minutes: 3, score: 0 }),
+      expect.objectContaining({
+        type: 'guided_practice',
+        refId: s.id,
+        skill: 'speaking',
+        minutes: 3,
+        score: 0,
+      }),
     ]);
   });
 
@@ -330,8 +399,12 @@ describe('finishing', () => {
     await c.finish();
     const [record] = await allConversations();
     expect(record.mode).toBe('offline');
-    expect(await allMistakes()).toEqual([expect.objectContaining({ category: 'past_tense', original: 'I go', count: 1 })]);
-    expect(await allActivities()).toEqual([expect.objectContaining({ type: 'guided_practice', minutes: 1, score: 0.5 })]);
+    expect(await allMistakes()).toEqual([
+      expect.objectContaining({ category: 'past_tense', original: 'I go', count: 1 }),
+    ]);
+    expect(await allActivities()).toEqual([
+      expect.objectContaining({ type: 'guided_practice', minutes: 1, score: 0.5 }),
+    ]);
   });
 
   it('without a user message saves nothing and still shows the local report', async () => {
@@ -437,7 +510,11 @@ describe('controls and settings', () => {
     c.setLevel('advanced');
     c.setLevel('expert');
     expect(c.getState()).toMatchObject({ rate: 0.8, level: 'advanced' });
-    expect(rig.profilePatches).toEqual([{ speakingRate: 0.8 }, { correctionMode: 'natural' }, { explanationLanguage: 'en' }]);
+    expect(rig.profilePatches).toEqual([
+      { speakingRate: 0.8 },
+      { correctionMode: 'natural' },
+      { explanationLanguage: 'en' },
+    ]);
   });
 
   it('a failed profile save answers false', async () => {
@@ -486,7 +563,12 @@ describe('controls and settings', () => {
     expect(c.getState().messages[0].bookmarked).toBe(true);
     const saved = await allBookmarks();
     expect(saved).toHaveLength(2);
-    expect(saved[0]).toMatchObject({ text: first.text, translation: first.translationTl, kind: 'expression', source: 'asking-directions' });
+    expect(saved[0]).toMatchObject({
+      text: first.text,
+      translation: first.translationTl,
+      kind: 'expression',
+      source: 'asking-directions',
+    });
 
     const failing = rig.make({
       deps: {
@@ -513,24 +595,53 @@ describe('controls and settings', () => {
 });
 
 describe('rules', () => {
-  const msg = (fields: Partial<ChatMessage>): ChatMessage => ({ id: 'm:1', role: 'user', text: '', at: 0, ...fields });
+  const msg = (fields: Partial<ChatMessage>): ChatMessage => ({
+    id: 'm:1',
+    role: 'user',
+    text: '',
+    at: 0,
+    ...fields,
+  });
 
   it.each([
-    ['a better sentence that only differs in case and punctuation', msg({ text: 'I like it', better: 'I like it!' }), null],
-    ['a different better sentence', msg({ text: 'I like it', better: 'I really like it.' }), 'I really like it.'],
-    ['a Tagalog message with its English', msg({ text: 'Gusto ko ito', better: 'gusto ko ito', tagalog: true }), 'gusto ko ito'],
+    [
+      'a better sentence that only differs in case and punctuation',
+      msg({ text: 'I like it', better: 'I like it!' }),
+      null,
+    ],
+    [
+      'a different better sentence',
+      msg({ text: 'I like it', better: 'I really like it.' }),
+      'I really like it.',
+    ],
+    [
+      'a Tagalog message with its English',
+      msg({ text: 'Gusto ko ito', better: 'gusto ko ito', tagalog: true }),
+      'gusto ko ito',
+    ],
     ['no corrections and no likely word', msg({ text: 'I like it', corrections: [] }), null],
     [
       'a correction',
       msg({
         text: 'i go to school yesterday',
-        corrections: [{ original: 'go', corrected: 'went', category: 'past_tense', explanation_en: 'x', severity: 'important' }],
+        corrections: [
+          {
+            original: 'go',
+            corrected: 'went',
+            category: 'past_tense',
+            explanation_en: 'x',
+            severity: 'important',
+          },
+        ],
       }),
       'I went to school yesterday.',
     ],
     [
       'a tip with a likely word',
-      msg({ text: "I'm pine, thank you", pronunciation: [{ word: 'pine', likely: 'fine', tip_en: 'x', source: 'offline' }] }),
+      msg({
+        text: "I'm pine, thank you",
+        pronunciation: [{ word: 'pine', likely: 'fine', tip_en: 'x', source: 'offline' }],
+      }),
       "I'm fine, thank you.",
     ],
     [
@@ -542,7 +653,9 @@ describe('rules', () => {
       'a correction that changes nothing but punctuation',
       msg({
         text: 'I like it',
-        corrections: [{ original: 'like', corrected: 'like', category: 'other', explanation_en: 'x', severity: 'minor' }],
+        corrections: [
+          { original: 'like', corrected: 'like', category: 'other', explanation_en: 'x', severity: 'minor' },
+        ],
       }),
       null,
     ],
@@ -553,7 +666,8 @@ describe('rules', () => {
 
   it('the turn history holds at most the 15 messages before the new one, without notices', () => {
     const messages: ChatMessage[] = [];
-    for (let i = 0; i < 20; i++) messages.push({ id: `m:${i}`, role: i % 2 ? 'user' : 'tutor', text: `t${i}`, at: i });
+    for (let i = 0; i < 20; i++)
+      messages.push({ id: `m:${i}`, role: i % 2 ? 'user' : 'tutor', text: `t${i}`, at: i });
     messages.splice(5, 0, { id: 'm:s', role: 'system', text: 'notice', at: 0 });
     messages.push({ id: 'm:new', role: 'user', text: 'new', at: 99 });
     const history = turnHistory(messages);
@@ -578,15 +692,18 @@ describe('rules', () => {
   });
 
   it('a server summary with missing or broken keys is completed for the report', () => {
-    const local = completeSummary({}, {
-      successes: ['You took 1 turn in English.'],
-      mistakes: [],
-      betterExpressions: [],
-      pronunciationNotes: [],
-      newVocabulary: [],
-      practiceSentences: ['a'],
-      recommendedLessonId: null,
-    });
+    const local = completeSummary(
+      {},
+      {
+        successes: ['You took 1 turn in English.'],
+        mistakes: [],
+        betterExpressions: [],
+        pronunciationNotes: [],
+        newVocabulary: [],
+        practiceSentences: ['a'],
+        recommendedLessonId: null,
+      },
+    );
     expect(local).toEqual({
       successes: ['You took 1 turn in English.'],
       mistakes: [],

@@ -28,8 +28,13 @@ export function createConversation(options: ConversationOptions): ConversationCo
   const core = createCore(options);
   const { d, app } = core;
   // The parts call each other only through these links, resolved once all of them exist.
-  const voice = createVoice(core, { listening: () => listening.open(), tutorDone: () => listening.handsFree() });
-  const listening = createListening(core, voice, { send: (text, details) => void core.track(replies.send(text, details)) });
+  const voice = createVoice(core, {
+    listening: () => listening.open(),
+    tutorDone: () => listening.handsFree(),
+  });
+  const listening = createListening(core, voice, {
+    send: (text, details) => void core.track(replies.send(text, details)),
+  });
   const replies = createReplies(core, voice);
   const lifecycle = createLifecycle(core, voice, listening, replies);
   const settings = createSettings(core);
@@ -67,7 +72,8 @@ export function createConversation(options: ConversationOptions): ConversationCo
     leave: lifecycle.leave,
     onRepeat: listening.onRepeat,
     onSpeak(m) {
-      if (!core.disposed && !core.state.paused && m && typeof m.text === 'string') voice.tutorLine(m.text, null);
+      if (!core.disposed && !core.state.paused && m && typeof m.text === 'string')
+        voice.tutorLine(m.text, null);
     },
     onListenFix(corrected) {
       if (typeof corrected === 'string') voice.listenFix(corrected);
@@ -96,11 +102,13 @@ export function createConversation(options: ConversationOptions): ConversationCo
       listening.startMic();
     },
     chooseExpression(expression) {
-      if (expression && typeof expression.en === 'string') core.set({ inputText: expression.en, typing: true });
+      if (expression && typeof expression.en === 'string')
+        core.set({ inputText: expression.en, typing: true });
     },
     tickTask(index) {
       const goals = core.state.goalsDone;
-      if (core.state.mode === 'guided' || !Number.isInteger(index) || index < 0 || index >= goals.length) return;
+      if (core.state.mode === 'guided' || !Number.isInteger(index) || index < 0 || index >= goals.length)
+        return;
       core.set({ goalsDone: goals.map((done, i) => (i === index ? !done : done)) });
     },
     setInputText(text) {

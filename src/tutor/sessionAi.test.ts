@@ -40,19 +40,19 @@ function aiConversation(options: Parameters<Rig['make']>[0] = {}) {
 
 describe('an AI turn', () => {
   it('sends the turn request and applies the answer to the message', async () => {
-    rig.server.script(
-      TURN,
-      {
-        status: 200,
-        body: turnAnswer({
-          corrections: [PAST_TENSE_FIX],
-          better_sentence: 'I went to school yesterday.',
-          translation_note: 'Kahapon = yesterday.',
-          pronunciation: [{ word: 'scool', likely: 'school', tip_en: 'Say the k sound.' }],
-        }),
-      },
-    );
-    const c = aiConversation({ scenario: 'talk-about-anything', profile: { level: 'elementary', correctionMode: 'teacher', explanationLanguage: 'tl' } });
+    rig.server.script(TURN, {
+      status: 200,
+      body: turnAnswer({
+        corrections: [PAST_TENSE_FIX],
+        better_sentence: 'I went to school yesterday.',
+        translation_note: 'Kahapon = yesterday.',
+        pronunciation: [{ word: 'scool', likely: 'school', tip_en: 'Say the k sound.' }],
+      }),
+    });
+    const c = aiConversation({
+      scenario: 'talk-about-anything',
+      profile: { level: 'elementary', correctionMode: 'teacher', explanationLanguage: 'tl' },
+    });
     const pending = c.send('I go to school yesterday.');
     expect(c.getState().thinking).toBe(true);
     await pending;
@@ -86,7 +86,12 @@ describe('an AI turn', () => {
       corrections: [PAST_TENSE_FIX],
       pronunciation: [{ word: 'scool', likely: 'school', tip_en: 'Say the k sound.', source: 'ai' }],
     });
-    expect(tutor).toMatchObject({ role: 'tutor', text: 'Nice! What did you eat there?', translationTl: 'Ayos! Ano ang kinain mo roon?', origin: 'ai' });
+    expect(tutor).toMatchObject({
+      role: 'tutor',
+      text: 'Nice! What did you eat there?',
+      translationTl: 'Ayos! Ano ang kinain mo roon?',
+      origin: 'ai',
+    });
     expect(rig.spoken().slice(-1)).toEqual([youCanSay('I went to school yesterday.')]);
     rig.synth.finish();
     expect(rig.spoken().slice(-1)).toEqual(['Nice! What did you eat there?']);
@@ -97,21 +102,33 @@ describe('an AI turn', () => {
     const c = aiConversation();
     await rig.speakInto(c, "I'm pine thank you for asking", 0.5);
     const [request] = turnRequests();
-    expect(request).toMatchObject({ inputMode: 'voice', sttConfidence: 0.5, unclearWords: ['pine', 'thank', 'asking'] });
+    expect(request).toMatchObject({
+      inputMode: 'voice',
+      sttConfidence: 0.5,
+      unclearWords: ['pine', 'thank', 'asking'],
+    });
     const [user] = users(c.getState().messages);
     expect(user.input).toBe('voice');
-    expect(user.pronunciation).toEqual([expect.objectContaining({ word: 'pine', likely: 'fine', source: 'offline' })]);
+    expect(user.pronunciation).toEqual([
+      expect.objectContaining({ word: 'pine', likely: 'fine', source: 'offline' }),
+    ]);
     expect(fixedOf(user)).toBe("I'm fine thank you for asking.");
   });
 
   it('sends at most the 15 messages before the new one as history', async () => {
-    rig.server.script(TURN, (req) => ({ status: 200, body: turnAnswer({ reply: `Reply to ${(req.json as { userText: string }).userText}` }) }));
+    rig.server.script(TURN, (req) => ({
+      status: 200,
+      body: turnAnswer({ reply: `Reply to ${(req.json as { userText: string }).userText}` }),
+    }));
     const c = aiConversation();
     for (let i = 1; i <= 11; i++) await c.send(`Message number ${i} is here.`);
     const requests = turnRequests();
     const lastHistory = requests[10].history as { role: string; text: string }[];
     expect(lastHistory).toHaveLength(15);
-    const before = c.getState().messages.slice(0, -2).map((m) => ({ role: m.role, text: m.text }));
+    const before = c
+      .getState()
+      .messages.slice(0, -2)
+      .map((m) => ({ role: m.role, text: m.text }));
     expect(lastHistory).toEqual(before.slice(-15));
     expect(requests.every((r) => (r.history as unknown[]).length <= 15)).toBe(true);
   });
@@ -150,7 +167,11 @@ describe('an AI turn', () => {
   });
 
   it('answers a turn marked not valid offline once, and asks the AI again next time', async () => {
-    rig.server.script(TURN, { status: 200, body: turnAnswer({}, { valid: false }) }, { status: 200, body: turnAnswer() });
+    rig.server.script(
+      TURN,
+      { status: 200, body: turnAnswer({}, { valid: false }) },
+      { status: 200, body: turnAnswer() },
+    );
     const c = aiConversation();
     await c.send('I go to school yesterday.');
     let state = c.getState();
@@ -172,32 +193,63 @@ describe('server failures during a turn', () => {
     ['offline (connection cut)', [{ drop: true }], NOTICES.fallbackUnreachable, ONLINE],
     ['offline while the device is offline', [{ drop: true }], NOTICES.fallbackDeviceOffline, DEVICE_OFFLINE],
     ['timeout', [{ hang: true }], NOTICES.fallbackUnreachable, ONLINE],
-    ['invalid_output', [{ status: 200, body: { turn: { reply: '   ' } } }], NOTICES.fallbackUnreachable, ONLINE],
-    ['not_configured (503)', [{ status: 503, body: { error: 'not_configured' } }], NOTICES.fallbackUnreachable, ONLINE],
+    [
+      'invalid_output',
+      [{ status: 200, body: { turn: { reply: '   ' } } }],
+      NOTICES.fallbackUnreachable,
+      ONLINE,
+    ],
+    [
+      'not_configured (503)',
+      [{ status: 503, body: { error: 'not_configured' } }],
+      NOTICES.fallbackUnreachable,
+      ONLINE,
+    ],
     ['ai_disabled', [{ status: 503, body: { error: 'ai_disabled' } }], NOTICES.fallbackAiDisabled, ONLINE],
     ['limit_reached (429)', [{ status: 429 }], NOTICES.fallbackLimitReached, ONLINE],
-    ['rate_limited (429)', [{ status: 429, body: { error: 'rate_limited' } }], NOTICES.fallbackRateLimited, ONLINE],
-    ['provider_busy (503, not retried)', [{ status: 503, body: { error: 'provider_busy' } }], NOTICES.fallbackUnreachable, ONLINE],
+    [
+      'rate_limited (429)',
+      [{ status: 429, body: { error: 'rate_limited' } }],
+      NOTICES.fallbackRateLimited,
+      ONLINE,
+    ],
+    [
+      'provider_busy (503, not retried)',
+      [{ status: 503, body: { error: 'provider_busy' } }],
+      NOTICES.fallbackUnreachable,
+      ONLINE,
+    ],
   ];
 
-  it.each(fallbacks)('%s: answered offline, mode offline, one fallback event', async (_, replies, notice, net) => {
-    rig.server.script(TURN, ...replies);
-    rig.server.script(EVENTS, { status: 204 });
-    const c = aiConversation({ net });
-    await c.send('I go to school yesterday.');
-    const state = c.getState();
-    expect(state).toMatchObject({ mode: 'offline', modeNotice: notice, thinking: false, errorNotice: null });
-    expect(state.messages.map((m) => m.role)).toEqual(['tutor', 'user', 'tutor']);
-    expect(state.messages[1]).toMatchObject({ text: 'I go to school yesterday.', corrections: [expect.objectContaining({ category: 'past_tense' })] });
-    expect(state.messages[2].origin).toBe('scripted');
-    await vi.waitFor(() => expect(rig.server.requestsTo(EVENTS)).toHaveLength(1));
-    expect(rig.server.requestsTo(EVENTS)[0].json).toEqual({ type: 'offline_fallback' });
+  it.each(fallbacks)(
+    '%s: answered offline, mode offline, one fallback event',
+    async (_, replies, notice, net) => {
+      rig.server.script(TURN, ...replies);
+      rig.server.script(EVENTS, { status: 204 });
+      const c = aiConversation({ net });
+      await c.send('I go to school yesterday.');
+      const state = c.getState();
+      expect(state).toMatchObject({
+        mode: 'offline',
+        modeNotice: notice,
+        thinking: false,
+        errorNotice: null,
+      });
+      expect(state.messages.map((m) => m.role)).toEqual(['tutor', 'user', 'tutor']);
+      expect(state.messages[1]).toMatchObject({
+        text: 'I go to school yesterday.',
+        corrections: [expect.objectContaining({ category: 'past_tense' })],
+      });
+      expect(state.messages[2].origin).toBe('scripted');
+      await vi.waitFor(() => expect(rig.server.requestsTo(EVENTS)).toHaveLength(1));
+      expect(rig.server.requestsTo(EVENTS)[0].json).toEqual({ type: 'offline_fallback' });
 
-    // Sticky: the next message stays offline.
-    await c.send('I like my job very much.');
-    expect(rig.server.requestsTo(TURN).length).toBeLessThanOrEqual(2);
-    expect(c.getState().messages).toHaveLength(5);
-  });
+      // Sticky: the next message stays offline.
+      await c.send('I like my job very much.');
+      expect(rig.server.requestsTo(TURN).length).toBeLessThanOrEqual(2);
+      expect(c.getState().messages).toHaveLength(5);
+    },
+  );
 
   it('the retry of a 500 that then answers gives the AI turn', async () => {
     rig.server.script(TURN, { status: 500 }, { status: 200, body: turnAnswer() });
@@ -231,17 +283,20 @@ describe('server failures during a turn', () => {
   it.each([
     [true, 'Please sign in again to continue.\nMag-sign in muli para magpatuloy.'],
     [false, 'Please sign in again to continue.'],
-  ])('unauthorized (tl %s): the sign-in notice, the message stays unanswered, the mode stays AI', async (tl, notice) => {
-    rig.server.script(TURN, { status: 401 });
-    const c = aiConversation({ tl });
-    await c.send('I go to school yesterday.');
-    const state = c.getState();
-    expect(state).toMatchObject({ mode: 'ai', errorNotice: notice, modeNotice: null, thinking: false });
-    expect(state.messages.map((m) => m.role)).toEqual(['tutor', 'user']);
-    expect(state.messages[1].corrections).toBeUndefined();
-    expect(rig.server.requestsTo(EVENTS)).toHaveLength(0);
-    expect(rig.server.requestsTo(TURN)).toHaveLength(1);
-  });
+  ])(
+    'unauthorized (tl %s): the sign-in notice, the message stays unanswered, the mode stays AI',
+    async (tl, notice) => {
+      rig.server.script(TURN, { status: 401 });
+      const c = aiConversation({ tl });
+      await c.send('I go to school yesterday.');
+      const state = c.getState();
+      expect(state).toMatchObject({ mode: 'ai', errorNotice: notice, modeNotice: null, thinking: false });
+      expect(state.messages.map((m) => m.role)).toEqual(['tutor', 'user']);
+      expect(state.messages[1].corrections).toBeUndefined();
+      expect(rig.server.requestsTo(EVENTS)).toHaveLength(0);
+      expect(rig.server.requestsTo(TURN)).toHaveLength(1);
+    },
+  );
 
   it('a fallback with the allowance used up shows the notice message and no mode notice', async () => {
     rig.server.script(TURN, { status: 429 });
@@ -275,17 +330,20 @@ describe('switching modes during the talk', () => {
     [{ status: 200, body: { ai: true } }, 'ai', NOTICES.aiBack],
     [{ status: 200, body: { ai: false } }, 'offline', NOTICES.aiNotAnswering],
     [{ status: 500 }, 'offline', NOTICES.aiNotAnswering],
-  ] as [Reply, string, string][])('offline to AI after a forced health check %j', async (reply, mode, notice) => {
-    rig.server.script(HEALTH, reply);
-    const c = rig.make({ mode: 'offline' });
-    c.begin();
-    await c.toggleMode();
-    expect(c.getState()).toMatchObject({ mode, modeNotice: notice });
-    // Forced: a second switch asks the server again instead of reusing the answer.
-    if (mode === 'ai') await c.toggleMode();
-    await c.toggleMode();
-    expect(rig.server.requestsTo(HEALTH)).toHaveLength(2);
-  });
+  ] as [Reply, string, string][])(
+    'offline to AI after a forced health check %j',
+    async (reply, mode, notice) => {
+      rig.server.script(HEALTH, reply);
+      const c = rig.make({ mode: 'offline' });
+      c.begin();
+      await c.toggleMode();
+      expect(c.getState()).toMatchObject({ mode, modeNotice: notice });
+      // Forced: a second switch asks the server again instead of reusing the answer.
+      if (mode === 'ai') await c.toggleMode();
+      await c.toggleMode();
+      expect(rig.server.requestsTo(HEALTH)).toHaveLength(2);
+    },
+  );
 
   it('is not offered in guided mode', async () => {
     const c = rig.make({ mode: 'guided' });
@@ -324,7 +382,9 @@ describe('finishing an AI conversation', () => {
     const [record] = await allConversations();
     expect(record).toMatchObject({ mode: 'ai', summary: serverSummary });
     expect((await allMistakes()).map((m) => m.category).sort()).toEqual(['past_tense', 'vocabulary']);
-    expect(await allActivities()).toEqual([expect.objectContaining({ type: 'conversation', minutes: 5, score: 0 })]);
+    expect(await allActivities()).toEqual([
+      expect.objectContaining({ type: 'conversation', minutes: 5, score: 0 }),
+    ]);
   });
 
   it('a failing summary request keeps the local report, still mode ai and a conversation activity', async () => {

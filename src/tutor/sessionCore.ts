@@ -5,7 +5,12 @@
 import { personaById, type Persona, type Scenario } from '../content/scenarios';
 import type { ChatMessage, ConversationMode } from '../store/records';
 import type { SttAvailability } from '../speech/speech';
-import { DEFAULT_CONVERSATION_DEPS, type ConversationApp, type ConversationDeps, type ConversationOptions } from './sessionDeps';
+import {
+  DEFAULT_CONVERSATION_DEPS,
+  type ConversationApp,
+  type ConversationDeps,
+  type ConversationOptions,
+} from './sessionDeps';
 import type { ConversationState } from './sessionTypes';
 
 const MODES: readonly ConversationMode[] = ['ai', 'offline', 'guided'];
@@ -49,7 +54,11 @@ export interface SessionCore {
   availability(): SttAvailability;
 }
 
-function initialState(options: ConversationOptions, app: ConversationApp, typing: boolean): ConversationState {
+function initialState(
+  options: ConversationOptions,
+  app: ConversationApp,
+  typing: boolean,
+): ConversationState {
   return frozen({
     stage: 'brief',
     mode: isMode(options.mode) ? options.mode : app.net.mode === 'ONLINE_AI' ? 'ai' : 'offline',

@@ -45,7 +45,11 @@ export interface SessionListening {
   takeLateTranscript(): string | null;
 }
 
-export function createListening(core: SessionCore, voice: SessionVoice, links: ListeningLinks): SessionListening {
+export function createListening(
+  core: SessionCore,
+  voice: SessionVoice,
+  links: ListeningLinks,
+): SessionListening {
   const { d, app, scenario } = core;
   let micSession: Session | null = null;
   let repeatSession: Session | null = null;
@@ -79,7 +83,15 @@ export function createListening(core: SessionCore, voice: SessionVoice, links: L
   function startMic(): void {
     const state = core.state;
     // One message session at a time: one still delivering what it heard is left to finish.
-    if (core.disposed || !core.talking() || core.finishing || state.paused || state.thinking || micSession !== null) return;
+    if (
+      core.disposed ||
+      !core.talking() ||
+      core.finishing ||
+      state.paused ||
+      state.thinking ||
+      micSession !== null
+    )
+      return;
     const availability = core.availability();
     if (availability !== 'available') {
       set({
@@ -127,7 +139,11 @@ export function createListening(core: SessionCore, voice: SessionVoice, links: L
           set({ listening: false, micReady: false });
         },
       },
-      { untilStopped: true, preferOnDevice: !app.net.online, contextualStrings: messageHints(scenario, core.state.step) },
+      {
+        untilStopped: true,
+        preferOnDevice: !app.net.online,
+        contextualStrings: messageHints(scenario, core.state.step),
+      },
     );
     if (micSession === session) {
       if (handle) session.handle = handle;
@@ -146,7 +162,8 @@ export function createListening(core: SessionCore, voice: SessionVoice, links: L
   function onRepeat(target: string, messageId?: string): void {
     if (core.disposed || !core.talking() || typeof target !== 'string' || target.trim() === '') return;
     const id =
-      messageId ?? [...core.state.messages].reverse().find((m) => m.role === 'user' && fixedOf(m) === target)?.id;
+      messageId ??
+      [...core.state.messages].reverse().find((m) => m.role === 'user' && fixedOf(m) === target)?.id;
     if (!id) return;
     const attempt = core.state.repeat;
     if (attempt && attempt.id === id && attempt.state !== 'done') {
@@ -183,9 +200,17 @@ export function createListening(core: SessionCore, voice: SessionVoice, links: L
           repeatSession = null;
           const result = repeatScore(target, text);
           set({
-            repeat: frozen({ id, target, state: 'done', heard: text, score: result.score, missed: frozen(result.missed) }),
+            repeat: frozen({
+              id,
+              target,
+              state: 'done',
+              heard: text,
+              score: result.score,
+              missed: frozen(result.missed),
+            }),
           });
-          if (result.score >= REPEAT_PRAISE_SCORE && !core.state.paused) voice.play(REPEAT_PRAISE, core.state.rate, null);
+          if (result.score >= REPEAT_PRAISE_SCORE && !core.state.paused)
+            voice.play(REPEAT_PRAISE, core.state.rate, null);
         },
         onError: (code) => {
           if (!mine()) return;

@@ -3,7 +3,8 @@
 
 export const NOTICES = {
   /** toggleMode from AI to offline. */
-  offlineOn: 'Offline mode: free talk with the offline grammar checker. No AI, no internet needed. · Walang AI, walang gastos.',
+  offlineOn:
+    'Offline mode: free talk with the offline grammar checker. No AI, no internet needed. · Walang AI, walang gastos.',
   /** toggleMode from offline while the device has no network. */
   aiNeedsInternet: 'AI needs internet. Staying in Offline mode. · Kailangan ng internet para sa AI.',
   /** toggleMode from offline when the forced health check fails. */
@@ -28,7 +29,8 @@ export const NOTICES = {
 } as const;
 
 /** System message after the last guided step, and after every message written once it has passed. */
-export const DIALOGUE_COMPLETE = 'Dialogue complete! Tap "Finish" for your session report, or replay with different answers.';
+export const DIALOGUE_COMPLETE =
+  'Dialogue complete! Tap "Finish" for your session report, or replay with different answers.';
 
 /** System message when today's offline replies are used up. */
 export function allowanceUsedUp(limit: number): string {

@@ -15,7 +15,16 @@ import { fixedOf, guidedCorrections, guidedGoalsDone, tagalogAnswer, turnHistory
 import type { SessionVoice } from './sessionVoice';
 import type { PronunciationTip, TurnRequest } from '../protocol/turn';
 
-const FALLBACK_CODES = new Set(['offline', 'timeout', 'server', 'invalid_output', 'not_configured', 'ai_disabled', 'limit_reached', 'rate_limited']);
+const FALLBACK_CODES = new Set([
+  'offline',
+  'timeout',
+  'server',
+  'invalid_output',
+  'not_configured',
+  'ai_disabled',
+  'limit_reached',
+  'rate_limited',
+]);
 const GUIDED_MATCH_THRESHOLD = 0.75;
 
 export interface SessionReplies {
@@ -114,7 +123,10 @@ export function createReplies(core: SessionCore, voice: SessionVoice): SessionRe
         ...(reply.tl !== '' ? { translationTl: reply.tl } : {}),
         origin: 'scripted',
       });
-      core.set({ messages: [...core.state.messages, answered, tutor], ...(notice ? { modeNotice: notice } : {}) });
+      core.set({
+        messages: [...core.state.messages, answered, tutor],
+        ...(notice ? { modeNotice: notice } : {}),
+      });
       voice.say(reply.text, fixedOf(answered));
       return;
     }
@@ -127,7 +139,11 @@ export function createReplies(core: SessionCore, voice: SessionVoice): SessionRe
     }
     if (!core.current(e) || !talking()) return;
     core.set({
-      messages: [...core.state.messages, answered, core.message({ role: 'system', text: allowanceUsedUp(limit), at: d.now() })],
+      messages: [
+        ...core.state.messages,
+        answered,
+        core.message({ role: 'system', text: allowanceUsedUp(limit), at: d.now() }),
+      ],
     });
   }
 
@@ -138,7 +154,11 @@ export function createReplies(core: SessionCore, voice: SessionVoice): SessionRe
     return app.net.online ? NOTICES.fallbackUnreachable : NOTICES.fallbackDeviceOffline;
   }
 
-  async function askServer(user: ChatMessage, text: string, details: FinalDetails | null | undefined): Promise<void> {
+  async function askServer(
+    user: ChatMessage,
+    text: string,
+    details: FinalDetails | null | undefined,
+  ): Promise<void> {
     const e = core.epoch;
     const withNew = [...core.state.messages, user];
     core.set({ messages: withNew, thinking: true });
@@ -204,7 +224,10 @@ export function createReplies(core: SessionCore, voice: SessionVoice): SessionRe
       });
       const messages = core.state.messages;
       const at = messages.findIndex((m) => m.id === user.id);
-      const next = at >= 0 ? [...messages.slice(0, at), updated, ...messages.slice(at + 1), tutor] : [...messages, updated, tutor];
+      const next =
+        at >= 0
+          ? [...messages.slice(0, at), updated, ...messages.slice(at + 1), tutor]
+          : [...messages, updated, tutor];
       core.set({ modeNotice: null, messages: next, thinking: false });
       voice.say(turn.reply, fixedOf(updated));
     } finally {

@@ -24,12 +24,16 @@ export function normalizeSentence(text: string): string {
 export function fixedOf(message: ChatMessage | null | undefined): string | null {
   if (!message || message.role !== 'user') return null;
   const better = typeof message.better === 'string' ? message.better : '';
-  if (better !== '' && (message.tagalog === true || normalizeSentence(better) !== normalizeSentence(message.text))) {
+  if (
+    better !== '' &&
+    (message.tagalog === true || normalizeSentence(better) !== normalizeSentence(message.text))
+  ) {
     return better;
   }
   const corrections = Array.isArray(message.corrections) ? message.corrections : [];
   const tips = Array.isArray(message.pronunciation) ? message.pronunciation : [];
-  if (corrections.length === 0 && !tips.some((t) => typeof t.likely === 'string' && t.likely !== '')) return null;
+  if (corrections.length === 0 && !tips.some((t) => typeof t.likely === 'string' && t.likely !== ''))
+    return null;
   const sentence = correctedSentence(message.text, corrections, tips);
   return wordDiff(message.text, sentence).some((e) => e.kind !== 'same') ? sentence : null;
 }
@@ -48,7 +52,9 @@ export function conversationHistory(messages: readonly ChatMessage[]): HistoryEn
  * last 16; then the new one is left out, so at most 15 entries.
  */
 export function turnHistory(messagesWithNew: readonly ChatMessage[]): HistoryEntry[] {
-  return conversationHistory(messagesWithNew).slice(-(HISTORY_LIMIT + 1)).slice(0, -1);
+  return conversationHistory(messagesWithNew)
+    .slice(-(HISTORY_LIMIT + 1))
+    .slice(0, -1);
 }
 
 /**
@@ -62,7 +68,11 @@ export function guidedGoalsDone(goalCount: number, stepCount: number, answered: 
 }
 
 /** Corrections of a guided answer: the flawed option's better sentence first, then the grammar findings. */
-export function guidedCorrections(text: string, option: GuidedOption | null, hits: readonly GrammarHit[]): Correction[] {
+export function guidedCorrections(
+  text: string,
+  option: GuidedOption | null,
+  hits: readonly GrammarHit[],
+): Correction[] {
   const out: Correction[] = [];
   if (option && !option.good && typeof option.better === 'string' && option.better !== '') {
     out.push({
@@ -130,7 +140,8 @@ export function repeatHints(target: string): string[] {
 // --------------------------------------------------------------------------------------------
 // A server summary the report can show
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 function texts(value: unknown): string[] | null {
@@ -146,7 +157,9 @@ export function completeSummary(server: unknown, local: SessionSummary): Session
   const s = isObject(server) ? server : {};
   const successes = texts(s.successes) ?? [];
   const mistakes = Array.isArray(s.mistakes)
-    ? (s.mistakes.filter((m) => isObject(m) && isText(m.original) && isText(m.corrected)) as unknown as Correction[])
+    ? (s.mistakes.filter(
+        (m) => isObject(m) && isText(m.original) && isText(m.corrected),
+      ) as unknown as Correction[])
     : [];
   const betterExpressions = Array.isArray(s.betterExpressions)
     ? s.betterExpressions
@@ -165,6 +178,7 @@ export function completeSummary(server: unknown, local: SessionSummary): Session
     pronunciationNotes: texts(s.pronunciationNotes) ?? [],
     newVocabulary,
     practiceSentences: texts(s.practiceSentences) ?? [],
-    recommendedLessonId: isText(s.recommendedLessonId) && s.recommendedLessonId !== '' ? s.recommendedLessonId : null,
+    recommendedLessonId:
+      isText(s.recommendedLessonId) && s.recommendedLessonId !== '' ? s.recommendedLessonId : null,
   };
 }

@@ -26,7 +26,8 @@ export function createSettings(core: SessionCore): SessionSettings {
 
   async function toggleMode(): Promise<void> {
     const state = core.state;
-    if (core.disposed || !core.talking() || state.mode === 'guided' || state.thinking || checkingServer) return;
+    if (core.disposed || !core.talking() || state.mode === 'guided' || state.thinking || checkingServer)
+      return;
     core.set({ errorNotice: null, errorNeedsSettings: false });
     if (state.mode === 'ai') {
       const nextMode = core.state.nextMode === 'offline' ? null : core.state.nextMode;
@@ -69,7 +70,8 @@ export function createSettings(core: SessionCore): SessionSettings {
   return {
     toggleMode: () => core.track(toggleMode()),
     setLevel(level) {
-      if (typeof level === 'string' && Object.prototype.hasOwnProperty.call(LEVEL_LABEL, level)) core.set({ level });
+      if (typeof level === 'string' && Object.prototype.hasOwnProperty.call(LEVEL_LABEL, level))
+        core.set({ level });
     },
     setCorrectionMode(mode) {
       if (mode !== 'natural' && mode !== 'teacher') return Promise.resolve(false);

@@ -20,8 +20,14 @@ import { createConversation, type ConversationController, type ConversationDeps 
 export const T0 = Date.UTC(2025, 6, 14, 9, 0, 0);
 
 export const ONLINE: Pick<ConnectivityState, 'online' | 'mode'> = { online: true, mode: 'ONLINE_AI' };
-export const NO_SERVER: Pick<ConnectivityState, 'online' | 'mode'> = { online: true, mode: 'OFFLINE_LEARNING' };
-export const DEVICE_OFFLINE: Pick<ConnectivityState, 'online' | 'mode'> = { online: false, mode: 'OFFLINE_LEARNING' };
+export const NO_SERVER: Pick<ConnectivityState, 'online' | 'mode'> = {
+  online: true,
+  mode: 'OFFLINE_LEARNING',
+};
+export const DEVICE_OFFLINE: Pick<ConnectivityState, 'online' | 'mode'> = {
+  online: false,
+  mode: 'OFFLINE_LEARNING',
+};
 
 export interface MakeOptions {
   scenario?: Scenario | string;

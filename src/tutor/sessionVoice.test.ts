@@ -3,7 +3,14 @@ import { scenarioById } from '../content/scenarios';
 import { setSpeechRecognitionService } from '../platform/speechRecognition';
 import { allConversations, type ChatMessage } from '../store/records';
 import { repeatScore } from './analysis';
-import { fixedOf, REPEAT_PRAISE, VOICE_NEEDS_APP_BUILD, VOICE_UNSUPPORTED, youCanSay, type ConversationController } from './session';
+import {
+  fixedOf,
+  REPEAT_PRAISE,
+  VOICE_NEEDS_APP_BUILD,
+  VOICE_UNSUPPORTED,
+  youCanSay,
+  type ConversationController,
+} from './session';
 import { createRig, DEVICE_OFFLINE, turnAnswer, type Rig } from './sessionTestKit';
 
 let rig: Rig;
@@ -34,14 +41,23 @@ describe('the message microphone', () => {
     c.setInputText('draft');
     c.startMic();
     expect(rig.synth.utterances[0].state).toBe('stopped');
-    expect(c.getState()).toMatchObject({ tutorSpeaking: false, listening: true, micReady: false, inputText: '' });
+    expect(c.getState()).toMatchObject({
+      tutorSpeaking: false,
+      listening: true,
+      micReady: false,
+      inputText: '',
+    });
     await rig.rec.settle();
     expect(c.getState().micReady).toBe(true);
     expect(rig.rec.starts).toHaveLength(1);
     expect(rig.rec.starts[0]).toMatchObject({
       continuous: true,
       requiresOnDeviceRecognition: false,
-      contextualStrings: [...s.vocabulary, ...s.expressions.map((e) => e.en), ...s.guided[0].options.map((o) => o.text)],
+      contextualStrings: [
+        ...s.vocabulary,
+        ...s.expressions.map((e) => e.en),
+        ...s.guided[0].options.map((o) => o.text),
+      ],
     });
 
     rig.rec.emitPartial('I went');
@@ -81,7 +97,10 @@ describe('the message microphone', () => {
       'a blocked permission',
       () => void (rig.rec.permission = 'blocked'),
       null,
-      tlLine('Microphone access is turned off for Orvalin. Open Settings to allow it.', 'Naka-off ang mikropono para sa Orvalin. Buksan ang Settings para payagan.'),
+      tlLine(
+        'Microphone access is turned off for Orvalin. Open Settings to allow it.',
+        'Naka-off ang mikropono para sa Orvalin. Buksan ang Settings para payagan.',
+      ),
       { errorNeedsSettings: true, typing: true },
     ],
     [
@@ -98,7 +117,10 @@ describe('the message microphone', () => {
       'a network error',
       () => undefined,
       () => rig.rec.emitError('network'),
-      tlLine('Voice input needs internet on this phone. Connect, or type your answer.', 'Kailangan ng internet para sa voice input sa phone na ito. Mag-type muna.'),
+      tlLine(
+        'Voice input needs internet on this phone. Connect, or type your answer.',
+        'Kailangan ng internet para sa voice input sa phone na ito. Mag-type muna.',
+      ),
       { errorNeedsSettings: false, typing: false },
     ],
     [
@@ -127,7 +149,9 @@ describe('the message microphone', () => {
     await rig.rec.settle();
     c.stopMic();
     await rig.settle(c);
-    expect(c.getState().errorNotice).toBe("I didn't hear anything. Tap the mic when you're ready — take your time.");
+    expect(c.getState().errorNotice).toBe(
+      "I didn't hear anything. Tap the mic when you're ready — take your time.",
+    );
     expect(c.getState().messages).toHaveLength(1);
   });
 
@@ -268,8 +292,14 @@ describe('hands-free', () => {
     rig.rec.emitFinal('I am a teller there.', 0.9);
     c.stopMic();
     await rig.settle(c);
-    const second = rig.server.requestsTo('POST /v1/conversation/turn')[1].json as { history: { text: string }[] };
-    expect(second.history.map((h) => h.text)).toEqual([c.scenario.opening, 'I work in a bank.', 'Where do you work?']);
+    const second = rig.server.requestsTo('POST /v1/conversation/turn')[1].json as {
+      history: { text: string }[];
+    };
+    expect(second.history.map((h) => h.text)).toEqual([
+      c.scenario.opening,
+      'I work in a bank.',
+      'Where do you work?',
+    ]);
   });
 });
 
@@ -327,7 +357,10 @@ describe('say it again', () => {
     const { c, user, target } = await corrected({ profile: { voiceId: 'en-gb-1' } });
     expect(c.getState().tutorSpeaking).toBe(true);
     c.onRepeat(target, user.id);
-    expect(c.getState()).toMatchObject({ tutorSpeaking: false, repeat: { id: user.id, target, state: 'getting_ready' } });
+    expect(c.getState()).toMatchObject({
+      tutorSpeaking: false,
+      repeat: { id: user.id, target, state: 'getting_ready' },
+    });
     await rig.rec.settle();
     expect(c.getState().repeat?.state).toBe('listening');
     expect(rig.rec.starts[0].contextualStrings).toEqual(['I', 'went', 'to', 'school', 'yesterday']);
@@ -350,7 +383,12 @@ describe('say it again', () => {
     c.onRepeat(target, user.id);
     await rig.settle(c);
     const expected = repeatScore(target, 'I to school');
-    expect(c.getState().repeat).toMatchObject({ state: 'done', heard: 'I to school', score: expected.score, missed: expected.missed });
+    expect(c.getState().repeat).toMatchObject({
+      state: 'done',
+      heard: 'I to school',
+      score: expected.score,
+      missed: expected.missed,
+    });
     expect(expected.score).toBeLessThan(0.9);
     expect(rig.spoken()).not.toContain(REPEAT_PRAISE);
   });

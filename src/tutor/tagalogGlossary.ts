@@ -39,9 +39,9 @@ export const TAGALOG_GLOSSARY: ReadonlyMap<string, string> = new Map<string, str
   ['mo', 'your / you (after a verb)'],
   ['ko', 'my / I (after a verb)'],
   ['pa', 'still / more / yet'],
-  ['si', '(marks a person\'s name)'],
-  ['ni', 'of / by (before a person\'s name)'],
-  ['kay', 'to / for (before a person\'s name)'],
+  ['si', "(marks a person's name)"],
+  ['ni', "of / by (before a person's name)"],
+  ['kay', "to / for (before a person's name)"],
   ['nang', 'when / so that (also links a verb to how it is done)'],
   ['ay', 'is / are (links the topic)'],
   ['din', 'also / too'],
@@ -202,7 +202,17 @@ export const TAGALOG_GLOSSARY: ReadonlyMap<string, string> = new Map<string, str
 ]);
 
 /** The particles too short or too English to count as a sign of Tagalog on their own. */
-export const NON_MARKER_WORDS: ReadonlySet<string> = new Set(['at', 'o', 'may', 'na', 'sa', 'ka', 'mo', 'ko', 'pa']);
+export const NON_MARKER_WORDS: ReadonlySet<string> = new Set([
+  'at',
+  'o',
+  'may',
+  'na',
+  'sa',
+  'ka',
+  'mo',
+  'ko',
+  'pa',
+]);
 
 /** Words whose presence counts toward a message's Tagalog ratio. */
 export const TAGALOG_MARKERS: ReadonlySet<string> = new Set(

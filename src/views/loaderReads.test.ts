@@ -2,7 +2,15 @@
 // reads a collection it does not declare would leave its screen stale after that collection changes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeStore, store } from '../store/engine';
-import { addBookmark, addUserVocab, logActivity, recordLessonResult, recordMistake, saveConversation, type StoreTopic } from '../store/records';
+import {
+  addBookmark,
+  addUserVocab,
+  logActivity,
+  recordLessonResult,
+  recordMistake,
+  saveConversation,
+  type StoreTopic,
+} from '../store/records';
 import { emptySummary } from '../testing/summary';
 import { HOME_READS, loadHomeData } from './home/homeData';
 import { loadSearch, SEARCH_READS } from './library/searchRules';
@@ -35,7 +43,12 @@ async function topicsRead(load: () => Promise<unknown>): Promise<Set<StoreTopic>
 /** A little of everything, so that no loader skips a read for want of data. */
 async function someOfEverything() {
   await addUserVocab({ word: 'deadline', definition: 'the last day', source: 'user' });
-  await recordMistake({ category: 'past_tense', original: 'I go yesterday', corrected: 'I went yesterday', explanationEn: 'Past.' });
+  await recordMistake({
+    category: 'past_tense',
+    original: 'I go yesterday',
+    corrected: 'I went yesterday',
+    explanationEn: 'Past.',
+  });
   await recordLessonResult('past-simple', 0.6, 3);
   await logActivity({ type: 'flashcards', refId: 'cards', minutes: 2, score: 1, skill: 'vocabulary' });
   await addBookmark({ text: 'Kindly check the attached file.', kind: 'example', source: 'formal-informal' });

@@ -15,7 +15,10 @@ export const airportCustoms: Lesson = {
     'Sa check-in, immigration at customs, maiikli ang tanong ng mga opisyal, at pinakamainam ang maikli pero buong sagot. "What is the purpose of your visit?" "I\'m here on vacation." o "I\'m here for work." "How long will you stay?" "For two weeks." (for + haba ng panahon). "Where will you stay?" "At my sister\'s house in Dubai." "Do you have anything to declare?" "No, I have nothing to declare." Sagutin ang tanong na oo o hindi gamit ang parehong helping verb: "Is this your bag?" "Yes, it is." "Did you pack it yourself?" "Yes, I did." Sa sarili mong tanong, gumamit din ng helping verb: "Where do I pick up my luggage?"',
   pattern: "I'm here on vacation / for work · For + length of time · Yes, I did. / No, it isn't.",
   examples: [
-    { en: "I'm here for work. I'm a nurse at a hospital in Riyadh.", tl: 'Nandito ako para magtrabaho. Nurse ako sa isang ospital sa Riyadh.' },
+    {
+      en: "I'm here for work. I'm a nurse at a hospital in Riyadh.",
+      tl: 'Nandito ako para magtrabaho. Nurse ako sa isang ospital sa Riyadh.',
+    },
     { en: 'No, I have nothing to declare.', tl: 'Wala po akong idedeklara.' },
     { en: 'Where do I pick up my luggage?', tl: 'Saan ko po kukunin ang bagahe ko?' },
   ],

@@ -16,7 +16,10 @@ export const articlesBasic: Lesson = {
   pattern: 'a + consonant sound · an + vowel sound · the + a specific thing',
   examples: [
     { en: 'My cousin is an engineer in Cebu.', tl: 'Engineer sa Cebu ang pinsan ko.' },
-    { en: 'I bought a phone case and an umbrella at the mall.', tl: 'Bumili ako ng phone case at payong sa mall.' },
+    {
+      en: 'I bought a phone case and an umbrella at the mall.',
+      tl: 'Bumili ako ng phone case at payong sa mall.',
+    },
     { en: 'The manager of our branch is from Davao.', tl: 'Taga-Davao ang manager ng branch namin.' },
   ],
   mistakes: [
@@ -51,7 +54,8 @@ export const articlesBasic: Lesson = {
       options: ['a', 'an', 'the'],
       answer: 2,
       explainEn: 'You both know which aircon you mean, the one in the room, so use the.',
-      explainTl: 'Alam ninyong dalawa kung aling aircon ang tinutukoy (ang nasa kuwarto), kaya "the" ang gamitin.',
+      explainTl:
+        'Alam ninyong dalawa kung aling aircon ang tinutukoy (ang nasa kuwarto), kaya "the" ang gamitin.',
     },
     {
       kind: 'fix',

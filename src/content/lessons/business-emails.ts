@@ -8,16 +8,24 @@ export const businessEmails: Lesson = {
   level: 'intermediate',
   minutes: 9,
   packId: 'business',
-  summary: 'Use set phrases to open an email, ask for something, mention an attachment, give a deadline and close politely.',
+  summary:
+    'Use set phrases to open an email, ask for something, mention an attachment, give a deadline and close politely.',
   explanationEn:
     'A good work email has a clear purpose in the first line: "I am writing to follow up on our meeting." Ask politely with "Could you please…?" or "I would appreciate it if you could…". For a file, say "Please find the report attached." or "I have attached the report." For a deadline, use by: "Please send it by Friday" means Friday at the latest; "until Friday" means the action goes on up to Friday. To ask for an answer, write "Please reply" or "I look forward to your reply", not "Please revert", which means "go back to an earlier state". Close with "Kind regards" or "Best regards" and your name.',
   explanationTl:
     'Sa maayos na email sa trabaho, malinaw agad sa unang linya kung bakit ka sumusulat: "I am writing to follow up on our meeting." Magalang na humiling gamit ang "Could you please…?" o "I would appreciate it if you could…". Kapag may file, isulat ang "Please find the report attached." o "I have attached the report." Sa deadline, "by" ang gamitin: ang "Please send it by Friday" ay nangangahulugang hindi lalampas ng Biyernes; ang "until Friday" naman ay tuloy-tuloy ang gawain hanggang Biyernes. Para humingi ng sagot, isulat ang "Please reply" o "I look forward to your reply", hindi "Please revert", na ang ibig sabihin ay "ibalik sa dating ayos". Tapusin sa "Kind regards" o "Best regards" at ang pangalan mo.',
-  pattern: 'I am writing to + verb · Could you please + verb…? · Please find … attached · by + deadline · Kind regards',
+  pattern:
+    'I am writing to + verb · Could you please + verb…? · Please find … attached · by + deadline · Kind regards',
   examples: [
-    { en: 'I am writing to follow up on the proposal we sent last week.', tl: 'Sumusulat ako para i-follow up ang proposal na ipinadala namin noong isang linggo.' },
+    {
+      en: 'I am writing to follow up on the proposal we sent last week.',
+      tl: 'Sumusulat ako para i-follow up ang proposal na ipinadala namin noong isang linggo.',
+    },
     { en: 'Please find the updated schedule attached.', tl: 'Nakalakip ang updated na schedule.' },
-    { en: 'Could you please send your comments by Thursday?', tl: 'Puwede po bang maipadala ninyo ang mga komento hindi lalampas ng Huwebes?' },
+    {
+      en: 'Could you please send your comments by Thursday?',
+      tl: 'Puwede po bang maipadala ninyo ang mga komento hindi lalampas ng Huwebes?',
+    },
   ],
   mistakes: [
     {
@@ -28,7 +36,8 @@ export const businessEmails: Lesson = {
     {
       wrong: 'Please submit the report until Friday.',
       right: 'Please submit the report by Friday.',
-      whyTl: '"By" ang gamit sa deadline (hindi lalampas ng Biyernes); ang "until" ay para sa gawaing tuloy-tuloy hanggang sa oras na iyon.',
+      whyTl:
+        '"By" ang gamit sa deadline (hindi lalampas ng Biyernes); ang "until" ay para sa gawaing tuloy-tuloy hanggang sa oras na iyon.',
     },
     {
       wrong: 'Attached here is the file for your perusal.',
@@ -70,14 +79,16 @@ export const businessEmails: Lesson = {
       answers: ['attached'],
       hint: 'Past participle',
       explainEn: 'The set phrase is "Please find … attached", with the past participle attached.',
-      explainTl: 'Ang nakasanayang pahayag ay "Please find … attached", gamit ang past participle na "attached".',
+      explainTl:
+        'Ang nakasanayang pahayag ay "Please find … attached", gamit ang past participle na "attached".',
     },
     {
       kind: 'order',
       words: ['to', 'forward', 'I', 'reply', 'your', 'look'],
       answer: 'I look forward to your reply',
       explainEn: 'After look forward to, use a noun or an -ing form: I look forward to your reply.',
-      explainTl: 'Pagkatapos ng "look forward to", pangngalan o anyong -ing ang kasunod: "I look forward to your reply."',
+      explainTl:
+        'Pagkatapos ng "look forward to", pangngalan o anyong -ing ang kasunod: "I look forward to your reply."',
     },
   ],
   keyWords: ['attachment', 'invoice', 'follow up', 'deadline'],

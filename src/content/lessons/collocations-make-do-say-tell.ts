@@ -8,16 +8,21 @@ export const collocationsMakeDoSayTell: Lesson = {
   level: 'elementary',
   minutes: 9,
   packId: 'starter',
-  summary: 'Use the verb that English speakers pair with each word: make a mistake, do the laundry, tell the truth.',
+  summary:
+    'Use the verb that English speakers pair with each word: make a mistake, do the laundry, tell the truth.',
   explanationEn:
     'Some words always go with a certain verb. These pairs are called collocations, and they make your English sound natural. Make is for creating or producing something: make a mistake, make a decision, make a call, make money, make an appointment. Do is for tasks, work and duties: do your homework, do the laundry, do the dishes, do business, do your best. Say is for the words themselves and needs no person after it: say hello, say sorry, say something. Tell is for giving information to a person and needs that person: tell me, tell the customer; it also goes with the truth, a lie and a story. Lend means to give something for a while; borrow means to take something for a while: Can you lend me 100 pesos? Can I borrow your umbrella?',
   explanationTl:
     'May mga salitang laging kapares ng isang partikular na pandiwa. Collocation ang tawag dito, at ito ang nagpapatunog na natural sa English mo. "Make" kapag may binubuo o nililikha: make a mistake, make a decision, make a call, make money, make an appointment. "Do" para sa gawain, trabaho at tungkulin: do your homework, do the laundry, do the dishes, do business, do your best. "Say" para sa mismong salita, at walang taong kasunod: say hello, say sorry, say something. "Tell" kapag may sinasabihang tao, kaya kailangan ang tao: tell me, tell the customer; kapares din nito ang the truth, a lie at a story. "Lend" kapag ikaw ang nagpapahiram; "borrow" kapag ikaw ang nanghihiram: Can you lend me 100 pesos? Can I borrow your umbrella?',
-  pattern: 'make a mistake / a decision · do the laundry / your best · say hello · tell me the truth · lend me · borrow from',
+  pattern:
+    'make a mistake / a decision · do the laundry / your best · say hello · tell me the truth · lend me · borrow from',
   examples: [
     { en: 'I made a mistake in the sales report.', tl: 'Nagkamali ako sa sales report.' },
     { en: 'My brother does the laundry every Saturday.', tl: 'Ang kuya ko ang naglalaba tuwing Sabado.' },
-    { en: 'Please tell the customer that the item is out of stock.', tl: 'Pakisabi sa customer na out of stock ang item.' },
+    {
+      en: 'Please tell the customer that the item is out of stock.',
+      tl: 'Pakisabi sa customer na out of stock ang item.',
+    },
   ],
   mistakes: [
     {

@@ -15,9 +15,18 @@ export const comparativesAdverbs: Lesson = {
     'Para paghambingin ang dalawang bagay, dagdagan ng -er ang maikling adjective: cheap → cheaper, fast → faster. Kapag nagtatapos sa consonant + y, gawing i ang y: easy → easier, busy → busier. Sa mahahabang adjective, "more" ang gamitin: more expensive, more comfortable. Isa lang ang piliin, huwag pagsabayin: "cheaper", hindi "more cheaper". Sinusundan ito ng "than": The MRT is faster than the bus. May mga irregular: good → better, bad → worse. Para ilarawan kung paano ginagawa ang kilos, adverb ang gamitin, kadalasan adjective + -ly: quick → quickly, careful → carefully. May ilang adverb na walang -ly: fast, hard, late. Ang adverb ng "good" ay "well": She sings well.',
   pattern: 'cheap → cheaper than · expensive → more expensive than · quick → quickly · good → well',
   examples: [
-    { en: 'Vegetables at the palengke are cheaper than vegetables at the mall.', tl: 'Mas mura ang gulay sa palengke kaysa sa mall.' },
-    { en: 'This laptop is more expensive than my old one.', tl: 'Mas mahal ang laptop na ito kaysa sa luma ko.' },
-    { en: 'Our new agent answers calls quickly and politely.', tl: 'Mabilis at magalang sumagot ng tawag ang bago naming agent.' },
+    {
+      en: 'Vegetables at the palengke are cheaper than vegetables at the mall.',
+      tl: 'Mas mura ang gulay sa palengke kaysa sa mall.',
+    },
+    {
+      en: 'This laptop is more expensive than my old one.',
+      tl: 'Mas mahal ang laptop na ito kaysa sa luma ko.',
+    },
+    {
+      en: 'Our new agent answers calls quickly and politely.',
+      tl: 'Mabilis at magalang sumagot ng tawag ang bago naming agent.',
+    },
   ],
   mistakes: [
     {

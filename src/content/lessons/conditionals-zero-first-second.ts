@@ -15,9 +15,18 @@ export const conditionalsZeroFirstSecond: Lesson = {
     'May dalawang bahagi ang conditional: ang bahaging may "if" at ang resulta. Ang zero conditional ay para sa katotohanang laging totoo: if + present, present. If you heat ice, it melts. Ang first conditional ay para sa posibleng mangyari sa hinaharap: if + present, will + verb. If it rains, we will stay home. Walang "will" sa bahaging may "if": "If it rains", hindi "If it will rain". Ang second conditional ay para sa guni-guni o malabong mangyari, ngayon man o sa hinaharap: if + past, would + verb. If I won the lottery, I would buy a house for my parents. Sa "be", "were" ang gamit ng maingat na English kahit anong subject: If I were you, I would take the job. Kapag nauna ang "if", lagyan ng comma pagkatapos nito.',
   pattern: 'If + present, present · If + present, will + verb · If + past, would + verb',
   examples: [
-    { en: 'If you press this button, the machine stops.', tl: 'Kapag pinindot mo ang button na ito, humihinto ang makina.' },
-    { en: 'If the client approves the design, we will start on Monday.', tl: 'Kapag inaprubahan ng client ang design, sa Lunes tayo magsisimula.' },
-    { en: 'If I had more time, I would learn to cook.', tl: 'Kung mas marami lang akong oras, mag-aaral akong magluto.' },
+    {
+      en: 'If you press this button, the machine stops.',
+      tl: 'Kapag pinindot mo ang button na ito, humihinto ang makina.',
+    },
+    {
+      en: 'If the client approves the design, we will start on Monday.',
+      tl: 'Kapag inaprubahan ng client ang design, sa Lunes tayo magsisimula.',
+    },
+    {
+      en: 'If I had more time, I would learn to cook.',
+      tl: 'Kung mas marami lang akong oras, mag-aaral akong magluto.',
+    },
   ],
   mistakes: [
     {
@@ -58,8 +67,10 @@ export const conditionalsZeroFirstSecond: Lesson = {
       prompt: 'If I ___ (be) the manager, I would give everyone a day off.',
       answers: ['were', 'was'],
       hint: 'Past form of "be"',
-      explainEn: 'An imagined situation takes the past after if. Were is the careful form; was is heard in everyday speech.',
-      explainTl: 'Guni-guni ito, kaya past ang kasunod ng "if". "Were" ang maingat na anyo; naririnig din ang "was" sa karaniwang usapan.',
+      explainEn:
+        'An imagined situation takes the past after if. Were is the careful form; was is heard in everyday speech.',
+      explainTl:
+        'Guni-guni ito, kaya past ang kasunod ng "if". "Were" ang maingat na anyo; naririnig din ang "was" sa karaniwang usapan.',
     },
     {
       kind: 'fix',

@@ -15,8 +15,14 @@ export const conjunctionsAlthoughBut: Lesson = {
     'Nagdudugtong ng mga salita at ideya ang conjunction. Pandagdag ang "and": I bought rice and eggs. Pagsalungat ang "but": The jeepney was full, but I got on. Resulta ang "so": It was raining, so we stayed home. Dahilan ang "because": We stayed home because it was raining. Pagsalungat din ang "although", at sa simula ito ng sarili niyang bahagi ng pangungusap: Although the jeepney was full, I got on. Sa Tagalog, sinasabi nating "Kahit…, pero…", pero sa English, hindi pinagsasama ang "although" at "but": isa lang ang gamitin. Ganoon din sa "because" at "so": "Because it rained, we stayed home", o kaya "It rained, so we stayed home".',
   pattern: 'Although + idea, idea · idea, but idea · idea, so result · result because reason',
   examples: [
-    { en: 'Although it was raining, the vendors opened their stalls.', tl: 'Kahit umuulan, nagbukas ng puwesto ang mga tindero.' },
-    { en: 'The sari-sari store was closed, so I bought load online.', tl: 'Sarado ang sari-sari store, kaya online na lang ako nagpa-load.' },
+    {
+      en: 'Although it was raining, the vendors opened their stalls.',
+      tl: 'Kahit umuulan, nagbukas ng puwesto ang mga tindero.',
+    },
+    {
+      en: 'The sari-sari store was closed, so I bought load online.',
+      tl: 'Sarado ang sari-sari store, kaya online na lang ako nagpa-load.',
+    },
     { en: 'I was late because the MRT broke down.', tl: 'Na-late ako kasi nasira ang MRT.' },
   ],
   mistakes: [
@@ -40,7 +46,10 @@ export const conjunctionsAlthoughBut: Lesson = {
     {
       kind: 'fix',
       prompt: 'Although the traffic was heavy, but we arrived on time.',
-      answers: ['Although the traffic was heavy, we arrived on time.', 'The traffic was heavy, but we arrived on time.'],
+      answers: [
+        'Although the traffic was heavy, we arrived on time.',
+        'The traffic was heavy, but we arrived on time.',
+      ],
       explainEn: 'Use although or but, not both.',
       explainTl: '"Although" o "but" lang, huwag pagsabayin.',
     },

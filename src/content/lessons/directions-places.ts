@@ -8,16 +8,27 @@ export const directionsPlaces: Lesson = {
   level: 'elementary',
   minutes: 8,
   packId: 'travel',
-  summary: 'Ask the way politely and understand the words for where a place is: next to, across from, on the corner of.',
+  summary:
+    'Ask the way politely and understand the words for where a place is: next to, across from, on the corner of.',
   explanationEn:
     'Ask the way with "Excuse me, how do I get to…?" or "Excuse me, where is…?" Directions use the base form of the verb, like an instruction: go straight, turn left, cross the street, walk for two blocks. Use at for the place where you turn: turn right at the traffic light, turn left at the church. To say where a place is, use next to (beside it), across from (on the other side of the street), between (with a place on each side) and on the corner of: The pharmacy is across from the bank. The bakery is between the school and the church. Repeat the directions to check them: "So I turn left at the church, right?"',
   explanationTl:
     'Magtanong ng daan gamit ang "Excuse me, how do I get to…?" o "Excuse me, where is…?" Base form ng pandiwa ang gamit sa direksyon, parang utos: go straight, turn left, cross the street, walk for two blocks. "At" ang gamit sa lugar kung saan liliko: turn right at the traffic light, turn left at the church. Para sabihin kung nasaan ang lugar, gamitin ang next to (katabi), across from (nasa kabilang panig ng kalye), between (nasa pagitan ng dalawang lugar) at on the corner of (nasa kanto): The pharmacy is across from the bank. The bakery is between the school and the church. Ulitin ang direksyon para matiyak: "So I turn left at the church, right?"',
-  pattern: 'Go straight · Turn left / right at + place · next to · across from · between … and … · on the corner of',
+  pattern:
+    'Go straight · Turn left / right at + place · next to · across from · between … and … · on the corner of',
   examples: [
-    { en: 'Excuse me, how do I get to the LRT station?', tl: 'Excuse me po, paano po pumunta sa istasyon ng LRT?' },
-    { en: 'Turn left at the traffic light and walk for two blocks.', tl: 'Kumaliwa ka sa stoplight at maglakad nang dalawang kanto.' },
-    { en: 'The pharmacy is across from the bank.', tl: 'Katapat ng bangko ang botika, sa kabilang panig ng kalye.' },
+    {
+      en: 'Excuse me, how do I get to the LRT station?',
+      tl: 'Excuse me po, paano po pumunta sa istasyon ng LRT?',
+    },
+    {
+      en: 'Turn left at the traffic light and walk for two blocks.',
+      tl: 'Kumaliwa ka sa stoplight at maglakad nang dalawang kanto.',
+    },
+    {
+      en: 'The pharmacy is across from the bank.',
+      tl: 'Katapat ng bangko ang botika, sa kabilang panig ng kalye.',
+    },
   ],
   mistakes: [
     {
@@ -42,7 +53,8 @@ export const directionsPlaces: Lesson = {
     },
     {
       kind: 'choice',
-      prompt: 'The bank is on one side of the street and the pharmacy is on the other side. The pharmacy is ___ the bank.',
+      prompt:
+        'The bank is on one side of the street and the pharmacy is on the other side. The pharmacy is ___ the bank.',
       options: ['across from', 'next to', 'between'],
       answer: 0,
       explainEn: 'On the other side of the street is across from.',

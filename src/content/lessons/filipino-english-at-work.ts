@@ -8,16 +8,27 @@ export const filipinoEnglishAtWork: Lesson = {
   level: 'intermediate',
   minutes: 10,
   packId: 'core-b1',
-  summary: 'Fix the office phrases that a client abroad may find odd: cope with, fill out, based on, by Friday.',
+  summary:
+    'Fix the office phrases that a client abroad may find odd: cope with, fill out, based on, by Friday.',
   explanationEn:
     'Some phrases are common in Philippine offices but sound odd to clients abroad. Say cope with, not cope up with: We are coping with the new system. Fill out a form (or fill in a form), not fill up; you fill up a glass or a gas tank. Say based on, not based from: Based on the report, sales went up. Say result in, not result to: The typhoon resulted in long delays. Say on behalf of, not in behalf of: I am writing on behalf of our team leader. For a deadline, use by: Please submit it by Friday means Friday at the latest, while until Friday means that something goes on up to Friday. On the phone, ask a caller to wait with One moment, please, not For a while, which sounds like a long wait to a foreign caller.',
   explanationTl:
     'May mga pariralang karaniwan sa opisina sa Pilipinas pero kakaiba sa pandinig ng client sa abroad. "Cope with", hindi "cope up with": We are coping with the new system. "Fill out a form" (o "fill in a form"), hindi "fill up"; para sa baso o tangke ng gasolina ang "fill up". "Based on", hindi "based from": Based on the report, sales went up. "Result in", hindi "result to": The typhoon resulted in long delays. "On behalf of", hindi "in behalf of": I am writing on behalf of our team leader. Sa deadline, "by" ang gamitin: ang "Please submit it by Friday" ay hindi lalampas ng Biyernes, samantalang ang "until Friday" ay tuloy-tuloy hanggang Biyernes. Sa telepono, "One moment, please" ang sabihin kapag pinaghihintay ang caller, hindi "For a while", na parang matagal na paghihintay sa pandinig ng foreign caller.',
-  pattern: 'cope with · fill out a form · based on · result in · on behalf of · by Friday · One moment, please.',
+  pattern:
+    'cope with · fill out a form · based on · result in · on behalf of · by Friday · One moment, please.',
   examples: [
-    { en: 'Please fill out this form and submit it by Friday.', tl: 'Pakisagutan ang form na ito at ipasa nang hindi lalampas ng Biyernes.' },
-    { en: 'Based on your feedback, we changed the schedule.', tl: 'Batay sa feedback ninyo, binago namin ang schedule.' },
-    { en: 'One moment, please. I will check your account.', tl: 'Sandali lang po. Titingnan ko ang account ninyo.' },
+    {
+      en: 'Please fill out this form and submit it by Friday.',
+      tl: 'Pakisagutan ang form na ito at ipasa nang hindi lalampas ng Biyernes.',
+    },
+    {
+      en: 'Based on your feedback, we changed the schedule.',
+      tl: 'Batay sa feedback ninyo, binago namin ang schedule.',
+    },
+    {
+      en: 'One moment, please. I will check your account.',
+      tl: 'Sandali lang po. Titingnan ko ang account ninyo.',
+    },
   ],
   mistakes: [
     {
@@ -33,7 +44,8 @@ export const filipinoEnglishAtWork: Lesson = {
     {
       wrong: 'Please send the report until Friday.',
       right: 'Please send the report by Friday.',
-      whyTl: 'Deadline ito, kaya "by Friday" (hindi lalampas ng Biyernes). Tuloy-tuloy hanggang Biyernes ang ibig sabihin ng "until".',
+      whyTl:
+        'Deadline ito, kaya "by Friday" (hindi lalampas ng Biyernes). Tuloy-tuloy hanggang Biyernes ang ibig sabihin ng "until".',
     },
   ],
   exercises: [

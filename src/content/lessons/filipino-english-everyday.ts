@@ -8,16 +8,24 @@ export const filipinoEnglishEveryday: Lesson = {
   level: 'elementary',
   minutes: 9,
   packId: 'starter',
-  summary: 'Get off the jeepney, ask for the restroom, choose since or for, and count only what can be counted.',
+  summary:
+    'Get off the jeepney, ask for the restroom, choose since or for, and count only what can be counted.',
   explanationEn:
-    "A few everyday habits give Filipino English away. On a jeepney or a bus, say get on and get off: I get off at the corner of Ayala Avenue, not I go down. CR (comfort room) is understood in the Philippines; abroad, ask for the restroom, or the bathroom in someone's home. Return, repeat and revert already mean \"back\" or \"again\", so do not add those words: Please return the book. Can you repeat that? Instead of revert back, say I will get back to you, which every client understands. Use for with a length of time (for three years) and since with a starting point (since 2021). Luggage, feedback, equipment, advice and information cannot be counted: they take no a or an and no -s. Say some luggage or two bags, a piece of advice, a lot of feedback.",
+    'A few everyday habits give Filipino English away. On a jeepney or a bus, say get on and get off: I get off at the corner of Ayala Avenue, not I go down. CR (comfort room) is understood in the Philippines; abroad, ask for the restroom, or the bathroom in someone\'s home. Return, repeat and revert already mean "back" or "again", so do not add those words: Please return the book. Can you repeat that? Instead of revert back, say I will get back to you, which every client understands. Use for with a length of time (for three years) and since with a starting point (since 2021). Luggage, feedback, equipment, advice and information cannot be counted: they take no a or an and no -s. Say some luggage or two bags, a piece of advice, a lot of feedback.',
   explanationTl:
     'May ilang pang-araw-araw na gawi na halatang Filipino English. Sa jeepney o bus, "get on" at "get off" ang sabihin: I get off at the corner of Ayala Avenue, hindi "I go down". Sa Pilipinas lang naiintindihan ang "CR" (comfort room); sa abroad, "restroom" ang itanong, o "bathroom" kapag nasa bahay ka ng iba. May "back" o "again" na sa kahulugan ng return, repeat at revert, kaya huwag nang idagdag: Please return the book. Can you repeat that? Sa halip na "revert back", sabihing "I will get back to you", na naiintindihan ng kahit sinong client. "For" kapag haba ng panahon (for three years), "since" kapag simula (since 2021). Hindi nabibilang ang luggage, feedback, equipment, advice at information: walang "a" o "an" at walang -s. Sabihing "some luggage" o "two bags", "a piece of advice", "a lot of feedback".',
-  pattern: 'get off the jeepney · the restroom · return, repeat (no back, no again) · for three years · since 2021 · some luggage',
+  pattern:
+    'get off the jeepney · the restroom · return, repeat (no back, no again) · for three years · since 2021 · some luggage',
   examples: [
-    { en: 'I get off the jeepney at the corner of Ayala Avenue.', tl: 'Bumababa ako ng jeep sa kanto ng Ayala Avenue.' },
+    {
+      en: 'I get off the jeepney at the corner of Ayala Avenue.',
+      tl: 'Bumababa ako ng jeep sa kanto ng Ayala Avenue.',
+    },
     { en: 'Excuse me, where is the restroom?', tl: 'Excuse me po, saan po ang CR?' },
-    { en: 'We received a lot of positive feedback from our customers.', tl: 'Marami kaming natanggap na magandang feedback mula sa mga customer namin.' },
+    {
+      en: 'We received a lot of positive feedback from our customers.',
+      tl: 'Marami kaming natanggap na magandang feedback mula sa mga customer namin.',
+    },
   ],
   mistakes: [
     {

@@ -8,7 +8,8 @@ export const filipinoEnglishMistakes: Lesson = {
   level: 'elementary',
   minutes: 10,
   packId: 'starter',
-  summary: 'Fix the phrases that sound natural in Filipino English but confuse speakers from other countries.',
+  summary:
+    'Fix the phrases that sound natural in Filipino English but confuse speakers from other countries.',
   explanationEn:
     'Some phrases come from translating Tagalog word for word, and speakers from other countries may not understand them. Say turn on and turn off for lights and appliances: turn on the aircon. Agree is already a verb, so say I agree. Use lend when you give something for a while and borrow when you receive it: Can you lend me your charger? Discuss needs no about: We discussed the budget. A comparative that ends in -er needs no more: This route is faster. Small fixes like these make your English clearer at work and abroad.',
   explanationTl:
@@ -17,7 +18,10 @@ export const filipinoEnglishMistakes: Lesson = {
   examples: [
     { en: 'Please turn off the lights before you leave.', tl: 'Pakipatay ang mga ilaw bago ka umalis.' },
     { en: 'I agree with your idea.', tl: 'Sang-ayon ako sa ideya mo.' },
-    { en: 'Can you lend me your charger for a while?', tl: 'Puwede mo bang ipahiram sa akin ang charger mo sandali?' },
+    {
+      en: 'Can you lend me your charger for a while?',
+      tl: 'Puwede mo bang ipahiram sa akin ang charger mo sandali?',
+    },
   ],
   mistakes: [
     {

@@ -15,7 +15,10 @@ export const formalInformal: Lesson = {
     'Ang pormal na English ay para sa kliyente, manager, job application at opisyal na email; ang di-pormal ay para sa kaibigan, pamilya at malalapit na katrabaho. Sa pormal, buong pangungusap, magalang na pakiusap gaya ng "Could you please…?" at "I would like to…", at mas kaunting contraction. Sa di-pormal, maiikling anyo at kaswal na salita gaya ng "Hi", "thanks" at "Can you…?". Iwasan ang text spelling gaya ng pls at u sa mensahe sa trabaho, at tapusin ang pormal na email sa "Kind regards" o "Thank you".',
   pattern: 'Formal: Could you please + base verb…? · Informal: Can you + base verb…?',
   examples: [
-    { en: 'Could you please send me the updated schedule?', tl: 'Maaari po bang ipadala ninyo sa akin ang updated na schedule?' },
+    {
+      en: 'Could you please send me the updated schedule?',
+      tl: 'Maaari po bang ipadala ninyo sa akin ang updated na schedule?',
+    },
     { en: 'Hey, can you send me the schedule later?', tl: 'Uy, pa-send naman ng schedule mamaya.' },
   ],
   mistakes: [
@@ -32,7 +35,8 @@ export const formalInformal: Lesson = {
       options: ["Hey! What's up?", 'Good morning, Ms. Cruz.', 'Yo, Ms. Cruz!'],
       answer: 1,
       explainEn: 'A client needs a formal greeting with the title and family name: Good morning, Ms. Cruz.',
-      explainTl: 'Pormal na pagbati ang kailangan sa kliyente, kasama ang titulo at apelyido: "Good morning, Ms. Cruz."',
+      explainTl:
+        'Pormal na pagbati ang kailangan sa kliyente, kasama ang titulo at apelyido: "Good morning, Ms. Cruz."',
     },
     {
       kind: 'choice',
@@ -45,7 +49,11 @@ export const formalInformal: Lesson = {
     {
       kind: 'fix',
       prompt: 'Pls check the attached file.',
-      answers: ['Please check the attached file.', 'Kindly check the attached file.', 'Could you please check the attached file?'],
+      answers: [
+        'Please check the attached file.',
+        'Kindly check the attached file.',
+        'Could you please check the attached file?',
+      ],
       explainEn: 'In work messages, write please in full, not pls.',
       explainTl: 'Sa mensahe sa trabaho, isulat nang buo ang "please", hindi "pls".',
     },

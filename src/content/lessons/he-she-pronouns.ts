@@ -15,8 +15,14 @@ export const heShePronouns: Lesson = {
     'Sa English, ipinapakita ng pronoun kung lalaki o babae ang tinutukoy. He (simuno), him (layon) at his (pag-aari) para sa lalaki. She (simuno) at her (layon at pag-aari) para sa babae. "Siya" at "niya" ang gamit natin sa Tagalog para sa lahat, kaya madalas nating napagpapalit ang he at she, lalo na kapag mabilis magsalita. Bago magsalita, isipin muna ang tao: ang nanay ko ay she at her; ang tatay ko ay he at his.',
   pattern: 'man or boy → he / him / his · woman or girl → she / her',
   examples: [
-    { en: 'My mother is a teacher. She teaches Grade 3 in Batangas.', tl: 'Guro ang nanay ko. Nagtuturo siya ng Grade 3 sa Batangas.' },
-    { en: "That's Paolo. His office is on the fifth floor.", tl: 'Si Paolo iyan. Nasa ikalimang palapag ang opisina niya.' },
+    {
+      en: 'My mother is a teacher. She teaches Grade 3 in Batangas.',
+      tl: 'Guro ang nanay ko. Nagtuturo siya ng Grade 3 sa Batangas.',
+    },
+    {
+      en: "That's Paolo. His office is on the fifth floor.",
+      tl: 'Si Paolo iyan. Nasa ikalimang palapag ang opisina niya.',
+    },
   ],
   mistakes: [
     {

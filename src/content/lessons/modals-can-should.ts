@@ -15,9 +15,18 @@ export const modalsCanShould: Lesson = {
     'Modal verbs ang can at should. Can para sa kakayahan (I can speak three languages), pahintulot (You can leave early today) at pakiusap (Can you send me the file?). Should para sa payo o sa tamang gawin (You should see a doctor). Pagkatapos ng modal, laging base form ang pandiwa, walang "to" at walang -s: She can drive. He should rest. Hindi rin nagbabago ang modal mismo: he can, she should.',
   pattern: 'Subject + can / should + base verb',
   examples: [
-    { en: 'I can work on Saturdays if you need me.', tl: 'Puwede akong pumasok tuwing Sabado kung kailangan mo ako.' },
-    { en: "You should bring an umbrella. It's the rainy season.", tl: 'Magdala ka ng payong. Tag-ulan na ngayon.' },
-    { en: 'Can you explain the new process to me?', tl: 'Puwede mo bang ipaliwanag sa akin ang bagong proseso?' },
+    {
+      en: 'I can work on Saturdays if you need me.',
+      tl: 'Puwede akong pumasok tuwing Sabado kung kailangan mo ako.',
+    },
+    {
+      en: "You should bring an umbrella. It's the rainy season.",
+      tl: 'Magdala ka ng payong. Tag-ulan na ngayon.',
+    },
+    {
+      en: 'Can you explain the new process to me?',
+      tl: 'Puwede mo bang ipaliwanag sa akin ang bagong proseso?',
+    },
   ],
   mistakes: [
     {

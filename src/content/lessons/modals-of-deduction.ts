@@ -15,8 +15,14 @@ export const modalsOfDeduction: Lesson = {
     'Ipinapakita ng modal kung gaano ka kasigurado sa hula mo batay sa alam mo. "Must" kapag halos sigurado kang totoo: The lights are off, so they must be asleep. "Can\'t" kapag halos sigurado kang hindi totoo: He left five minutes ago, so he can\'t be home yet. "Might", "may" at "could" kapag posible lang: She might be in a meeting. Para sa nakaraan, dagdagan ng have + past participle: She must have missed the jeepney. He can\'t have seen my message; his phone was off. They might have gone to Tagaytay. Sa hula, "can\'t" ang kabaligtaran ng "must", hindi "mustn\'t"; ang ibig sabihin ng "mustn\'t" ay bawal.',
   pattern: "must / might / can't + be · must / might / can't + have + past participle",
   examples: [
-    { en: 'The store is dark, so it must be closed.', tl: 'Madilim ang tindahan, kaya siguradong sarado na ito.' },
-    { en: "He can't be in Cebu; I saw him in Makati an hour ago.", tl: 'Imposibleng nasa Cebu siya; nakita ko siya sa Makati isang oras pa lang ang nakararaan.' },
+    {
+      en: 'The store is dark, so it must be closed.',
+      tl: 'Madilim ang tindahan, kaya siguradong sarado na ito.',
+    },
+    {
+      en: "He can't be in Cebu; I saw him in Makati an hour ago.",
+      tl: 'Imposibleng nasa Cebu siya; nakita ko siya sa Makati isang oras pa lang ang nakararaan.',
+    },
     { en: 'They might have taken the earlier ferry.', tl: 'Baka sumakay sila sa mas maagang ferry.' },
   ],
   mistakes: [

@@ -8,7 +8,8 @@ export const partsOfSpeechBasics: Lesson = {
   level: 'beginner',
   minutes: 8,
   packId: 'starter',
-  summary: 'Know the job of each word in a sentence, so you pick the right form: decide or decision, careful or carefully.',
+  summary:
+    'Know the job of each word in a sentence, so you pick the right form: decide or decision, careful or carefully.',
   explanationEn:
     'Every word in a sentence has a job. A noun names a person, place or thing: Maria, Cebu, jeepney. A verb shows an action or a state: ride, sell, is. An adjective describes a noun: a crowded jeepney. An adverb describes a verb and often ends in -ly: She drives carefully. Pronouns (she, they) stand for nouns, prepositions (in, on, at) show place and time, and conjunctions (and, but) join ideas. Many English words change their form with their job: decide is a verb and decision is a noun; careful is an adjective and carefully is an adverb. In Tagalog one word can often do several jobs, so check which form the English sentence needs.',
   explanationTl:
@@ -16,14 +17,21 @@ export const partsOfSpeechBasics: Lesson = {
   pattern: 'noun: decision · verb: decide · adjective: careful · adverb: carefully',
   examples: [
     { en: 'The driver made a quick decision.', tl: 'Mabilis ang naging desisyon ng drayber.' },
-    { en: 'Our team leader speaks clearly in meetings.', tl: 'Malinaw magsalita ang team leader namin sa mga meeting.' },
-    { en: 'My neighbor sells fresh pandesal every morning.', tl: 'Nagtitinda ng bagong lutong pandesal ang kapitbahay ko tuwing umaga.' },
+    {
+      en: 'Our team leader speaks clearly in meetings.',
+      tl: 'Malinaw magsalita ang team leader namin sa mga meeting.',
+    },
+    {
+      en: 'My neighbor sells fresh pandesal every morning.',
+      tl: 'Nagtitinda ng bagong lutong pandesal ang kapitbahay ko tuwing umaga.',
+    },
   ],
   mistakes: [
     {
       wrong: 'Please drive careful.',
       right: 'Please drive carefully.',
-      whyTl: 'Verb ang "drive", kaya adverb ("carefully") ang naglalarawan dito, hindi adjective ("careful").',
+      whyTl:
+        'Verb ang "drive", kaya adverb ("carefully") ang naglalarawan dito, hindi adjective ("careful").',
     },
     {
       wrong: 'I need to make a decide today.',
@@ -42,8 +50,10 @@ export const partsOfSpeechBasics: Lesson = {
       prompt: 'In "The jeepney stopped suddenly", which word is an adverb?',
       options: ['jeepney', 'stopped', 'suddenly'],
       answer: 2,
-      explainEn: 'Suddenly tells us how the jeepney stopped, so it is an adverb. It ends in -ly, like many adverbs.',
-      explainTl: 'Sinasabi ng "suddenly" kung paano huminto ang jeepney, kaya adverb ito. Nagtatapos ito sa -ly gaya ng maraming adverb.',
+      explainEn:
+        'Suddenly tells us how the jeepney stopped, so it is an adverb. It ends in -ly, like many adverbs.',
+      explainTl:
+        'Sinasabi ng "suddenly" kung paano huminto ang jeepney, kaya adverb ito. Nagtatapos ito sa -ly gaya ng maraming adverb.',
     },
     {
       kind: 'choice',
@@ -66,7 +76,8 @@ export const partsOfSpeechBasics: Lesson = {
       prompt: 'He answered the question very polite.',
       answers: ['He answered the question very politely.'],
       explainEn: 'Polite describes a person; to describe how he answered, use the adverb politely.',
-      explainTl: 'Para sa tao ang "polite"; para ilarawan kung paano siya sumagot, adverb na "politely" ang gamitin.',
+      explainTl:
+        'Para sa tao ang "polite"; para ilarawan kung paano siya sumagot, adverb na "politely" ang gamitin.',
     },
     {
       kind: 'choice',

@@ -33,7 +33,8 @@ export const passiveVoice: Lesson = {
     {
       wrong: 'The meeting is move to Friday.',
       right: 'The meeting has been moved to Friday.',
-      whyTl: 'Ibang tao ang naglipat ng meeting, kaya passive: be + past participle ("has been moved" o "was moved").',
+      whyTl:
+        'Ibang tao ang naglipat ng meeting, kaya passive: be + past participle ("has been moved" o "was moved").',
     },
   ],
   exercises: [
@@ -43,7 +44,8 @@ export const passiveVoice: Lesson = {
       options: ['clean', 'are cleaned', 'are cleaning'],
       answer: 1,
       explainEn: 'The rooms do not clean; they receive the action. Use be + past participle: are cleaned.',
-      explainTl: 'Hindi ang mga kuwarto ang naglilinis; sila ang nililinis. Be + past participle: "are cleaned".',
+      explainTl:
+        'Hindi ang mga kuwarto ang naglilinis; sila ang nililinis. Be + past participle: "are cleaned".',
     },
     {
       kind: 'fill',
@@ -63,7 +65,11 @@ export const passiveVoice: Lesson = {
     {
       kind: 'choice',
       prompt: 'Which sentence is passive?',
-      options: ['The guard locked the gate.', 'The gate was locked at ten.', 'The guard is locking the gate.'],
+      options: [
+        'The guard locked the gate.',
+        'The gate was locked at ten.',
+        'The guard is locking the gate.',
+      ],
       answer: 1,
       explainEn: 'In "The gate was locked", the subject receives the action: be + past participle.',
       explainTl: 'Sa "The gate was locked", ang subject ang tumatanggap ng kilos: be + past participle.',

@@ -15,9 +15,18 @@ export const phrasalVerbsWork: Lesson = {
     'Ang phrasal verb ay pandiwang may kasamang maliit na salita gaya ng up, off, out o into, at magkasama silang may bagong kahulugan. Araw-araw itong naririnig sa trabaho: follow up (kumustahin o balikan ulit), set up (ayusin o ihanda), carry out (isagawa ang gawain o plano), put off (ipagpaliban), call back (tawagan pabalik), fill in for (pansamantalang gawin ang trabaho ng iba), look into (silipin o imbestigahan), come up with (makaisip ng ideya) at run out of (maubusan). Sa marami sa kanila, puwedeng nasa hulihan o nasa unahan ng maliit na salita ang noun: "set up the meeting" o "set the meeting up". Pero laging nauuna ang pronoun: "set it up", hindi "set up it". May mga hindi pinaghihiwalay: "look into the problem", hindi "look the problem into".',
   pattern: 'follow up on · set it up · put off the meeting · look into the problem · come up with an idea',
   examples: [
-    { en: 'I will follow up on your request tomorrow morning.', tl: 'Kukumustahin ko ulit ang request mo bukas ng umaga.' },
-    { en: 'Can you set up a call with the client for Thursday?', tl: 'Puwede ka bang mag-set up ng call sa client para sa Huwebes?' },
-    { en: 'We ran out of printer ink before the deadline.', tl: 'Naubusan kami ng tinta ng printer bago ang deadline.' },
+    {
+      en: 'I will follow up on your request tomorrow morning.',
+      tl: 'Kukumustahin ko ulit ang request mo bukas ng umaga.',
+    },
+    {
+      en: 'Can you set up a call with the client for Thursday?',
+      tl: 'Puwede ka bang mag-set up ng call sa client para sa Huwebes?',
+    },
+    {
+      en: 'We ran out of printer ink before the deadline.',
+      tl: 'Naubusan kami ng tinta ng printer bago ang deadline.',
+    },
   ],
   mistakes: [
     {

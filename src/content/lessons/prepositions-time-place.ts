@@ -15,9 +15,18 @@ export const prepositionsTimePlace: Lesson = {
     'Sa oras: at para sa eksaktong oras (at 8:30, at noon), on para sa araw at petsa (on Monday, on June 12), at in para sa buwan, taon at bahagi ng araw (in May, in 2024, in the morning). Sa lugar: at para sa isang punto o gusali kung saan may nangyayari (at the bus stop, at work), in para sa loob ng isang lugar o lungsod (in the office, in Quezon City), at on para sa ibabaw o kalye (on the table, on Ayala Avenue). "Sa" lang ang gamit natin sa Tagalog para sa lahat ng ito, kaya piliing mabuti ang English na salita.',
   pattern: 'at + clock time or point · on + day, date or surface · in + month, year or inside a place',
   examples: [
-    { en: 'Our team meeting is on Monday at 9 a.m.', tl: 'Sa Lunes, alas-nuwebe ng umaga, ang team meeting namin.' },
-    { en: 'I live in Pasig, but I work in Makati.', tl: 'Sa Pasig ako nakatira, pero sa Makati ako nagtatrabaho.' },
-    { en: "Let's meet at the jeepney terminal in the afternoon.", tl: 'Magkita tayo sa terminal ng jeep mamayang hapon.' },
+    {
+      en: 'Our team meeting is on Monday at 9 a.m.',
+      tl: 'Sa Lunes, alas-nuwebe ng umaga, ang team meeting namin.',
+    },
+    {
+      en: 'I live in Pasig, but I work in Makati.',
+      tl: 'Sa Pasig ako nakatira, pero sa Makati ako nagtatrabaho.',
+    },
+    {
+      en: "Let's meet at the jeepney terminal in the afternoon.",
+      tl: 'Magkita tayo sa terminal ng jeep mamayang hapon.',
+    },
   ],
   mistakes: [
     {
@@ -58,8 +67,10 @@ export const prepositionsTimePlace: Lesson = {
       prompt: 'Please submit the report ___ Friday.',
       answers: ['on', 'by'],
       hint: 'in, on or at?',
-      explainEn: 'Use on with days of the week: on Friday. (By Friday is also correct: it means "not later than Friday".)',
-      explainTl: '"On" ang gamit sa araw ng linggo: "on Friday". (Tama rin ang "by Friday", na ang ibig sabihin ay "hindi lalampas ng Biyernes".)',
+      explainEn:
+        'Use on with days of the week: on Friday. (By Friday is also correct: it means "not later than Friday".)',
+      explainTl:
+        '"On" ang gamit sa araw ng linggo: "on Friday". (Tama rin ang "by Friday", na ang ibig sabihin ay "hindi lalampas ng Biyernes".)',
     },
     {
       kind: 'fix',

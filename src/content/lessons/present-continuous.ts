@@ -16,7 +16,10 @@ export const presentContinuous: Lesson = {
   pattern: 'Subject + am / is / are + verb-ing',
   examples: [
     { en: "I'm waiting for a jeep outside the mall.", tl: 'Naghihintay ako ng jeep sa labas ng mall.' },
-    { en: 'My brother is studying for the board exam this month.', tl: 'Nag-aaral ang kuya ko para sa board exam ngayong buwan.' },
+    {
+      en: 'My brother is studying for the board exam this month.',
+      tl: 'Nag-aaral ang kuya ko para sa board exam ngayong buwan.',
+    },
     { en: 'Are you working from home today?', tl: 'Work from home ka ba ngayon?' },
   ],
   mistakes: [

@@ -15,8 +15,14 @@ export const presentPerfectContinuous: Lesson = {
     'Binubuo ang present perfect continuous ng have o has + been + verb-ing: I have been working, she has been studying. Gamitin ito sa kilos na nagsimula noon at tuloy pa hanggang ngayon, madalas kasama ang "how long", "for" o "since": I have been waiting for the jeepney for 30 minutes. Puwede rin itong pampaliwanag sa nakikita mo ngayon bilang resulta ng kagagawa lang: Your eyes are red. Have you been crying? Ihambing sa present perfect: sinasabi ng "I have written three emails" kung ilan at na tapos na ang mga ito; sinasabi ng "I have been writing emails all morning" kung gaano katagal, at ang mismong gawain ang mahalaga. Ang mga state verb gaya ng know, like, want, own at believe ay karaniwang nananatili sa present perfect: "I have known her since college", hindi "I have been knowing her".',
   pattern: 'Subject + have / has + been + verb-ing (+ for / since)',
   examples: [
-    { en: 'I have been waiting for the jeepney for 30 minutes.', tl: 'Tatlumpung minuto na akong naghihintay ng jeep.' },
-    { en: 'She has been working at the BPO since March.', tl: 'Mula pa noong Marso, nagtatrabaho na siya sa BPO.' },
+    {
+      en: 'I have been waiting for the jeepney for 30 minutes.',
+      tl: 'Tatlumpung minuto na akong naghihintay ng jeep.',
+    },
+    {
+      en: 'She has been working at the BPO since March.',
+      tl: 'Mula pa noong Marso, nagtatrabaho na siya sa BPO.',
+    },
     { en: 'How long have you been studying English?', tl: 'Gaano ka na katagal nag-aaral ng English?' },
   ],
   mistakes: [

@@ -8,14 +8,18 @@ export const presentPerfect: Lesson = {
   level: 'intermediate',
   minutes: 10,
   packId: 'core-b1',
-  summary: 'Use the present perfect for experiences and for situations that started in the past and continue now.',
+  summary:
+    'Use the present perfect for experiences and for situations that started in the past and continue now.',
   explanationEn:
     'Form the present perfect with have or has and the past participle: I have worked, she has eaten, we have been. Use it for life experiences without a definite time (I have been to Bohol), for recent results (I\'ve finished the report), and for situations that started in the past and are still true (She has lived in Laguna for five years). Use "for" with a length of time (for two weeks) and "since" with a starting point (since 2020, since Monday). Do not use the present perfect with a finished time such as yesterday or last year; use the past simple there.',
   explanationTl:
     'Binubuo ang present perfect ng have o has + past participle: I have worked, she has eaten, we have been. Gamitin ito sa karanasang walang tiyak na oras (I have been to Bohol), sa bagong resulta (I\'ve finished the report), at sa sitwasyong nagsimula noon at totoo pa rin ngayon (She has lived in Laguna for five years). "For" kapag haba ng panahon (for two weeks), "since" kapag simula (since 2020, since Monday). Huwag itong gamitin kasama ng oras na lumipas na, gaya ng yesterday o last year; past simple ang gamitin doon.',
   pattern: 'Subject + have / has + past participle (+ for / since)',
   examples: [
-    { en: 'I have worked at this call center for three years.', tl: 'Tatlong taon na akong nagtatrabaho sa call center na ito.' },
+    {
+      en: 'I have worked at this call center for three years.',
+      tl: 'Tatlong taon na akong nagtatrabaho sa call center na ito.',
+    },
     { en: 'Have you ever tried balut?', tl: 'Nakatikim ka na ba ng balut?' },
     { en: 'She has lived in Cebu since 2019.', tl: 'Sa Cebu na siya nakatira mula pa noong 2019.' },
   ],
@@ -64,8 +68,10 @@ export const presentPerfect: Lesson = {
         'I have been a nurse since six years.',
       ],
       answer: 0,
-      explainEn: 'The situation started in the past and continues now, so use have been; six years is a length of time, so use for.',
-      explainTl: 'Nagsimula noon at tuloy pa ngayon, kaya "have been"; haba ng panahon ang "six years", kaya "for".',
+      explainEn:
+        'The situation started in the past and continues now, so use have been; six years is a length of time, so use for.',
+      explainTl:
+        'Nagsimula noon at tuloy pa ngayon, kaya "have been"; haba ng panahon ang "six years", kaya "for".',
     },
   ],
 };

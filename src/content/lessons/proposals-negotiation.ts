@@ -8,27 +8,40 @@ export const proposalsNegotiation: Lesson = {
   level: 'intermediate',
   minutes: 10,
   packId: 'business',
-  summary: 'Use if + present with will or can to make an offer, and would to make a proposal sound open and polite.',
+  summary:
+    'Use if + present with will or can to make an offer, and would to make a proposal sound open and polite.',
   explanationEn:
     'In a negotiation, an offer often has a condition: "If you order 500 shirts, we can give you a 10% discount." Use the present simple after if and will or can in the other part; never put will right after if. To present a proposal, say what you suggest and why: "We propose a six-month trial. The main benefit is a lower cost per call." Would makes a request or an offer softer: "Would you consider a longer contract?" "We would be happy to deliver earlier if you pay half in advance." When you cannot accept, say so politely and offer something back: "I\'m afraid we can\'t go lower than that, but we can include free delivery."',
   explanationTl:
     'Sa negosasyon, madalas may kondisyon ang alok: "If you order 500 shirts, we can give you a 10% discount." Present simple ang kasunod ng "if", at will o can sa kabilang bahagi; huwag ilagay ang "will" kasunod mismo ng "if". Sa paglalahad ng panukala, sabihin ang iminumungkahi mo at kung bakit: "We propose a six-month trial. The main benefit is a lower cost per call." Pinalalambot ng "would" ang hiling o alok: "Would you consider a longer contract?" "We would be happy to deliver earlier if you pay half in advance." Kapag hindi ka makakapayag, sabihin ito nang magalang at mag-alok ng kapalit: "I\'m afraid we can\'t go lower than that, but we can include free delivery."',
-  pattern: 'If + present simple, will / can + base verb · Would you consider + noun or -ing? · We propose + noun',
+  pattern:
+    'If + present simple, will / can + base verb · Would you consider + noun or -ing? · We propose + noun',
   examples: [
-    { en: 'If you sign the contract this month, we will waive the setup fee.', tl: 'Kung pipirmahan ninyo ang kontrata ngayong buwan, hindi na namin sisingilin ang setup fee.' },
-    { en: 'Would you consider a twelve-month contract instead?', tl: 'Papayag po ba kayo sa labindalawang buwang kontrata sa halip?' },
-    { en: "I'm afraid we can't lower the price, but we can include free training.", tl: 'Pasensya na po, hindi na namin maibababa ang presyo, pero maisasama namin ang libreng training.' },
+    {
+      en: 'If you sign the contract this month, we will waive the setup fee.',
+      tl: 'Kung pipirmahan ninyo ang kontrata ngayong buwan, hindi na namin sisingilin ang setup fee.',
+    },
+    {
+      en: 'Would you consider a twelve-month contract instead?',
+      tl: 'Papayag po ba kayo sa labindalawang buwang kontrata sa halip?',
+    },
+    {
+      en: "I'm afraid we can't lower the price, but we can include free training.",
+      tl: 'Pasensya na po, hindi na namin maibababa ang presyo, pero maisasama namin ang libreng training.',
+    },
   ],
   mistakes: [
     {
       wrong: 'If you will order today, we give you a discount.',
       right: 'If you order today, we will give you a discount.',
-      whyTl: 'Present simple pagkatapos ng "if" ("if you order"); ang "will" ay nasa kabilang bahagi ("we will give").',
+      whyTl:
+        'Present simple pagkatapos ng "if" ("if you order"); ang "will" ay nasa kabilang bahagi ("we will give").',
     },
     {
       wrong: 'Can you give more discount?',
       right: 'Would you consider a bigger discount?',
-      whyTl: 'Mas magalang ang "Would you consider…?", at "a bigger discount" ang natural, hindi "more discount".',
+      whyTl:
+        'Mas magalang ang "Would you consider…?", at "a bigger discount" ang natural, hindi "more discount".',
     },
   ],
   exercises: [
@@ -43,7 +56,10 @@ export const proposalsNegotiation: Lesson = {
     {
       kind: 'fix',
       prompt: 'If you will pay in advance, we will deliver next week.',
-      answers: ['If you pay in advance, we will deliver next week.', "If you pay in advance, we'll deliver next week."],
+      answers: [
+        'If you pay in advance, we will deliver next week.',
+        "If you pay in advance, we'll deliver next week.",
+      ],
       explainEn: 'Do not use will after if: if you pay, we will deliver.',
       explainTl: 'Huwag gamitin ang "will" pagkatapos ng "if": "if you pay, we will deliver".',
     },

@@ -49,7 +49,8 @@ export const questionsDoDoesDid: Lesson = {
       kind: 'fix',
       prompt: 'What time you wake up?',
       answers: ['What time do you wake up?', 'What time did you wake up?'],
-      explainEn: 'A question needs a helping verb before you: do for a habit (What time do you wake up?), did for the past (What time did you wake up?).',
+      explainEn:
+        'A question needs a helping verb before you: do for a habit (What time do you wake up?), did for the past (What time did you wake up?).',
       explainTl: 'Kailangan ng helping verb bago ang "you": "do" para sa nakagawian, "did" para sa nakaraan.',
     },
     {
@@ -64,7 +65,8 @@ export const questionsDoDoesDid: Lesson = {
       words: ['get', 'you', 'How', 'work', 'do', 'to'],
       answer: 'How do you get to work',
       explainEn: 'Question word first, then do, the subject and the base verb: How do you get to work?',
-      explainTl: 'Unahin ang question word, sunod ang do, ang simuno at ang base verb: How do you get to work?',
+      explainTl:
+        'Unahin ang question word, sunod ang do, ang simuno at ang base verb: How do you get to work?',
     },
   ],
 };

@@ -15,9 +15,18 @@ export const relativeClauses: Lesson = {
     'Nagbibigay ng dagdag na impormasyon tungkol sa isang noun ang relative clause. "Who" para sa tao (The agent who helped me was very patient), "which" para sa bagay (The laptop which I bought last year is already slow), at "that" para sa tao o bagay sa karaniwang English. Ipinapakita ng "whose" kung kanino ang isang bagay (The customer whose order was late called again), at "where" para sa lugar (This is the carinderia where we eat every Friday). Sinasabi ng defining clause kung alin ang tinutukoy, at wala itong comma. Dagdag na impormasyon lang ang non-defining clause tungkol sa malinaw nang tao o bagay; nasa pagitan ito ng mga comma at hindi gumagamit ng "that": My sister, who lives in Dubai, sends money every month. Huwag nang ulitin ang noun gamit ang pronoun sa loob ng clause: "the phone which I bought", hindi "the phone which I bought it".',
   pattern: 'noun + who / which / that / whose / where + clause',
   examples: [
-    { en: 'The agent who helped me was very patient.', tl: 'Napakahaba ng pasensya ng agent na tumulong sa akin.' },
-    { en: 'This is the carinderia where we eat every Friday.', tl: 'Ito ang karinderyang kinakainan namin tuwing Biyernes.' },
-    { en: 'My sister, who lives in Dubai, sends money every month.', tl: 'Ang ate ko, na nakatira sa Dubai, ay nagpapadala ng pera buwan-buwan.' },
+    {
+      en: 'The agent who helped me was very patient.',
+      tl: 'Napakahaba ng pasensya ng agent na tumulong sa akin.',
+    },
+    {
+      en: 'This is the carinderia where we eat every Friday.',
+      tl: 'Ito ang karinderyang kinakainan namin tuwing Biyernes.',
+    },
+    {
+      en: 'My sister, who lives in Dubai, sends money every month.',
+      tl: 'Ang ate ko, na nakatira sa Dubai, ay nagpapadala ng pera buwan-buwan.',
+    },
   ],
   mistakes: [
     {
@@ -81,7 +90,8 @@ export const relativeClauses: Lesson = {
       ],
       answer: 1,
       explainEn: 'Extra information between commas takes which for a thing or a place, never that.',
-      explainTl: 'Sa dagdag na impormasyong nasa pagitan ng comma, "which" para sa bagay o lugar, hindi "that".',
+      explainTl:
+        'Sa dagdag na impormasyong nasa pagitan ng comma, "which" para sa bagay o lugar, hindi "that".',
     },
   ],
   keyWords: ['hometown', 'patient'],

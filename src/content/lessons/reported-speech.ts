@@ -15,9 +15,18 @@ export const reportedSpeech: Lesson = {
     'Sa reported speech, ikinukuwento mo ang sinabi ng iba nang hindi ginagaya ang eksaktong salita. Pagkatapos ng past na reporting verb gaya ng "said" o "told", iatras nang isang hakbang ang pandiwa: am o is → was, are → were, will → would, can → could, present → past, past → had + past participle. "I am tired," Liza said. → Liza said that she was tired. Palitan din ang pronoun at ang mga salita ng oras: I → she, today → that day, tomorrow → the next day. "Said" kapag walang kasunod na tao, "told" kapag may tao: She said that…, She told me that…. Sa tanong, "asked" at normal na ayos ng salita: He asked where I lived. Sa utos o pakiusap, "told" o "asked" + tao + to + verb: The supervisor told us to log in early.',
   pattern: 'said (that) … · told + person (that) … · asked + where / if … · told + person + to + verb',
   examples: [
-    { en: 'The customer said that her internet was slow.', tl: 'Sinabi ng customer na mabagal ang internet niya.' },
-    { en: 'My team leader told me to take a break.', tl: 'Sinabihan ako ng team leader ko na magpahinga muna.' },
-    { en: 'Ana asked if the store was open on Sundays.', tl: 'Tinanong ni Ana kung bukas ang tindahan tuwing Linggo.' },
+    {
+      en: 'The customer said that her internet was slow.',
+      tl: 'Sinabi ng customer na mabagal ang internet niya.',
+    },
+    {
+      en: 'My team leader told me to take a break.',
+      tl: 'Sinabihan ako ng team leader ko na magpahinga muna.',
+    },
+    {
+      en: 'Ana asked if the store was open on Sundays.',
+      tl: 'Tinanong ni Ana kung bukas ang tindahan tuwing Linggo.',
+    },
   ],
   mistakes: [
     {
@@ -69,7 +78,8 @@ export const reportedSpeech: Lesson = {
       ],
       answer: 1,
       explainEn: "Can't moves back to couldn't, today becomes that day, and said takes no person after it.",
-      explainTl: 'Nagiging "couldn\'t" ang "can\'t", "that day" ang "today", at walang taong kasunod ang "said".',
+      explainTl:
+        'Nagiging "couldn\'t" ang "can\'t", "that day" ang "today", at walang taong kasunod ang "said".',
     },
     {
       kind: 'order',

@@ -10,14 +10,23 @@ export const svaPresent: Lesson = {
   packId: 'starter',
   summary: 'Use this rule whenever you talk about habits, facts and routines in the present simple.',
   explanationEn:
-    'In the present simple, the verb changes with the subject. With he, she, it or one person or thing (my boss, the store), add -s or -es to the verb: she works, he watches, my mother cooks. With I, you, we and they, use the base form: I work, they watch. Helping verbs follow the same rule: he has, she doesn\'t, it is, but they have, we don\'t, they are. Tagalog verbs do not change with the subject, so this -s is easy to forget.',
+    "In the present simple, the verb changes with the subject. With he, she, it or one person or thing (my boss, the store), add -s or -es to the verb: she works, he watches, my mother cooks. With I, you, we and they, use the base form: I work, they watch. Helping verbs follow the same rule: he has, she doesn't, it is, but they have, we don't, they are. Tagalog verbs do not change with the subject, so this -s is easy to forget.",
   explanationTl:
-    'Sa present simple, nagbabago ang pandiwa ayon sa simuno. Kapag he, she, it o iisang tao o bagay (my boss, the store), dagdagan ng -s o -es ang pandiwa: she works, he watches, my mother cooks. Kapag I, you, we at they, base form lang: I work, they watch. Ganito rin ang helping verbs: he has, she doesn\'t, it is; pero they have, we don\'t, they are. Sa Tagalog, hindi nagbabago ang pandiwa ayon sa simuno, kaya madaling makalimutan ang -s na ito.',
+    "Sa present simple, nagbabago ang pandiwa ayon sa simuno. Kapag he, she, it o iisang tao o bagay (my boss, the store), dagdagan ng -s o -es ang pandiwa: she works, he watches, my mother cooks. Kapag I, you, we at they, base form lang: I work, they watch. Ganito rin ang helping verbs: he has, she doesn't, it is; pero they have, we don't, they are. Sa Tagalog, hindi nagbabago ang pandiwa ayon sa simuno, kaya madaling makalimutan ang -s na ito.",
   pattern: 'He / She / It + verb-s · I / You / We / They + base verb',
   examples: [
-    { en: 'My mother sells kakanin at the palengke every morning.', tl: 'Nagtitinda ng kakanin ang nanay ko sa palengke tuwing umaga.' },
-    { en: 'The jeepney to Cubao leaves every ten minutes.', tl: 'Umaalis ang jeep papuntang Cubao tuwing sampung minuto.' },
-    { en: 'My friends work at a BPO company in Ortigas.', tl: 'Nagtatrabaho ang mga kaibigan ko sa isang BPO company sa Ortigas.' },
+    {
+      en: 'My mother sells kakanin at the palengke every morning.',
+      tl: 'Nagtitinda ng kakanin ang nanay ko sa palengke tuwing umaga.',
+    },
+    {
+      en: 'The jeepney to Cubao leaves every ten minutes.',
+      tl: 'Umaalis ang jeep papuntang Cubao tuwing sampung minuto.',
+    },
+    {
+      en: 'My friends work at a BPO company in Ortigas.',
+      tl: 'Nagtatrabaho ang mga kaibigan ko sa isang BPO company sa Ortigas.',
+    },
   ],
   mistakes: [
     {

@@ -8,15 +8,22 @@ export const wordOrderBasics: Lesson = {
   level: 'beginner',
   minutes: 8,
   packId: 'starter',
-  summary: 'Build English sentences in the order subject, verb, object, then place and time, and never leave out the subject.',
+  summary:
+    'Build English sentences in the order subject, verb, object, then place and time, and never leave out the subject.',
   explanationEn:
     'A basic English sentence follows the order subject + verb + object: Ana buys bread. Tagalog often puts the verb first (Bumili si Ana ng tinapay), but English starts with the subject. After the object comes the place, and then the time: Ana buys bread at the bakery every morning. Every English sentence needs a subject, even when Tagalog leaves it out: It is raining, not Is raining. To say that something exists, use there is for one thing and there are for more than one: There is a sari-sari store near our house. Do not use have for this: There are many people in the mall, not Have many people in the mall.',
   explanationTl:
     'Ang karaniwang pangungusap sa English ay subject + verb + object: Ana buys bread. Sa Tagalog, madalas nauuna ang pandiwa (Bumili si Ana ng tinapay), pero sa English, nauuna ang subject. Pagkatapos ng object, lugar muna bago oras: Ana buys bread at the bakery every morning. Kailangan laging may subject ang English na pangungusap kahit wala ito sa Tagalog: "It is raining", hindi "Is raining". Para sabihing "may" o "mayroon", "there is" kapag isa at "there are" kapag marami: There is a sari-sari store near our house. Huwag gamitin ang "have" dito: "There are many people in the mall", hindi "Have many people in the mall".',
   pattern: 'Subject + verb + object + place + time · There is / There are',
   examples: [
-    { en: 'My brother drives a jeepney in Quezon City.', tl: 'Nagmamaneho ng jeepney ang kuya ko sa Quezon City.' },
-    { en: 'There are three sari-sari stores on our street.', tl: 'May tatlong sari-sari store sa kalye namin.' },
+    {
+      en: 'My brother drives a jeepney in Quezon City.',
+      tl: 'Nagmamaneho ng jeepney ang kuya ko sa Quezon City.',
+    },
+    {
+      en: 'There are three sari-sari stores on our street.',
+      tl: 'May tatlong sari-sari store sa kalye namin.',
+    },
     { en: 'It is very hot in Manila today.', tl: 'Napakainit sa Maynila ngayon.' },
   ],
   mistakes: [

@@ -7,7 +7,11 @@ export const askingDirections: Scenario = {
   category: 'Travel',
   personaId: 'travel',
   level: 'beginner',
-  goals: ['Ask politely how to get to a place', 'Repeat the directions to check them', 'Thank the person who helped you'],
+  goals: [
+    'Ask politely how to get to a place',
+    'Repeat the directions to check them',
+    'Thank the person who helped you',
+  ],
   expressions: [
     { en: 'Excuse me, how do I get to…?', tl: 'Excuse me po, paano po pumunta sa…?' },
     { en: 'Is it far from here?', tl: 'Malayo po ba iyon dito?' },
@@ -36,11 +40,15 @@ export const askingDirections: Scenario = {
       tutorTl:
         'Dumiretso ka nang dalawang kanto, tapos kumaliwa ka sa 7-Eleven. Nasa kabilang panig ng kalye ang istasyon. May gusto ka bang ipaulit?',
       options: [
-        { text: 'No, I got it. So I go straight for two blocks and turn left at the 7-Eleven. Thank you so much!', good: true },
+        {
+          text: 'No, I got it. So I go straight for two blocks and turn left at the 7-Eleven. Thank you so much!',
+          good: true,
+        },
         {
           text: 'No, I got it. So I go straight for two blocks and turn left in the 7-Eleven. Thank you so much!',
           good: false,
-          better: 'No, I got it. So I go straight for two blocks and turn left at the 7-Eleven. Thank you so much!',
+          better:
+            'No, I got it. So I go straight for two blocks and turn left at the 7-Eleven. Thank you so much!',
           feedbackTl: '"At" ang gamitin sa isang tiyak na lugar o landmark: "at the 7-Eleven".',
         },
       ],

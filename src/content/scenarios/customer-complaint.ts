@@ -27,13 +27,15 @@ export const customerComplaint: Scenario = {
           text: 'Sorry. Give me your order number.',
           good: false,
           better: "I'm sorry for the delay, sir. May I have your order number, please?",
-          feedbackTl: 'Huwag mag-utos sa customer; gumamit ng magalang na pakiusap gaya ng "May I have…, please?"',
+          feedbackTl:
+            'Huwag mag-utos sa customer; gumamit ng magalang na pakiusap gaya ng "May I have…, please?"',
         },
       ],
     },
     {
       tutor: "It's 48213. I need the rice cooker for my daughter's birthday on Saturday. What can you do?",
-      tutorTl: '48213 ito. Kailangan ko ang rice cooker para sa birthday ng anak ko sa Sabado. Ano ang magagawa mo?',
+      tutorTl:
+        '48213 ito. Kailangan ko ang rice cooker para sa birthday ng anak ko sa Sabado. Ano ang magagawa mo?',
       options: [
         {
           text: 'Thank you, sir. I can send a replacement today by express delivery, so it will arrive on Friday.',

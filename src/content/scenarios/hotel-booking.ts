@@ -7,7 +7,11 @@ export const hotelBooking: Scenario = {
   category: 'Travel',
   personaId: 'travel',
   level: 'elementary',
-  goals: ['Give your name and reservation details', 'Ask about breakfast or checkout', 'Thank the front desk staff'],
+  goals: [
+    'Give your name and reservation details',
+    'Ask about breakfast or checkout',
+    'Thank the front desk staff',
+  ],
   expressions: [
     { en: 'I have a reservation under the name…', tl: 'May reservation po ako sa pangalang…' },
     { en: 'What time is checkout?', tl: 'Anong oras po ang checkout?' },

@@ -7,7 +7,11 @@ export const introduceYourself: Scenario = {
   category: 'Everyday',
   personaId: 'partner',
   level: 'beginner',
-  goals: ['Say your name and where you are from', 'Talk about your job or studies', 'Share one hobby or interest'],
+  goals: [
+    'Say your name and where you are from',
+    'Talk about your job or studies',
+    'Share one hobby or interest',
+  ],
   expressions: [
     { en: 'You can call me…', tl: 'Puwede mo akong tawaging…' },
     { en: "I'm originally from…", tl: 'Taga-… talaga ako.' },

@@ -7,7 +7,11 @@ export const jobInterview: Scenario = {
   category: 'Career',
   personaId: 'interviewer',
   level: 'intermediate',
-  goals: ['Introduce yourself briefly', 'Talk about your work experience', 'Describe one strength with an example'],
+  goals: [
+    'Introduce yourself briefly',
+    'Talk about your work experience',
+    'Describe one strength with an example',
+  ],
   expressions: [
     { en: 'I have three years of experience in…', tl: 'May tatlong taon na akong karanasan sa…' },
     { en: 'One of my strengths is…', tl: 'Isa sa mga kalakasan ko ay…' },
@@ -25,7 +29,10 @@ export const jobInterview: Scenario = {
       tutor: 'Good morning. Can you tell me about yourself?',
       tutorTl: 'Magandang umaga. Puwede mo bang ikuwento ang tungkol sa sarili mo?',
       options: [
-        { text: 'I have worked in customer service for three years, and I enjoy helping people solve problems.', good: true },
+        {
+          text: 'I have worked in customer service for three years, and I enjoy helping people solve problems.',
+          good: true,
+        },
         {
           text: 'I have three years experience in customer service, and I enjoy helping people.',
           good: false,

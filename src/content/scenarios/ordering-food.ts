@@ -46,14 +46,16 @@ export const orderingFood: Scenario = {
     },
     {
       tutor: 'I recommend our halo-halo. It is our bestseller. Would you like to try the halo-halo?',
-      tutorTl: 'Inirerekomenda ko po ang halo-halo namin. Ito po ang bestseller namin. Gusto po ba ninyong subukan ang halo-halo?',
+      tutorTl:
+        'Inirerekomenda ko po ang halo-halo namin. Ito po ang bestseller namin. Gusto po ba ninyong subukan ang halo-halo?',
       options: [
         { text: "Yes, I'd like one halo-halo, please. Can I have the bill, too?", good: true },
         {
           text: 'Yes, one halo-halo. I want the bill now.',
           good: false,
           better: "Yes, I'd like one halo-halo, please. Can I have the bill, too?",
-          feedbackTl: 'Mas magalang ang "I\'d like…, please" at "Can I have the bill?" kaysa sa "I want the bill now."',
+          feedbackTl:
+            'Mas magalang ang "I\'d like…, please" at "Can I have the bill?" kaysa sa "I want the bill now."',
         },
       ],
     },

@@ -9,8 +9,14 @@ export const phoneAppointment: Scenario = {
   level: 'elementary',
   goals: ['Answer the caller politely', 'Offer a day and time that works', 'Tell the caller what to bring'],
   expressions: [
-    { en: 'Good morning, Smile Dental Clinic. How may I help you?', tl: 'Magandang umaga po, Smile Dental Clinic. Ano po ang maitutulong ko?' },
-    { en: 'Would Thursday at 2 p.m. work for you?', tl: 'Ayos lang po ba sa inyo ang Huwebes, alas-dos ng hapon?' },
+    {
+      en: 'Good morning, Smile Dental Clinic. How may I help you?',
+      tl: 'Magandang umaga po, Smile Dental Clinic. Ano po ang maitutulong ko?',
+    },
+    {
+      en: 'Would Thursday at 2 p.m. work for you?',
+      tl: 'Ayos lang po ba sa inyo ang Huwebes, alas-dos ng hapon?',
+    },
   ],
   vocabulary: ['appointment', 'available', 'schedule', 'confirm'],
   hints: ['Repeat the day and time at the end so that you both agree.'],
@@ -20,7 +26,8 @@ export const phoneAppointment: Scenario = {
     {
       tutor:
         "Hi, this is Mr. Collins. I'd like to make an appointment for a dental cleaning. Do you have anything available this week?",
-      tutorTl: 'Hi, si Mr. Collins ito. Gusto kong magpa-appointment para sa dental cleaning. May bakante ba kayo ngayong linggo?',
+      tutorTl:
+        'Hi, si Mr. Collins ito. Gusto kong magpa-appointment para sa dental cleaning. May bakante ba kayo ngayong linggo?',
       options: [
         { text: 'Yes, sir. We have an opening on Thursday at 2 p.m. Would that work for you?', good: true },
         {

@@ -52,7 +52,8 @@ export const talkAboutAnything: Scenario = {
           text: 'Family.',
           good: false,
           better: 'I usually spend my weekends with my family.',
-          feedbackTl: 'Sumagot nang buong pangungusap para mas malinaw: "I usually spend my weekends with my family."',
+          feedbackTl:
+            'Sumagot nang buong pangungusap para mas malinaw: "I usually spend my weekends with my family."',
         },
       ],
     },

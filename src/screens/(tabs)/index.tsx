@@ -25,7 +25,10 @@ export default function Home() {
   const { width } = useWindowDimensions();
   const { data } = useLocal(loadHomeData, { reads: HOME_READS });
   const { level, goal, dailyMinutes } = profile;
-  const view = useMemo(() => (data ? homeView(data, { level, goal, dailyMinutes }) : null), [data, level, goal, dailyMinutes]);
+  const view = useMemo(
+    () => (data ? homeView(data, { level, goal, dailyMinutes }) : null),
+    [data, level, goal, dailyMinutes],
+  );
 
   if (!view) {
     return (
@@ -58,11 +61,17 @@ export default function Home() {
         now={view.now}
         narrow={narrow}
       />
-      <GoalCard scenario={view.goalScenario} persona={view.persona} onPress={() => openConversation(view.goalScenario.id)} />
+      <GoalCard
+        scenario={view.goalScenario}
+        persona={view.persona}
+        onPress={() => openConversation(view.goalScenario.id)}
+      />
       {view.lessonCard && (
         <LessonCard
           card={view.lessonCard}
-          onPress={() => router.push({ pathname: '/lesson/[id]', params: { id: view.lessonCard!.lesson.id } })}
+          onPress={() =>
+            router.push({ pathname: '/lesson/[id]', params: { id: view.lessonCard!.lesson.id } })
+          }
         />
       )}
       <PracticeTools dueCount={view.dueCount} />

@@ -5,7 +5,14 @@ import { useLocal } from '../../shell/AppProvider';
 import { LoadingState, Screen, SectionTitle } from '../../shell/kit';
 import { allLessonProgress } from '../../store/records';
 import { ComingPacks, SkillsLab } from '../../views/learn/LearnExtras';
-import { learnView, lessonRow, levelChips, progressMap, selectedTopic, type LevelFilter } from '../../views/learn/learnRules';
+import {
+  learnView,
+  lessonRow,
+  levelChips,
+  progressMap,
+  selectedTopic,
+  type LevelFilter,
+} from '../../views/learn/learnRules';
 import { LearnTitle, SearchLookAlike } from '../../views/learn/LearnTop';
 import { LevelFilterChips } from '../../views/learn/LevelFilter';
 import { TopicGrid } from '../../views/learn/TopicGrid';
@@ -32,7 +39,9 @@ export default function Learn() {
   }
 
   const topic = selectedTopic(view, selectedId);
-  const rows = topic ? topic.lessons.map((l, i) => lessonRow(l, i, data.progress.get(l.id), data.installed)) : [];
+  const rows = topic
+    ? topic.lessons.map((l, i) => lessonRow(l, i, data.progress.get(l.id), data.installed))
+    : [];
 
   return (
     <Screen tabs>

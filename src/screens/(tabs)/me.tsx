@@ -10,7 +10,11 @@ import { AppSettings, LearningSettings } from '../../views/me/MeSettings';
 import { guestNoticeBody, learnerCard, type MeData } from '../../views/me/meRules';
 
 async function loadMe(): Promise<MeData> {
-  const [activities, vocab, conversations] = await Promise.all([allActivities(), allVocab(), allConversations()]);
+  const [activities, vocab, conversations] = await Promise.all([
+    allActivities(),
+    allVocab(),
+    allConversations(),
+  ]);
   return { activities, wordCount: vocab.length, talkCount: conversations.length, now: Date.now() };
 }
 

@@ -8,7 +8,13 @@ import { useNet } from '../../shell/AppProvider';
 import { Card, Notice, Row, Screen, SectionTitle, Tl, Txt } from '../../shell/kit';
 import { Segmented } from '../../shell/widgets';
 import { FeaturedCard, ScenarioGrid, TutorRow } from '../../views/conversation/SpeakParts';
-import { aiNotice, CATEGORY_FILTERS, filterScenarios, tutorRoute, type CategoryFilter } from '../../views/conversation/speakRules';
+import {
+  aiNotice,
+  CATEGORY_FILTERS,
+  filterScenarios,
+  tutorRoute,
+  type CategoryFilter,
+} from '../../views/conversation/speakRules';
 
 export default function Speak() {
   const router = useRouter();
@@ -32,7 +38,12 @@ export default function Speak() {
       <SectionTitle title="Your tutors" />
       <TutorRow onOpen={openTutor} />
       <SectionTitle title="Real-life situations" />
-      <Segmented<CategoryFilter> label="Situations" options={CATEGORY_FILTERS} value={filter} onChange={setFilter} />
+      <Segmented<CategoryFilter>
+        label="Situations"
+        options={CATEGORY_FILTERS}
+        value={filter}
+        onChange={setFilter}
+      />
       <ScenarioGrid scenarios={filterScenarios(filter)} onOpen={openScenario} />
       <Card>
         <Row

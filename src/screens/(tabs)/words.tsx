@@ -44,7 +44,12 @@ export default function Words() {
       <WordsTitle onAdd={() => setAdding(true)} />
       <WordsSummaryCard summary={summary} />
       <ReviewTools />
-      <Segmented label="Show words" options={filterOptions(summary.due)} value={filter} onChange={setFilter} />
+      <Segmented
+        label="Show words"
+        options={filterOptions(summary.due)}
+        value={filter}
+        onChange={setFilter}
+      />
       {shown.length === 0 ? (
         <EmptyState
           icon="albums-outline"

@@ -9,7 +9,12 @@ import { useLocal, useProfile } from '../../shell/AppProvider';
 import { Button, EmptyState, Header, LoadingState, Screen } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { addBookmark, allLessonProgress } from '../../store/records';
-import { LessonExamples, LessonExplanation, LessonMistakes, ReviewNotice } from '../../views/learn/LessonBody';
+import {
+  LessonExamples,
+  LessonExplanation,
+  LessonMistakes,
+  ReviewNotice,
+} from '../../views/learn/LessonBody';
 import { LessonHero } from '../../views/learn/LessonHero';
 import { startLabel } from '../../views/learn/learnRules';
 import { paramText } from '../../views/learn/routeParam';
@@ -54,8 +59,9 @@ export default function LessonDetail() {
 
   const save = (index: number) => {
     const example = lesson.examples[index];
-    addBookmark({ text: example.en, translation: example.tl, kind: 'example', source: lesson.id })
-      .catch(() => undefined);
+    addBookmark({ text: example.en, translation: example.tl, kind: 'example', source: lesson.id }).catch(
+      () => undefined,
+    );
   };
 
   return (

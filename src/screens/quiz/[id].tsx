@@ -108,7 +108,13 @@ function QuizRun({ lesson }: { lesson: Lesson }) {
   const footer = (
     <View style={styles.footer}>
       {checked ? (
-        <Button label={isLastExercise(lesson, state) ? 'See results' : 'Next'} size="lg" full loading={saving} onPress={goOn} />
+        <Button
+          label={isLastExercise(lesson, state) ? 'See results' : 'Next'}
+          size="lg"
+          full
+          loading={saving}
+          onPress={goOn}
+        />
       ) : (
         <Button label="Check answer" size="lg" full disabled={!canCheck(exercise, state)} onPress={check} />
       )}
@@ -130,7 +136,11 @@ function QuizRun({ lesson }: { lesson: Lesson }) {
           </Card>
         )}
         {exercise.kind === 'choice' && (
-          <ChoiceOptions exercise={exercise} state={state} onSelect={(i) => setState((s) => selectOption(s, i))} />
+          <ChoiceOptions
+            exercise={exercise}
+            state={state}
+            onSelect={(i) => setState((s) => selectOption(s, i))}
+          />
         )}
         {(exercise.kind === 'fill' || exercise.kind === 'fix') && (
           <TypedAnswer
@@ -149,7 +159,13 @@ function QuizRun({ lesson }: { lesson: Lesson }) {
           />
         )}
       </View>
-      {checked && <FeedbackCard exercise={exercise} right={state.verdict === 'right'} response={responseOf(exercise, state)} />}
+      {checked && (
+        <FeedbackCard
+          exercise={exercise}
+          right={state.verdict === 'right'}
+          response={responseOf(exercise, state)}
+        />
+      )}
       {saveError && <Notice tone="danger" icon="alert-circle-outline" title={saveError} />}
     </Screen>
   );

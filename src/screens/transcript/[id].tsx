@@ -4,7 +4,19 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocal, useProfile } from '../../shell/AppProvider';
-import { Badge, Button, Card, EmptyState, Header, IconButton, LoadingState, Notice, Screen, SectionTitle, Txt } from '../../shell/kit';
+import {
+  Badge,
+  Button,
+  Card,
+  EmptyState,
+  Header,
+  IconButton,
+  LoadingState,
+  Notice,
+  Screen,
+  SectionTitle,
+  Txt,
+} from '../../shell/kit';
 import { radii, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { speak, stopSpeaking } from '../../speech/speech';
@@ -87,7 +99,10 @@ export default function Transcript() {
               <View
                 style={[
                   styles.box,
-                  { backgroundColor: user ? colors.surfaceBrand : colors.surface, borderColor: colors.border },
+                  {
+                    backgroundColor: user ? colors.surfaceBrand : colors.surface,
+                    borderColor: colors.border,
+                  },
                 ]}
               >
                 <Txt v="body" style={styles.flex}>
@@ -129,7 +144,9 @@ export default function Transcript() {
           label="Practice this scenario again"
           icon="refresh"
           full
-          onPress={() => router.push({ pathname: '/conversation/[scenario]', params: { scenario: record.scenarioId } })}
+          onPress={() =>
+            router.push({ pathname: '/conversation/[scenario]', params: { scenario: record.scenarioId } })
+          }
         />
         {deleteFailed && (
           <Notice

@@ -1,4 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { fonts, fontScaleCap, spacing, touchTarget, typeScale, type ColorRole } from '../theme';
 import { useColors } from '../themeContext';
 import { hidden, selectedButton } from './a11y';
@@ -18,7 +26,10 @@ const VARIANTS: Record<ButtonVariant, { bg: Paint; fg: Paint; border: Paint }> =
   onBrand: { bg: '#FFFFFF', fg: '#3730A3', border: '#FFFFFF' },
 };
 
-const SIZES: Record<ButtonSize, { minHeight: number; label: 'subheading' | 'smallMedium'; icon: number; padX: number; slop: number }> = {
+const SIZES: Record<
+  ButtonSize,
+  { minHeight: number; label: 'subheading' | 'smallMedium'; icon: number; padX: number; slop: number }
+> = {
   lg: { minHeight: 56, label: 'subheading', icon: 20, padX: 24, slop: 0 },
   md: { minHeight: touchTarget, label: 'smallMedium', icon: 20, padX: 24, slop: 0 },
   sm: { minHeight: 40, label: 'smallMedium', icon: 18, padX: 12, slop: 4 },
@@ -115,14 +126,27 @@ export type IconButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function IconButton({ icon, label, onPress, active = false, size = 44, tone = 'default', disabled, style }: IconButtonProps) {
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  active = false,
+  size = 44,
+  tone = 'default',
+  disabled,
+  style,
+}: IconButtonProps) {
   const colors = useColors();
   const look =
     tone === 'primary'
       ? { bg: colors.primary, fg: '#FFFFFF', border: 0 }
       : tone === 'danger'
         ? { bg: colors.danger, fg: '#FFFFFF', border: 0 }
-        : { bg: active ? colors.surfaceBrand : colors.surface, fg: active ? colors.primary : colors.text, border: 1 };
+        : {
+            bg: active ? colors.surfaceBrand : colors.surface,
+            fg: active ? colors.primary : colors.text,
+            border: 1,
+          };
   return (
     <Pressable
       role="button"

@@ -1,7 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GRADIENT_END, GRADIENT_START, gradients, radii, shadow, spacing, type ColorRole, type GradientStops } from '../theme';
+import {
+  GRADIENT_END,
+  GRADIENT_START,
+  gradients,
+  radii,
+  shadow,
+  spacing,
+  type ColorRole,
+  type GradientStops,
+} from '../theme';
 import { useColors } from '../themeContext';
 import { labelledGroup } from './a11y';
 
@@ -33,7 +42,10 @@ export function Card({ tone = 'default', onPress, accessibilityLabel, style, chi
   };
   if (!onPress) {
     return (
-      <View style={[styles.card, look, style]} {...(accessibilityLabel ? labelledGroup(accessibilityLabel) : null)}>
+      <View
+        style={[styles.card, look, style]}
+        {...(accessibilityLabel ? labelledGroup(accessibilityLabel) : null)}
+      >
         {children}
       </View>
     );

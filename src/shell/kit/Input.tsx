@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import { fontScaleCap, radii, spacing, touchTarget, typeScale } from '../theme';
 import { useColors } from '../themeContext';
 import { inputLabel } from './rules';
@@ -12,7 +20,16 @@ export type InputProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-export function Input({ label, placeholder, multiline, style, onFocus, onBlur, accessibilityLabel, ...field }: InputProps) {
+export function Input({
+  label,
+  placeholder,
+  multiline,
+  style,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+  ...field
+}: InputProps) {
   const colors = useColors();
   const [focused, setFocused] = useState(false);
   return (

@@ -21,7 +21,14 @@ export function ProgressBar({ value, color, height = 8, label }: ProgressBarProp
       aria-valuenow={percent(value)}
       style={{ height, borderRadius: height, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}
     >
-      <View style={{ width: `${fraction * 100}%`, height, borderRadius: height, backgroundColor: color ?? colors.primary }} />
+      <View
+        style={{
+          width: `${fraction * 100}%`,
+          height,
+          borderRadius: height,
+          backgroundColor: color ?? colors.primary,
+        }}
+      />
     </View>
   );
 }

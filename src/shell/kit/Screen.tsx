@@ -21,7 +21,15 @@ export type ScreenProps = {
 
 const TOP_ONLY: readonly Edge[] = ['top'];
 
-export function Screen({ children, scroll = true, edges = TOP_ONLY, padded = true, footer, contentStyle, tabs }: ScreenProps) {
+export function Screen({
+  children,
+  scroll = true,
+  edges = TOP_ONLY,
+  padded = true,
+  footer,
+  contentStyle,
+  tabs,
+}: ScreenProps) {
   const colors = useColors();
   const content: StyleProp<ViewStyle> = [
     styles.column,

@@ -29,7 +29,13 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
 
 const styles = StyleSheet.create({
   // Pulls the next element closer than the screen's usual gap: a title belongs to what follows.
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: -spacing.xs, gap: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: -spacing.xs,
+    gap: spacing.sm,
+  },
   title: { flexShrink: 1 },
   action: { minHeight: 32, justifyContent: 'center' },
 });

@@ -64,7 +64,14 @@ export type NoticeProps = {
   onAction?: () => void;
 };
 
-export function Notice({ tone = 'brand', icon = 'information-circle-outline', title, body, action, onAction }: NoticeProps) {
+export function Notice({
+  tone = 'brand',
+  icon = 'information-circle-outline',
+  title,
+  body,
+  action,
+  onAction,
+}: NoticeProps) {
   const colors = useColors();
   const t = NOTICE_TONES[tone];
   const fg = colors[t.fg];
@@ -94,7 +101,13 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: spacing.xl, gap: spacing.sm },
   disc: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   loading: { alignItems: 'center', padding: spacing.xl, gap: spacing.xs },
-  notice: { borderRadius: radii.md, padding: spacing.md, flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
+  notice: {
+    borderRadius: radii.md,
+    padding: spacing.md,
+    flexDirection: 'row',
+    gap: spacing.sm,
+    alignItems: 'flex-start',
+  },
   noticeTexts: { flex: 1, minWidth: 0 },
   noticeAction: { minHeight: 32, justifyContent: 'center', alignSelf: 'flex-start', marginTop: 4 },
 });

@@ -14,7 +14,16 @@ export type TxtProps = Omit<TextProps, 'style' | 'children' | 'accessibilityRole
   children?: ReactNode;
 };
 
-export function Txt({ v = 'body', color, style, center, numberOfLines, accessibilityRole, children, ...rest }: TxtProps) {
+export function Txt({
+  v = 'body',
+  color,
+  style,
+  center,
+  numberOfLines,
+  accessibilityRole,
+  children,
+  ...rest
+}: TxtProps) {
   const colors = useColors();
   const role = accessibilityRole ?? (txtIsHeader(v) ? 'header' : undefined);
   return (
@@ -24,7 +33,12 @@ export function Txt({ v = 'body', color, style, center, numberOfLines, accessibi
       numberOfLines={numberOfLines}
       ellipsizeMode={numberOfLines ? 'tail' : undefined}
       maxFontSizeMultiplier={fontScaleCap.text}
-      style={[typeScale[v], { color: color ?? colors[txtColorRole(v)] }, center && { textAlign: 'center' }, style]}
+      style={[
+        typeScale[v],
+        { color: color ?? colors[txtColorRole(v)] },
+        center && { textAlign: 'center' },
+        style,
+      ]}
     >
       {children}
     </Text>

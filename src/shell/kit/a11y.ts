@@ -3,7 +3,10 @@
 // not allow `aria-selected` on buttons.
 import { Platform, type AccessibilityProps } from 'react-native';
 
-export const hidden: AccessibilityProps = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' };
+export const hidden: AccessibilityProps = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+};
 
 export function selectedButton(selected: boolean): AccessibilityProps {
   if (Platform.OS === 'web') return { 'aria-pressed': selected } as unknown as AccessibilityProps;

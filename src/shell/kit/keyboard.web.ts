@@ -11,7 +11,14 @@ export function installKeyboardActivation(): void {
     if (event.key !== ' ' || event.repeat || event.altKey || event.ctrlKey || event.metaKey) return;
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
-    if (!spacePresses(target.getAttribute('role'), target.tagName, target.getAttribute('aria-disabled') === 'true')) return;
+    if (
+      !spacePresses(
+        target.getAttribute('role'),
+        target.tagName,
+        target.getAttribute('aria-disabled') === 'true',
+      )
+    )
+      return;
     // Instead of scrolling the page; the click reaches the element's press handler.
     event.preventDefault();
     target.click();

@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buttonState, clamp01, connectionLook, inputLabel, joinLabel, leaveScreen, percent, spacePresses } from './rules';
+import {
+  buttonState,
+  clamp01,
+  connectionLook,
+  inputLabel,
+  joinLabel,
+  leaveScreen,
+  percent,
+  spacePresses,
+} from './rules';
 
 describe('clamp01 and percent', () => {
   it.each([
@@ -23,10 +32,19 @@ describe('buttonState', () => {
     [{}, { inert: false, opacity: 1, disabled: false, busy: false }],
     [{ pressed: true }, { inert: false, opacity: 0.85, disabled: false, busy: false }],
     [{ disabled: true }, { inert: true, opacity: 0.45, disabled: true, busy: false }],
-    [{ disabled: true, pressed: true }, { inert: true, opacity: 0.45, disabled: true, busy: false }],
+    [
+      { disabled: true, pressed: true },
+      { inert: true, opacity: 0.45, disabled: true, busy: false },
+    ],
     // Loading: does not react, announced busy (and so disabled), yet full opacity even when pressed.
-    [{ loading: true, pressed: true }, { inert: true, opacity: 1, disabled: true, busy: true }],
-    [{ loading: true, disabled: true }, { inert: true, opacity: 0.45, disabled: true, busy: true }],
+    [
+      { loading: true, pressed: true },
+      { inert: true, opacity: 1, disabled: true, busy: true },
+    ],
+    [
+      { loading: true, disabled: true },
+      { inert: true, opacity: 0.45, disabled: true, busy: true },
+    ],
   ])('%o', (input, expected) => {
     expect(buttonState(input)).toEqual(expected);
   });

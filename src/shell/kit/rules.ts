@@ -56,7 +56,11 @@ export type ConnectionState = { online: boolean; mode: 'ONLINE_AI' | 'OFFLINE_LE
 
 export function connectionLook(net: ConnectionState): { text: string; dot: ColorRole; label: string } {
   const [text, dot]: [string, ColorRole] =
-    net.mode === 'ONLINE_AI' ? ['AI ready', 'success'] : net.online ? ['Online', 'primary'] : ['Offline', 'warning'];
+    net.mode === 'ONLINE_AI'
+      ? ['AI ready', 'success']
+      : net.online
+        ? ['Online', 'primary']
+        : ['Offline', 'warning'];
   return { text, dot, label: `Connection status: ${text}. Open offline downloads.` };
 }
 
@@ -78,7 +82,15 @@ export function leaveScreen(nav: BackNavigation): 'back' | 'start' {
 
 // Roles whose native counterparts take Space. React Native Web presses a focused element on Enter,
 // and on Space only when it is a button, so the app presses these itself (keyboard.web.ts).
-const SPACE_ROLES = new Set(['radio', 'tab', 'checkbox', 'switch', 'option', 'menuitemradio', 'menuitemcheckbox']);
+const SPACE_ROLES = new Set([
+  'radio',
+  'tab',
+  'checkbox',
+  'switch',
+  'option',
+  'menuitemradio',
+  'menuitemcheckbox',
+]);
 
 /** Whether Space on a focused element should press it, by its role and tag. */
 export function spacePresses(role: string | null, tag: string, disabled: boolean): boolean {

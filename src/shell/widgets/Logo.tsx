@@ -43,7 +43,13 @@ export function Wordmark({ size = 40 }: { size?: number }) {
       <View style={styles.words}>
         <Text
           maxFontSizeMultiplier={fontScaleCap.text}
-          style={{ fontFamily: fonts.display, fontSize: 0.55 * size, lineHeight: 0.7 * size, letterSpacing: -0.2, color: colors.text }}
+          style={{
+            fontFamily: fonts.display,
+            fontSize: 0.55 * size,
+            lineHeight: 0.7 * size,
+            letterSpacing: -0.2,
+            color: colors.text,
+          }}
         >
           Orvalin
         </Text>

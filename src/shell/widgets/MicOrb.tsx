@@ -43,7 +43,12 @@ export function MicOrb({ state, onPress, size = 76, disabled = false, label }: M
       return;
     }
     const loop = Animated.loop(
-      Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver }),
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: PULSE_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: nativeDriver,
+      }),
     );
     loop.start();
     return () => {
@@ -59,7 +64,16 @@ export function MicOrb({ state, onPress, size = 76, disabled = false, label }: M
     <View style={[styles.box, { width: box, height: box }]}>
       <View
         {...hidden}
-        style={[styles.layer, { width: halo, height: halo, borderRadius: halo / 2, backgroundColor: tone, opacity: disabled ? 0 : 0.1 }]}
+        style={[
+          styles.layer,
+          {
+            width: halo,
+            height: halo,
+            borderRadius: halo / 2,
+            backgroundColor: tone,
+            opacity: disabled ? 0 : 0.1,
+          },
+        ]}
       />
       <Animated.View
         {...hidden}
@@ -102,7 +116,11 @@ export function MicOrb({ state, onPress, size = 76, disabled = false, label }: M
           end={GRADIENT_END}
           style={[styles.face, { borderRadius: size / 2 }]}
         >
-          <Icon name={listening ? 'stop' : busy ? 'ellipsis-horizontal' : 'mic'} size={0.4 * size} color="#FFFFFF" />
+          <Icon
+            name={listening ? 'stop' : busy ? 'ellipsis-horizontal' : 'mic'}
+            size={0.4 * size}
+            color="#FFFFFF"
+          />
         </LinearGradient>
       </Pressable>
     </View>

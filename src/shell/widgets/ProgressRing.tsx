@@ -16,7 +16,15 @@ export type ProgressRingProps = {
   children?: ReactNode;
 };
 
-export function ProgressRing({ value, size = 64, stroke = 7, color, track, label, children }: ProgressRingProps) {
+export function ProgressRing({
+  value,
+  size = 64,
+  stroke = 7,
+  color,
+  track,
+  label,
+  children,
+}: ProgressRingProps) {
   const colors = useColors();
   const arc = ringArc(value, size, stroke);
   const c = size / 2;
@@ -28,7 +36,14 @@ export function ProgressRing({ value, size = 64, stroke = 7, color, track, label
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size} {...hidden}>
-        <Circle cx={c} cy={c} r={arc.radius} stroke={track ?? colors.surfaceAlt} strokeWidth={stroke} fill="none" />
+        <Circle
+          cx={c}
+          cy={c}
+          r={arc.radius}
+          stroke={track ?? colors.surfaceAlt}
+          strokeWidth={stroke}
+          fill="none"
+        />
         {arc.dashOffset != null && (
           <Circle
             cx={c}

@@ -28,12 +28,18 @@ export function Segmented<T extends string>({ options, value, onChange, label }:
             onPress={() => onChange(o.value)}
             style={[
               styles.segment,
-              selected ? { backgroundColor: colors.surface, ...shadow(colors.shadow, 0.08, 6, 2, 1) } : styles.clear,
+              selected
+                ? { backgroundColor: colors.surface, ...shadow(colors.shadow, 0.08, 6, 2, 1) }
+                : styles.clear,
             ]}
           >
             <Text
               maxFontSizeMultiplier={fontScaleCap.badge}
-              style={[typeScale.smallMedium, styles.label, { color: selected ? colors.text : colors.textMuted }]}
+              style={[
+                typeScale.smallMedium,
+                styles.label,
+                { color: selected ? colors.text : colors.textMuted },
+              ]}
             >
               {o.label}
             </Text>

@@ -19,7 +19,9 @@ export function TabsLayout() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
-            tabBarIcon: ({ focused, color }) => <Icon name={focused ? tab.iconSelected : tab.icon} size={22} color={color} />,
+            tabBarIcon: ({ focused, color }) => (
+              <Icon name={focused ? tab.iconSelected : tab.icon} size={22} color={color} />
+            ),
           }}
         />
       ))}

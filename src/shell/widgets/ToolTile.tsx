@@ -83,5 +83,12 @@ const styles = StyleSheet.create({
   },
   iconTile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { gap: 2 },
-  badge: { position: 'absolute', top: 12, right: 12, paddingHorizontal: 7, paddingVertical: 2, borderRadius: radii.pill },
+  badge: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: radii.pill,
+  },
 });

@@ -1,7 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient as SvgLinear, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  LinearGradient as SvgLinear,
+  Path,
+  RadialGradient,
+  Rect,
+  Stop,
+} from 'react-native-svg';
 import { hidden } from '../kit/a11y';
 import { Icon, type IconName } from '../kit/Icon';
 import { GRADIENT_END, GRADIENT_START, radii } from '../theme';
@@ -33,7 +41,9 @@ export function TutorOrb({ personaId, icon, size = 48, ring = false }: TutorOrbP
             <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
           </RadialGradient>
         </Defs>
-        {ring && <Circle cx={50} cy={50} r={49} fill="none" stroke={first} strokeOpacity={0.25} strokeWidth={2} />}
+        {ring && (
+          <Circle cx={50} cy={50} r={49} fill="none" stroke={first} strokeOpacity={0.25} strokeWidth={2} />
+        )}
         <Circle cx={50} cy={50} r={r} fill={`url(#${id}-fill)`} />
         <Circle cx={50} cy={50} r={r} fill={`url(#${id}-shine)`} />
       </Svg>
@@ -60,15 +70,28 @@ export function SceneArt({ personaId, icon, height = 96, style, children }: Scen
   const [first, second] = personaColors(personaId);
   return (
     <View style={[styles.banner, { height }, style]}>
-      <LinearGradient colors={[first, second]} start={GRADIENT_START} end={GRADIENT_END} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[first, second]}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={StyleSheet.absoluteFill} {...hidden}>
         <Svg width="100%" height="100%" viewBox="0 0 200 96" preserveAspectRatio="xMidYMid slice">
           <Circle cx={170} cy={10} r={46} fill="#FFFFFF" fillOpacity={0.12} />
           <Circle cx={20} cy={96} r={38} fill="#FFFFFF" fillOpacity={0.1} />
           {/* Each bubble and its tail are one path, so the translucent white has no seam. */}
-          <Path d="M33 22 H67 A11 11 0 0 1 67 44 H42 L29 51 L33 44 A11 11 0 0 1 33 22 Z" fill="#FFFFFF" fillOpacity={0.9} />
+          <Path
+            d="M33 22 H67 A11 11 0 0 1 67 44 H42 L29 51 L33 44 A11 11 0 0 1 33 22 Z"
+            fill="#FFFFFF"
+            fillOpacity={0.9}
+          />
           <Rect x={30} y={30} width={30} height={5} rx={2.5} fill={first} fillOpacity={0.55} />
-          <Path d="M123 52 H163 A11 11 0 0 1 163 74 L167 81 L153 74 H123 A11 11 0 0 1 123 52 Z" fill="#FFFFFF" fillOpacity={0.75} />
+          <Path
+            d="M123 52 H163 A11 11 0 0 1 163 74 L167 81 L153 74 H123 A11 11 0 0 1 123 52 Z"
+            fill="#FFFFFF"
+            fillOpacity={0.75}
+          />
           <Rect x={120} y={60} width={36} height={5} rx={2.5} fill={second} fillOpacity={0.5} />
         </Svg>
         {icon && (

@@ -31,8 +31,18 @@ export function Waveform({ active, color, bars = 7, height = 28 }: WaveformProps
       const ease = Easing.inOut(Easing.quad);
       return Animated.loop(
         Animated.sequence([
-          Animated.timing(s, { toValue: m.peak, duration: m.growMs, easing: ease, useNativeDriver: nativeDriver }),
-          Animated.timing(s, { toValue: BAR_LOW, duration: m.shrinkMs, easing: ease, useNativeDriver: nativeDriver }),
+          Animated.timing(s, {
+            toValue: m.peak,
+            duration: m.growMs,
+            easing: ease,
+            useNativeDriver: nativeDriver,
+          }),
+          Animated.timing(s, {
+            toValue: BAR_LOW,
+            duration: m.shrinkMs,
+            easing: ease,
+            useNativeDriver: nativeDriver,
+          }),
         ]),
       );
     });

@@ -26,10 +26,9 @@ export function WeekStreak({ practicedDays, now }: WeekStreakProps) {
 
 function DayColumn({ day }: { day: WeekDay }) {
   const colors = useColors();
-  const circle =
-    day.practiced
-      ? { backgroundColor: day.today ? colors.highlight : colors.primary, borderWidth: 0 }
-      : { borderWidth: 1.5, borderColor: day.today ? colors.highlight : colors.border };
+  const circle = day.practiced
+    ? { backgroundColor: day.today ? colors.highlight : colors.primary, borderWidth: 0 }
+    : { borderWidth: 1.5, borderColor: day.today ? colors.highlight : colors.border };
   return (
     <View style={styles.column} {...labelled(day.accessibilityLabel)}>
       {/* Only the circle of an upcoming day fades: its label stays readable. */}

@@ -79,7 +79,15 @@ describe('weekDays', () => {
     it('on a Sunday shows Monday to that Sunday, with no upcoming day', () => {
       const now = new Date(2025, 5, 15, 20).getTime(); // Sunday 15 June 2025
       const days = weekDays(new Set(), now);
-      expect(days.map((d) => d.key)).toEqual(['2025-5-9', '2025-5-10', '2025-5-11', '2025-5-12', '2025-5-13', '2025-5-14', '2025-5-15']);
+      expect(days.map((d) => d.key)).toEqual([
+        '2025-5-9',
+        '2025-5-10',
+        '2025-5-11',
+        '2025-5-12',
+        '2025-5-13',
+        '2025-5-14',
+        '2025-5-15',
+      ]);
       expect(days.map((d) => d.upcoming)).toEqual([false, false, false, false, false, false, false]);
       expect(days[6].today).toBe(true);
     });
@@ -87,7 +95,12 @@ describe('weekDays', () => {
     it('on a Monday morning, Tuesday to Sunday are upcoming', () => {
       const now = new Date(2025, 5, 9, 7).getTime(); // Monday 9 June 2025, before noon
       const days = weekDays(new Set(), now);
-      expect(days[0]).toMatchObject({ key: '2025-5-9', today: true, upcoming: false, state: 'today, not yet' });
+      expect(days[0]).toMatchObject({
+        key: '2025-5-9',
+        today: true,
+        upcoming: false,
+        state: 'today, not yet',
+      });
       expect(days.slice(1).every((d) => d.upcoming && d.state === 'upcoming')).toBe(true);
     });
 
@@ -108,7 +121,11 @@ describe('weekDays', () => {
 
     it('marks today as not yet practised until its key is in the set', () => {
       const now = new Date(2025, 5, 12, 23, 59).getTime();
-      expect(weekDays(new Set(), now)[3]).toMatchObject({ today: true, practiced: false, state: 'today, not yet' });
+      expect(weekDays(new Set(), now)[3]).toMatchObject({
+        today: true,
+        practiced: false,
+        state: 'today, not yet',
+      });
       expect(weekDays(new Set(['2025-5-12']), now)[3]).toMatchObject({ today: true, practiced: true });
     });
 
@@ -128,15 +145,35 @@ describe('weekDays', () => {
 
   describe.each([
     // Spring forward on Sunday 30 March 2025, fall back on Sunday 26 October 2025.
-    ['Europe/Berlin', [2025, 2, 30, 23], ['2025-2-24', '2025-2-25', '2025-2-26', '2025-2-27', '2025-2-28', '2025-2-29', '2025-2-30']],
-    ['Europe/Berlin', [2025, 9, 26, 0, 30], ['2025-9-20', '2025-9-21', '2025-9-22', '2025-9-23', '2025-9-24', '2025-9-25', '2025-9-26']],
+    [
+      'Europe/Berlin',
+      [2025, 2, 30, 23],
+      ['2025-2-24', '2025-2-25', '2025-2-26', '2025-2-27', '2025-2-28', '2025-2-29', '2025-2-30'],
+    ],
+    [
+      'Europe/Berlin',
+      [2025, 9, 26, 0, 30],
+      ['2025-9-20', '2025-9-21', '2025-9-22', '2025-9-23', '2025-9-24', '2025-9-25', '2025-9-26'],
+    ],
     // Brazil's last daylight-saving start fell at midnight on Sunday 4 November 2018.
-    ['America/Sao_Paulo', [2018, 10, 4, 12], ['2018-9-29', '2018-9-30', '2018-9-31', '2018-10-1', '2018-10-2', '2018-10-3', '2018-10-4']],
+    [
+      'America/Sao_Paulo',
+      [2018, 10, 4, 12],
+      ['2018-9-29', '2018-9-30', '2018-9-31', '2018-10-1', '2018-10-2', '2018-10-3', '2018-10-4'],
+    ],
     // Chile fell back at midnight into Saturday 5 April 2025, a 25-hour Saturday: counting whole
     // days from Monday's midnight would land on Saturday twice.
-    ['America/Santiago', [2025, 3, 6, 12], ['2025-2-31', '2025-3-1', '2025-3-2', '2025-3-3', '2025-3-4', '2025-3-5', '2025-3-6']],
+    [
+      'America/Santiago',
+      [2025, 3, 6, 12],
+      ['2025-2-31', '2025-3-1', '2025-3-2', '2025-3-3', '2025-3-4', '2025-3-5', '2025-3-6'],
+    ],
     // Lord Howe Island shifts by half an hour.
-    ['Australia/Lord_Howe', [2025, 3, 6, 18], ['2025-2-31', '2025-3-1', '2025-3-2', '2025-3-3', '2025-3-4', '2025-3-5', '2025-3-6']],
+    [
+      'Australia/Lord_Howe',
+      [2025, 3, 6, 18],
+      ['2025-2-31', '2025-3-1', '2025-3-2', '2025-3-3', '2025-3-4', '2025-3-5', '2025-3-6'],
+    ],
   ] as const)('across a daylight-saving change in %s', (zone, parts, keys) => {
     inZone(zone);
     it('still gives seven distinct dates, Monday to Sunday', () => {

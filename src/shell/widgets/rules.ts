@@ -69,7 +69,13 @@ export function weekDays(practicedDays: ReadonlySet<string>, now: number): WeekD
     const practiced = practicedDays.has(key);
     const today = key === todayKey;
     const upcoming = t > now && !today;
-    const state: DayState = practiced ? 'practiced' : upcoming ? 'upcoming' : today ? 'today, not yet' : 'missed';
+    const state: DayState = practiced
+      ? 'practiced'
+      : upcoming
+        ? 'upcoming'
+        : today
+          ? 'today, not yet'
+          : 'missed';
     return { key, label, practiced, today, upcoming, state, accessibilityLabel: `${label}: ${state}` };
   });
 }
@@ -92,7 +98,11 @@ export const PERSONA_COLORS: Readonly<Record<string, ColorPair>> = {
 };
 
 export function personaColors(personaId: string | null | undefined): ColorPair {
-  return (personaId != null && Object.prototype.hasOwnProperty.call(PERSONA_COLORS, personaId) ? PERSONA_COLORS[personaId] : null) ?? PERSONA_COLORS.teacher;
+  return (
+    (personaId != null && Object.prototype.hasOwnProperty.call(PERSONA_COLORS, personaId)
+      ? PERSONA_COLORS[personaId]
+      : null) ?? PERSONA_COLORS.teacher
+  );
 }
 
 /** Text usable inside an SVG id (and `url(#…)`), which React's generated ids are not. */

@@ -63,7 +63,11 @@ export function Brief({ scenario, persona, controller, sheets }: StageProps) {
           {modeDescription(state.mode, state.offlineLeft)}
         </Txt>
         <View style={styles.badges}>
-          <Badge label={badge.label} tone={badge.tone as 'success' | 'warning'} icon={badge.icon as IconName} />
+          <Badge
+            label={badge.label}
+            tone={badge.tone as 'success' | 'warning'}
+            icon={badge.icon as IconName}
+          />
           <Badge label={correctionBadge(profile.correctionMode)} tone="muted" />
         </View>
       </View>
@@ -111,14 +115,26 @@ export function Brief({ scenario, persona, controller, sheets }: StageProps) {
 
 const styles = StyleSheet.create({
   footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.md },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: spacing.sm },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: spacing.sm,
+  },
   art: { marginBottom: 20 },
   orb: { position: 'absolute', left: spacing.md, bottom: -32 },
   titles: { gap: 4 },
   block: { gap: spacing.sm },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   goal: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  marker: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 0 },
+  marker: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 0,
+  },
   flex: { flex: 1 },
   expression: { gap: 2 },
   italic: { fontStyle: 'italic' },

@@ -67,7 +67,11 @@ function TutorBubble({ message, personaId, personaIcon, showTl, onSpeak, onBookm
     <View style={styles.tutorRow}>
       <TutorOrb personaId={personaId} icon={personaIcon as IconName} size={28} />
       <View
-        style={[styles.bubble, styles.tutorBubble, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        style={[
+          styles.bubble,
+          styles.tutorBubble,
+          { backgroundColor: colors.surface, borderColor: colors.border },
+        ]}
       >
         <Txt v="body">{message.text}</Txt>
         {showTl && message.translationTl ? (
@@ -76,7 +80,12 @@ function TutorBubble({ message, personaId, personaIcon, showTl, onSpeak, onBookm
           </Txt>
         ) : null}
         <View style={styles.actions}>
-          <IconButton icon="volume-high-outline" label="Listen again" size={32} onPress={() => onSpeak(message)} />
+          <IconButton
+            icon="volume-high-outline"
+            label="Listen again"
+            size={32}
+            onPress={() => onSpeak(message)}
+          />
           <IconButton
             icon={message.bookmarked ? 'bookmark' : 'bookmark-outline'}
             label="Save expression"
@@ -169,7 +178,11 @@ function FixCard({
   return (
     <View
       {...labelledGroup(`Say it like this: ${fixed}`)}
-      style={[styles.card, styles.fixCard, { backgroundColor: colors.successBg, borderColor: colors.success }]}
+      style={[
+        styles.card,
+        styles.fixCard,
+        { backgroundColor: colors.successBg, borderColor: colors.success },
+      ]}
     >
       <View style={styles.cardTitle}>
         <Icon name="checkmark-circle" size={16} color={colors.success} />
@@ -255,22 +268,39 @@ function SmallAction({
       aria-label={a11y}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed }) => [styles.action, { backgroundColor: bg, borderColor: border, opacity: pressed ? 0.85 : 1 }]}
+      style={({ pressed }) => [
+        styles.action,
+        { backgroundColor: bg, borderColor: border, opacity: pressed ? 0.85 : 1 },
+      ]}
     >
       <Icon name={icon} size={16} color={fg} />
-      <Text maxFontSizeMultiplier={fontScaleCap.control} style={[typeScale.smallMedium, { fontFamily: fonts.textSemi, color: fg }]}>
+      <Text
+        maxFontSizeMultiplier={fontScaleCap.control}
+        style={[typeScale.smallMedium, { fontFamily: fonts.textSemi, color: fg }]}
+      >
         {label}
       </Text>
     </Pressable>
   );
 }
 
-function WordHelpCard({ words, explanation }: { words: readonly { tl: string; en: string }[]; explanation: ExplanationLanguage }) {
+function WordHelpCard({
+  words,
+  explanation,
+}: {
+  words: readonly { tl: string; en: string }[];
+  explanation: ExplanationLanguage;
+}) {
   const colors = useColors();
   return (
     <View
       {...labelledGroup('Word help', true)}
-      style={[styles.card, styles.wideCard, styles.edged, { backgroundColor: colors.surface, borderLeftColor: colors.highlight, borderColor: colors.border }]}
+      style={[
+        styles.card,
+        styles.wideCard,
+        styles.edged,
+        { backgroundColor: colors.surface, borderLeftColor: colors.highlight, borderColor: colors.border },
+      ]}
     >
       <View style={styles.cardTitle}>
         <Icon name="language" size={16} color={colors.highlight} />
@@ -296,7 +326,12 @@ function QuickTip({ correction, explanation }: { correction: Correction; explana
   return (
     <View
       {...labelledGroup(quickTipLabel(correction), true)}
-      style={[styles.card, styles.tipCard, styles.edged, { backgroundColor: colors.surface, borderLeftColor: colors.success, borderColor: colors.border }]}
+      style={[
+        styles.card,
+        styles.tipCard,
+        styles.edged,
+        { backgroundColor: colors.surface, borderLeftColor: colors.success, borderColor: colors.border },
+      ]}
     >
       <View style={styles.cardTitle}>
         <Icon name="bulb" size={16} color={colors.warning} />
@@ -335,7 +370,12 @@ function PronunciationCard({
   return (
     <View
       {...labelledGroup(pronTipLabel(tip))}
-      style={[styles.card, styles.tipCard, styles.edged, { backgroundColor: colors.surface, borderLeftColor: colors.primary, borderColor: colors.border }]}
+      style={[
+        styles.card,
+        styles.tipCard,
+        styles.edged,
+        { backgroundColor: colors.surface, borderLeftColor: colors.primary, borderColor: colors.border },
+      ]}
     >
       <View style={styles.cardTitle}>
         <Icon name="mic" size={16} color={colors.primary} />
@@ -354,10 +394,16 @@ function PronunciationCard({
           aria-label={`Listen to ${likely}`}
           onPress={() => onSpeakWord(likely)}
           hitSlop={4}
-          style={({ pressed }) => [styles.action, { borderColor: colors.border, backgroundColor: colors.surfaceBrand, opacity: pressed ? 0.85 : 1 }]}
+          style={({ pressed }) => [
+            styles.action,
+            { borderColor: colors.border, backgroundColor: colors.surfaceBrand, opacity: pressed ? 0.85 : 1 },
+          ]}
         >
           <Icon name="volume-high-outline" size={16} color={colors.primary} />
-          <Text maxFontSizeMultiplier={fontScaleCap.control} style={[typeScale.smallMedium, { color: colors.primary }]}>
+          <Text
+            maxFontSizeMultiplier={fontScaleCap.control}
+            style={[typeScale.smallMedium, { color: colors.primary }]}
+          >
             {`Listen: ${likely}`}
           </Text>
         </Pressable>

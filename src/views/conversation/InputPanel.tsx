@@ -1,7 +1,16 @@
 // The raised panel at the bottom of the talk: guided options, the live transcript or the tutor's
 // voice to interrupt, the microphone or the keyboard, and the row of conversation controls.
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { IconButton, Txt, type IconName } from '../../shell/kit';
 import { fontScaleCap, radii, shadow, spacing, typeScale } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
@@ -43,7 +52,10 @@ export function InputPanel({ scenario, persona, state, controller, sheets }: Tal
                 onPress={() => void controller.send(o.text)}
                 style={({ pressed }) => [
                   styles.option,
-                  { borderColor: colors.border, backgroundColor: pressed ? colors.surfaceBrand : colors.background },
+                  {
+                    borderColor: colors.border,
+                    backgroundColor: pressed ? colors.surfaceBrand : colors.background,
+                  },
                 ]}
               >
                 <Txt v="body">{o.text}</Txt>
@@ -68,7 +80,12 @@ export function InputPanel({ scenario, persona, state, controller, sheets }: Tal
         {state.typing ? (
           <TypingRow state={state} controller={controller} />
         ) : (
-          <VoiceRow state={state} controller={controller} optionsShown={options.length > 0} openTasks={sheets.openTasks} />
+          <VoiceRow
+            state={state}
+            controller={controller}
+            optionsShown={options.length > 0}
+            openTasks={sheets.openTasks}
+          />
         )}
         <ControlRow state={state} controller={controller} />
       </View>
@@ -102,7 +119,10 @@ function TypingRow({ state, controller }: { state: ConversationState; controller
   const onKeyPress =
     Platform.OS === 'web'
       ? (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-          const ev = e as unknown as { nativeEvent: { key: string; shiftKey?: boolean }; preventDefault(): void };
+          const ev = e as unknown as {
+            nativeEvent: { key: string; shiftKey?: boolean };
+            preventDefault(): void;
+          };
           if (ev.nativeEvent.key === 'Enter' && !ev.nativeEvent.shiftKey) {
             ev.preventDefault();
             void controller.send();
@@ -129,10 +149,20 @@ function TypingRow({ state, controller }: { state: ConversationState; controller
         style={[
           typeScale.body,
           styles.field,
-          { color: colors.text, backgroundColor: colors.background, borderColor: focused ? colors.primary : colors.border },
+          {
+            color: colors.text,
+            backgroundColor: colors.background,
+            borderColor: focused ? colors.primary : colors.border,
+          },
         ]}
       />
-      <IconButton icon="arrow-up" label="Send" tone="primary" size={48} onPress={() => void controller.send()} />
+      <IconButton
+        icon="arrow-up"
+        label="Send"
+        tone="primary"
+        size={48}
+        onPress={() => void controller.send()}
+      />
     </View>
   );
 }
@@ -175,7 +205,14 @@ function ControlRow({ state, controller }: { state: ConversationState; controlle
   return (
     <View style={styles.controls}>
       {controlRow(state).map((c) => (
-        <IconButton key={c.id} icon={c.icon as IconName} label={c.label} size={36} active={c.active} onPress={actions[c.id]} />
+        <IconButton
+          key={c.id}
+          icon={c.icon as IconName}
+          label={c.label}
+          size={36}
+          active={c.active}
+          onPress={actions[c.id]}
+        />
       ))}
     </View>
   );
@@ -190,7 +227,13 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     paddingBottom: spacing.xs,
   },
-  column: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
+  column: {
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.md,
+    gap: spacing.sm,
+  },
   options: { gap: spacing.xs },
   option: {
     minHeight: 44,

@@ -3,7 +3,14 @@
 // props that stay the same while its message does, so typing renders no bubble again.
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { systemService } from '../../platform/system';
 import { useNet } from '../../shell/AppProvider';
 import { Notice, type IconName } from '../../shell/kit';
@@ -106,7 +113,9 @@ export const MessageList = memo(function MessageList({
       {thinking && (
         <View style={styles.typing} aria-label="The tutor is typing" role="status">
           <TutorOrb personaId={persona.id} icon={persona.icon as IconName} size={28} />
-          <View style={[styles.typingBubble, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+          <View
+            style={[styles.typingBubble, { backgroundColor: colors.surface, borderColor: colors.border }]}
+          >
             <Waveform active bars={4} height={14} color={colors.primary} />
           </View>
         </View>

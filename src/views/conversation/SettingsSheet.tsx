@@ -53,7 +53,12 @@ export function SettingsSheet({
           selected={profile.correctionMode === 'teacher'}
           onPress={() => void controller.setCorrectionMode('teacher')}
         />
-        <Chip label={say.label} icon={say.icon} selected={state.sayCorrection} onPress={() => controller.toggleSayCorrection()} />
+        <Chip
+          label={say.label}
+          icon={say.icon}
+          selected={state.sayCorrection}
+          onPress={() => controller.toggleSayCorrection()}
+        />
       </Section>
       <Section title="Explanations">
         <Chip

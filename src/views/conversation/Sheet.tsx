@@ -45,7 +45,9 @@ export function Sheet({
               {
                 backgroundColor: colors.background,
                 paddingBottom: Math.max(insets.bottom, spacing.md),
-                transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [0, SLIDE] }) }],
+                transform: [
+                  { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [0, SLIDE] }) },
+                ],
               },
             ]}
           >

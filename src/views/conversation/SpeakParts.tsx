@@ -1,7 +1,15 @@
 // The pieces of the Speak tab: the featured free talk, the row of tutors and the scenario grid.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { PERSONAS, type Persona, type Scenario } from '../../content/scenarios';
 import { Icon, Txt, type IconName } from '../../shell/kit';
 import { radii, shadow, spacing } from '../../shell/theme';
@@ -101,7 +109,13 @@ function clear(color: string): string {
   return /^#[0-9a-f]{6}$/i.test(color) ? `${color}00` : 'transparent';
 }
 
-export function ScenarioGrid({ scenarios, onOpen }: { scenarios: readonly Scenario[]; onOpen: (scenario: Scenario) => void }) {
+export function ScenarioGrid({
+  scenarios,
+  onOpen,
+}: {
+  scenarios: readonly Scenario[];
+  onOpen: (scenario: Scenario) => void;
+}) {
   return (
     <View style={styles.grid}>
       {gridRows(scenarios).map((row) => (
@@ -155,12 +169,23 @@ const styles = StyleSheet.create({
   square: { borderRadius: 0 },
   featuredBody: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   micFace: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  tutors: { gap: spacing.sm, paddingRight: spacing.lg, paddingBottom: Platform.OS === 'web' ? spacing.xs : 0 },
+  tutors: {
+    gap: spacing.sm,
+    paddingRight: spacing.lg,
+    paddingBottom: Platform.OS === 'web' ? spacing.xs : 0,
+  },
   fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 64 },
   tutor: { width: 84, alignItems: 'center', gap: 4 },
   grid: { gap: spacing.sm },
   gridRow: { flexDirection: 'row', gap: spacing.sm },
-  card: { flex: 1, borderRadius: radii.lg, borderWidth: 1, padding: spacing.xs, gap: spacing.xs, overflow: 'hidden' },
+  card: {
+    flex: 1,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    padding: spacing.xs,
+    gap: spacing.xs,
+    overflow: 'hidden',
+  },
   cardBody: { paddingHorizontal: 4, paddingBottom: 4, gap: 4 },
   levelTag: {
     position: 'absolute',

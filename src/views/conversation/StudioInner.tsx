@@ -43,14 +43,14 @@ export function StudioInner({
   );
   const { state: stage, controller } = useConversation(
     {
-    scenario,
-    personaId,
-    mode,
-    profile,
-    net,
-    tl,
-    updateProfile,
-    navigation: nav,
+      scenario,
+      personaId,
+      mode,
+      profile,
+      net,
+      tl,
+      updateProfile,
+      navigation: nav,
     },
     shownStage,
   );
@@ -99,9 +99,16 @@ export function StudioInner({
     <>
       {body}
       {stage === 'talk' && (
-        <TasksSheet scenario={scenario} controller={controller} open={sheet === 'tasks'} onClose={closeSheet} />
+        <TasksSheet
+          scenario={scenario}
+          controller={controller}
+          open={sheet === 'tasks'}
+          onClose={closeSheet}
+        />
       )}
-      {stage !== 'report' && <SettingsSheet controller={controller} open={sheet === 'settings'} onClose={closeSheet} />}
+      {stage !== 'report' && (
+        <SettingsSheet controller={controller} open={sheet === 'settings'} onClose={closeSheet} />
+      )}
     </>
   );
 }
@@ -110,6 +117,12 @@ function Report({ scenario, controller }: { scenario: Scenario; controller: Conv
   const { summary, mode, messages } = useConversationState(controller, reportSlice, shallowEqual);
   if (!summary) return null;
   return (
-    <SummaryView summary={summary} mode={mode} scenario={scenario} messages={messages} onReplay={() => controller.begin()} />
+    <SummaryView
+      summary={summary}
+      mode={mode}
+      scenario={scenario}
+      messages={messages}
+      onReplay={() => controller.begin()}
+    />
   );
 }

@@ -27,7 +27,6 @@ import {
 } from './summaryRules';
 import { SPEAK_TAB } from '../routes';
 
-
 export type SummaryViewProps = {
   summary: SessionSummary;
   mode: ConversationMode;
@@ -216,7 +215,13 @@ export function SummaryView({ summary, mode, scenario, messages, onReplay }: Sum
       )}
 
       <View style={styles.buttons}>
-        <Button label="Replay with different answers" icon="refresh" variant="secondary" full onPress={onReplay} />
+        <Button
+          label="Replay with different answers"
+          icon="refresh"
+          variant="secondary"
+          full
+          onPress={onReplay}
+        />
         <Button label="Done" full onPress={toSpeak} />
       </View>
     </Screen>

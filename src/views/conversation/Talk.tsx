@@ -47,7 +47,13 @@ export function Talk({ scenario, persona, controller, sheets }: StageProps) {
           </View>
         )}
         <MessageList scenario={scenario} persona={persona} controller={controller} />
-        <InputPanel scenario={scenario} persona={persona} state={state} controller={controller} sheets={sheets} />
+        <InputPanel
+          scenario={scenario}
+          persona={persona}
+          state={state}
+          controller={controller}
+          sheets={sheets}
+        />
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

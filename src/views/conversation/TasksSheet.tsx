@@ -105,6 +105,12 @@ const styles = StyleSheet.create({
   goalText: { flex: 1 },
   struck: { textDecorationLine: 'line-through' },
   expressions: { gap: spacing.xs },
-  expression: { borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: 2 },
+  expression: {
+    borderWidth: 1,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: 2,
+  },
   italic: { fontStyle: 'italic' },
 });

@@ -24,7 +24,14 @@ const went: Correction = {
   severity: 'important',
 };
 
-const user = (patch: Partial<ChatMessage>): ChatMessage => ({ id: 'm:1', role: 'user', text: 'I go to school yesterday', at: 0, corrections: [], ...patch });
+const user = (patch: Partial<ChatMessage>): ChatMessage => ({
+  id: 'm:1',
+  role: 'user',
+  text: 'I go to school yesterday',
+  at: 0,
+  corrections: [],
+  ...patch,
+});
 
 const attempt = (patch: Partial<RepeatAttempt>): RepeatAttempt => ({
   id: 'm:1',
@@ -38,7 +45,9 @@ const attempt = (patch: Partial<RepeatAttempt>): RepeatAttempt => ({
 
 describe('the learner’s words', () => {
   it('stays one plain segment without corrections or tips', () => {
-    expect(userSegments(user({ corrections: [] }))).toEqual([{ text: 'I go to school yesterday', kind: null }]);
+    expect(userSegments(user({ corrections: [] }))).toEqual([
+      { text: 'I go to school yesterday', kind: null },
+    ]);
   });
 
   it('marks the corrected word and a pronunciation slip, keeping the spaces', () => {
@@ -110,8 +119,16 @@ describe('say it again', () => {
   it.each([
     [attempt({ score: 1 }), 'en', { great: true, text: '✓ Great — you said it right!' }],
     [attempt({ score: 0.9 }), 'tl', { great: true, text: '✓ Great — you said it right! Tama!' }],
-    [attempt({ score: 0.6, missed: ['went', 'school'] }), 'en', { great: false, lead: 'Almost! Words to say: ', words: 'went, school', tail: '' }],
-    [attempt({ score: 0.8, missed: [] }), 'tl', { great: false, lead: 'Almost! Words to say: ', words: '—', tail: ' · Ulitin pa.' }],
+    [
+      attempt({ score: 0.6, missed: ['went', 'school'] }),
+      'en',
+      { great: false, lead: 'Almost! Words to say: ', words: 'went, school', tail: '' },
+    ],
+    [
+      attempt({ score: 0.8, missed: [] }),
+      'tl',
+      { great: false, lead: 'Almost! Words to say: ', words: '—', tail: ' · Ulitin pa.' },
+    ],
   ] as const)('result %#', (repeat, lang, result) => {
     expect(repeatResult(repeat, lang)).toEqual(result);
   });
@@ -123,12 +140,18 @@ describe('tip cards', () => {
   });
 
   it('mentions the likely word only when there is one', () => {
-    const tip = { word: 'pine', likely: 'fine', tip_en: 'For F, touch your top teeth to your lower lip and blow air.' };
+    const tip = {
+      word: 'pine',
+      likely: 'fine',
+      tip_en: 'For F, touch your top teeth to your lower lip and blow air.',
+    };
     expect(pronTipLabel(tip)).toBe(
       'Pronunciation tip. The app heard pine, you probably meant fine. For F, touch your top teeth to your lower lip and blow air.',
     );
     expect(pronHeardLine(tip)).toBe('The app heard "pine" — did you mean "fine"?');
-    expect(pronTipLabel({ word: 'Cavite', tip_en: 'Say it slower.' })).toBe('Pronunciation tip. The app heard Cavite. Say it slower.');
+    expect(pronTipLabel({ word: 'Cavite', tip_en: 'Say it slower.' })).toBe(
+      'Pronunciation tip. The app heard Cavite. Say it slower.',
+    );
     expect(pronHeardLine({ word: 'Cavite' })).toBe('The app heard "Cavite"');
   });
 });

@@ -19,7 +19,9 @@ export function hasMarks(message: Pick<ChatMessage, 'corrections' | 'pronunciati
 }
 
 /** The learner's text cut into segments; one unmarked segment when nothing applies to it. */
-export function userSegments(message: Pick<ChatMessage, 'text' | 'corrections' | 'pronunciation'>): MarkedSegment[] {
+export function userSegments(
+  message: Pick<ChatMessage, 'text' | 'corrections' | 'pronunciation'>,
+): MarkedSegment[] {
   if (!hasMarks(message)) return [{ text: message.text, kind: null }];
   return markWords(message.text, list(message.corrections), list(message.pronunciation));
 }
@@ -29,7 +31,10 @@ export function segmentTint(kind: MarkedSegment['kind']): string | null {
   return kind === 'grammar' ? GRAMMAR_TINT : PRON_TINT;
 }
 
-export function legend(message: Pick<ChatMessage, 'corrections' | 'pronunciation'>): { grammar: boolean; pron: boolean } {
+export function legend(message: Pick<ChatMessage, 'corrections' | 'pronunciation'>): {
+  grammar: boolean;
+  pron: boolean;
+} {
   return { grammar: list(message.corrections).length > 0, pron: list(message.pronunciation).length > 0 };
 }
 
@@ -48,7 +53,10 @@ export function fixTitle(tagalog: boolean, explanation: ExplanationLanguage): st
 }
 
 /** The words of the corrected sentence, the ones the learner left out or changed flagged as added. */
-export function fixWords(message: Pick<ChatMessage, 'text' | 'tagalog'>, fixed: string): { text: string; added: boolean }[] {
+export function fixWords(
+  message: Pick<ChatMessage, 'text' | 'tagalog'>,
+  fixed: string,
+): { text: string; added: boolean }[] {
   if (message.tagalog === true) {
     return fixed
       .split(/\s+/)
@@ -68,7 +76,8 @@ export interface SayAgainLook {
 }
 
 export function sayAgainButton(repeat: RepeatAttempt | null | undefined): SayAgainLook {
-  if (repeat && repeat.state !== 'done') return { running: true, label: 'Stop & check', icon: 'stop', a11y: 'Stop and check' };
+  if (repeat && repeat.state !== 'done')
+    return { running: true, label: 'Stop & check', icon: 'stop', a11y: 'Stop and check' };
   return { running: false, label: repeat ? 'Try again' : 'Say it again', icon: 'mic', a11y: 'Say it again' };
 }
 
@@ -80,13 +89,16 @@ export function repeatStatus(repeat: RepeatAttempt | null | undefined): string |
 }
 
 export type RepeatResult =
-  | { great: true; text: string }
-  | { great: false; lead: string; words: string; tail: string };
+  { great: true; text: string } | { great: false; lead: string; words: string; tail: string };
 
-export function repeatResult(repeat: RepeatAttempt | null | undefined, explanation: ExplanationLanguage): RepeatResult | null {
+export function repeatResult(
+  repeat: RepeatAttempt | null | undefined,
+  explanation: ExplanationLanguage,
+): RepeatResult | null {
   if (!repeat || repeat.state !== 'done') return null;
   const tl = explanation === 'tl';
-  if ((repeat.score ?? 0) >= 0.9) return { great: true, text: `✓ Great — you said it right!${tl ? ' Tama!' : ''}` };
+  if ((repeat.score ?? 0) >= 0.9)
+    return { great: true, text: `✓ Great — you said it right!${tl ? ' Tama!' : ''}` };
   const words = repeat.missed.length > 0 ? repeat.missed.join(', ') : '—';
   return { great: false, lead: 'Almost! Words to say: ', words, tail: tl ? ' · Ulitin pa.' : '' };
 }
@@ -103,7 +115,10 @@ export function quickTipLabel(c: Pick<Correction, 'original' | 'corrected' | 'ex
   return `Quick tip. Instead of ${c.original}, say ${c.corrected}. ${c.explanation_en}`;
 }
 
-export function correctionExplanation(c: Pick<Correction, 'explanation_en' | 'explanation_tl'>, explanation: ExplanationLanguage): string {
+export function correctionExplanation(
+  c: Pick<Correction, 'explanation_en' | 'explanation_tl'>,
+  explanation: ExplanationLanguage,
+): string {
   return explanation === 'tl' && c.explanation_tl ? c.explanation_tl : c.explanation_en;
 }
 
@@ -122,6 +137,9 @@ export function pronHeardLine(tip: Pick<PronunciationTip, 'word' | 'likely'>): s
   return tip.likely ? `${heard} — did you mean "${tip.likely}"?` : heard;
 }
 
-export function pronTipText(tip: Pick<PronunciationTip, 'tip_en' | 'tip_tl'>, explanation: ExplanationLanguage): string {
+export function pronTipText(
+  tip: Pick<PronunciationTip, 'tip_en' | 'tip_tl'>,
+  explanation: ExplanationLanguage,
+): string {
   return explanation === 'tl' && tip.tip_tl ? tip.tip_tl : tip.tip_en;
 }

@@ -33,7 +33,13 @@ describe('the screen parts follow their slices of a conversation', () => {
 
     for (const draft of ['I', 'I li', 'I like it']) c.setInputText(draft);
 
-    expect(calls).toEqual({ whole: 3, messageListSlice: 0, tasksSheetSlice: 0, settingsSheetSlice: 0, shownStage: 0 });
+    expect(calls).toEqual({
+      whole: 3,
+      messageListSlice: 0,
+      tasksSheetSlice: 0,
+      settingsSheetSlice: 0,
+      shownStage: 0,
+    });
     expect(slices[0].getSnapshot()).toBe(list);
     expect(list.messages.map(fixedFor)).toEqual(fixedBefore);
     expect(fixedBefore).toContain('I went to school yesterday.');

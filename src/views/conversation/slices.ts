@@ -5,7 +5,8 @@ import { fixedOf } from '../../tutor/sessionRules';
 import type { ConversationState } from '../../tutor/sessionTypes';
 
 /** The stage the screen shows: the report only once its summary is there, else the talk. */
-export const shownStage = (s: ConversationState) => (s.stage === 'report' && s.summary === null ? 'talk' : s.stage);
+export const shownStage = (s: ConversationState) =>
+  s.stage === 'report' && s.summary === null ? 'talk' : s.stage;
 
 export const messageListSlice = (s: ConversationState) => ({
   messages: s.messages,
@@ -16,9 +17,17 @@ export const messageListSlice = (s: ConversationState) => ({
   errorNeedsSettings: s.errorNeedsSettings,
 });
 
-export const reportSlice = (s: ConversationState) => ({ summary: s.summary, mode: s.mode, messages: s.messages });
+export const reportSlice = (s: ConversationState) => ({
+  summary: s.summary,
+  mode: s.mode,
+  messages: s.messages,
+});
 
-export const tasksSheetSlice = (s: ConversationState) => ({ mode: s.mode, goalsDone: s.goalsDone, showTl: s.showTl });
+export const tasksSheetSlice = (s: ConversationState) => ({
+  mode: s.mode,
+  goalsDone: s.goalsDone,
+  showTl: s.showTl,
+});
 
 export const settingsSheetSlice = (s: ConversationState) => ({
   stage: s.stage,

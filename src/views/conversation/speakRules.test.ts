@@ -2,10 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { personaById, SCENARIOS } from '../../content/scenarios';
 import type { ChatMessage, ConversationRecord } from '../../store/records';
 import type { Correction } from '../../protocol/turn';
-import { aiNotice, filterScenarios, gridRows, historyCard, latestFirst, scenarioCard, tipLine, transcriptMessages, transcriptTitle, tutorRoute } from './speakRules';
+import {
+  aiNotice,
+  filterScenarios,
+  gridRows,
+  historyCard,
+  latestFirst,
+  scenarioCard,
+  tipLine,
+  transcriptMessages,
+  transcriptTitle,
+  tutorRoute,
+} from './speakRules';
 import { emptySummary } from '../../testing/summary';
 
-const fix: Correction = { original: 'a', corrected: 'b', category: 'other', explanation_en: 'Because.', severity: 'minor' };
+const fix: Correction = {
+  original: 'a',
+  corrected: 'b',
+  category: 'other',
+  explanation_en: 'Because.',
+  severity: 'minor',
+};
 
 function record(patch: Partial<ConversationRecord> = {}): ConversationRecord {
   const messages: ChatMessage[] = [
@@ -76,7 +93,12 @@ describe('the Speak tab', () => {
 describe('the history', () => {
   it('counts turns and tips of a saved conversation', () => {
     const card = historyCard(record());
-    expect(card).toMatchObject({ title: 'Ordering food', turns: '4 turns', tips: '3 tips', mode: { label: 'Guided · scripted' } });
+    expect(card).toMatchObject({
+      title: 'Ordering food',
+      turns: '4 turns',
+      tips: '3 tips',
+      mode: { label: 'Guided · scripted' },
+    });
     expect(card.line).toBe('With Chef Marco · Jan 5, 2025, 3:04 PM');
     expect(card.label).toBe('Ordering food on Jan 5, 2025');
   });
@@ -90,7 +112,11 @@ describe('the history', () => {
   });
 
   it('orders by start, latest first', () => {
-    const list = latestFirst([record({ id: 'a', startedAt: 1 }), record({ id: 'b', startedAt: 3 }), record({ id: 'c', startedAt: 2 })]);
+    const list = latestFirst([
+      record({ id: 'a', startedAt: 1 }),
+      record({ id: 'b', startedAt: 3 }),
+      record({ id: 'c', startedAt: 2 }),
+    ]);
     expect(list.map((r) => r.id)).toEqual(['b', 'c', 'a']);
   });
 });

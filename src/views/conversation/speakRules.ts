@@ -1,6 +1,14 @@
 // The Speak tab, the conversation history and the transcript: which scenarios show, how a saved
 // conversation is labelled, and what a transcript line says.
-import { personaById, scenarioById, scenarioDuration, scenarioForPersona, SCENARIOS, type Persona, type Scenario } from '../../content/scenarios';
+import {
+  personaById,
+  scenarioById,
+  scenarioDuration,
+  scenarioForPersona,
+  SCENARIOS,
+  type Persona,
+  type Scenario,
+} from '../../content/scenarios';
 import type { ChatMessage, ConversationMode, ConversationRecord } from '../../store/records';
 import type { Correction } from '../../protocol/turn';
 import { levelLabel } from './talkRules';
@@ -16,7 +24,10 @@ export const CATEGORY_FILTERS: readonly { value: CategoryFilter; label: string }
   { value: 'Career', label: 'Career' },
 ];
 
-export function filterScenarios(filter: CategoryFilter, scenarios: readonly Scenario[] = SCENARIOS): Scenario[] {
+export function filterScenarios(
+  filter: CategoryFilter,
+  scenarios: readonly Scenario[] = SCENARIOS,
+): Scenario[] {
   return scenarios.filter((s) => filter === 'All' || s.category === filter);
 }
 

@@ -21,11 +21,9 @@ describe('the session report', () => {
 
   it('lists the distinct categories in first-seen order, at most four, by their labels', () => {
     const of = (...categories: string[]) => categories.map((category) => ({ category }) as never);
-    expect(focusAreas(of('articles', 'past_tense', 'articles', 'prepositions', 'past_tense')).map((a) => a.label)).toEqual([
-      'Articles',
-      'Past tense',
-      'Prepositions',
-    ]);
+    expect(
+      focusAreas(of('articles', 'past_tense', 'articles', 'prepositions', 'past_tense')).map((a) => a.label),
+    ).toEqual(['Articles', 'Past tense', 'Prepositions']);
     expect(focusAreas(of('articles', 'plural', 'modal', 'spelling', 'pronouns', 'future'))).toHaveLength(4);
     expect(focusAreas(of('made_up')).map((a) => a.label)).toEqual(['made_up']);
     expect(focusAreas([])).toEqual([]);
@@ -44,6 +42,8 @@ describe('the session report', () => {
       source: 'conversation',
       topic: 'Everyday',
     });
-    expect(savedWordInput({ word: 'menu', meaning: 'list of food' }, scenario).definition).toBe('list of food');
+    expect(savedWordInput({ word: 'menu', meaning: 'list of food' }, scenario).definition).toBe(
+      'list of food',
+    );
   });
 });

@@ -23,7 +23,9 @@ export function reportBadge(mode: ConversationMode): { label: string; tone: 'suc
 }
 
 /** The distinct categories of the mistakes, in first-seen order, at most four, with their labels. */
-export function focusAreas(mistakes: readonly Pick<Correction, 'category'>[]): { category: string; label: string }[] {
+export function focusAreas(
+  mistakes: readonly Pick<Correction, 'category'>[],
+): { category: string; label: string }[] {
   const out: { category: string; label: string }[] = [];
   for (const m of Array.isArray(mistakes) ? mistakes : []) {
     const category = typeof m?.category === 'string' ? m.category : '';
@@ -51,7 +53,10 @@ export function newWordLine(w: { word: string; meaning: string }): string {
 }
 
 /** What a word saved from the report is stored with. */
-export function savedWordInput(w: { word: string; meaning: string }, scenario: { title: string; category: string }) {
+export function savedWordInput(
+  w: { word: string; meaning: string },
+  scenario: { title: string; category: string },
+) {
   return {
     word: w.word,
     definition: w.meaning ? w.meaning : `From: ${scenario.title}`,

@@ -28,8 +28,16 @@ describe('the brief', () => {
     ['introduce-yourself', 'beginner', '8–11 minutes · Beginner · with Leo, supportive conversation partner'],
     ['job-interview', 'intermediate', '4–7 minutes · Intermediate · with Ms. Patel, job interviewer'],
     // The scenario's own level, as on its Speak card, and the session's difficulty beside it.
-    ['job-interview', 'upper_intermediate', '4–7 minutes · Intermediate · with Ms. Patel, job interviewer · difficulty: Upper-intermediate'],
-    ['ordering-food', 'intermediate', '6–9 minutes · Beginner · with Chef Marco, restaurant server or customer · difficulty: Intermediate'],
+    [
+      'job-interview',
+      'upper_intermediate',
+      '4–7 minutes · Intermediate · with Ms. Patel, job interviewer · difficulty: Upper-intermediate',
+    ],
+    [
+      'ordering-food',
+      'intermediate',
+      '6–9 minutes · Beginner · with Chef Marco, restaurant server or customer · difficulty: Intermediate',
+    ],
   ])('%s at %s reads "%s"', (id, level, line) => {
     const s = scenario(id);
     expect(briefLine(s, level, personaById(s.personaId))).toBe(line);
@@ -42,7 +50,9 @@ describe('the brief', () => {
 
   it('adds the day’s offline replies to the offline description only when a limit is known', () => {
     expect(modeDescription('offline', null).endsWith('Libre, walang internet.')).toBe(true);
-    expect(modeDescription('offline', 12).endsWith('Libre, walang internet. 12 offline replies left today.')).toBe(true);
+    expect(
+      modeDescription('offline', 12).endsWith('Libre, walang internet. 12 offline replies left today.'),
+    ).toBe(true);
     expect(modeDescription('offline', 0).endsWith(' 0 offline replies left today.')).toBe(true);
   });
 });
@@ -80,11 +90,23 @@ describe('the header pills', () => {
 });
 
 describe('the input panel', () => {
-  const base = { mode: 'ai', step: 0, listening: false, micReady: false, inputText: '', typing: false, tutorSpeaking: false, thinking: false, paused: false } as const;
+  const base = {
+    mode: 'ai',
+    step: 0,
+    listening: false,
+    micReady: false,
+    inputText: '',
+    typing: false,
+    tutorSpeaking: false,
+    thinking: false,
+    paused: false,
+  } as const;
 
   it('offers the guided options of the current step, none after the last one or outside guided mode', () => {
     const s = scenario('asking-directions');
-    expect(guidedOptions(s, { mode: 'guided', step: 1 }).map((o) => o.text)).toEqual(s.guided[1].options.map((o) => o.text));
+    expect(guidedOptions(s, { mode: 'guided', step: 1 }).map((o) => o.text)).toEqual(
+      s.guided[1].options.map((o) => o.text),
+    );
     expect(guidedOptions(s, { mode: 'guided', step: s.guided.length })).toEqual([]);
     expect(guidedOptions(s, { mode: 'offline', step: 0 })).toEqual([]);
   });
@@ -102,8 +124,18 @@ describe('the input panel', () => {
 
   it.each([
     [{ listening: true, micReady: false, inputText: '' }, 'GETTING THE MIC READY… WAIT A MOMENT', '', false],
-    [{ listening: true, micReady: true, inputText: '' }, 'LISTENING · SPEAK NOW · TAP ■ WHEN DONE', '…', true],
-    [{ listening: true, micReady: true, inputText: 'I went' }, 'LISTENING · SPEAK NOW · TAP ■ WHEN DONE', 'I went', true],
+    [
+      { listening: true, micReady: true, inputText: '' },
+      'LISTENING · SPEAK NOW · TAP ■ WHEN DONE',
+      '…',
+      true,
+    ],
+    [
+      { listening: true, micReady: true, inputText: 'I went' },
+      'LISTENING · SPEAK NOW · TAP ■ WHEN DONE',
+      'I went',
+      true,
+    ],
     [{ listening: false, micReady: false, inputText: 'I went' }, null, 'I went', false],
   ])('live transcript for %j', (s, caption, text, wave) => {
     const live = liveTranscript(s);
@@ -113,7 +145,12 @@ describe('the input panel', () => {
   });
 
   it('sizes and labels the microphone', () => {
-    expect(micLook({ thinking: true, listening: false, paused: false }, false)).toEqual({ state: 'busy', disabled: false, size: 72, label: 'Tap to speak' });
+    expect(micLook({ thinking: true, listening: false, paused: false }, false)).toEqual({
+      state: 'busy',
+      disabled: false,
+      size: 72,
+      label: 'Tap to speak',
+    });
     expect(micLook({ thinking: false, listening: true, paused: false }, true)).toEqual({
       state: 'listening',
       disabled: false,
@@ -172,6 +209,7 @@ describe('the settings sheet', () => {
   });
 
   it('every catalogue scenario has a duration line with an en dash', () => {
-    for (const s of SCENARIOS) expect(briefLine(s, s.level, personaById(s.personaId))).toMatch(/^\d+–\d+ minutes · /);
+    for (const s of SCENARIOS)
+      expect(briefLine(s, s.level, personaById(s.personaId))).toMatch(/^\d+–\d+ minutes · /);
   });
 });

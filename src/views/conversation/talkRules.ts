@@ -58,7 +58,8 @@ export function modeDescription(mode: ConversationMode, offlineLeft: number | nu
 
 export function modeBadge(mode: ConversationMode): { label: string; tone: Tone; icon: string } {
   if (mode === 'ai') return { label: 'AI tutor · online', tone: 'success', icon: 'sparkles' };
-  if (mode === 'guided') return { label: 'Guided practice · scripted', tone: 'warning', icon: 'document-text-outline' };
+  if (mode === 'guided')
+    return { label: 'Guided practice · scripted', tone: 'warning', icon: 'document-text-outline' };
   return { label: 'Offline free talk · grammar checker', tone: 'warning', icon: 'cloud-offline-outline' };
 }
 
@@ -126,21 +127,43 @@ export function tasksPill(goalsDone: readonly boolean[]): TasksPill {
 
 // ------------------------------------------------------------------------------------ notices
 
-export function modeNoticeLook(mode: ConversationMode): { tone: 'success' | 'warning'; icon: 'sparkles-outline' | 'cloud-offline-outline' } {
-  return mode === 'ai' ? { tone: 'success', icon: 'sparkles-outline' } : { tone: 'warning', icon: 'cloud-offline-outline' };
+export function modeNoticeLook(mode: ConversationMode): {
+  tone: 'success' | 'warning';
+  icon: 'sparkles-outline' | 'cloud-offline-outline';
+} {
+  return mode === 'ai'
+    ? { tone: 'success', icon: 'sparkles-outline' }
+    : { tone: 'warning', icon: 'cloud-offline-outline' };
 }
 
 /** Where "Report this problem" leads: the help screen with the conversation as its source. */
-export function reportProblemParams(scenarioId: string, onlineAi: boolean): { from: string; category: string } {
+export function reportProblemParams(
+  scenarioId: string,
+  onlineAi: boolean,
+): { from: string; category: string } {
   return { from: `conversation:${scenarioId}`, category: onlineAi ? 'ai_tutor' : 'voice' };
 }
 
 // ------------------------------------------------------------------------------------ the input panel
 
-type PanelState = Pick<ConversationState, 'mode' | 'step' | 'listening' | 'micReady' | 'inputText' | 'typing' | 'tutorSpeaking' | 'thinking' | 'paused'>;
+type PanelState = Pick<
+  ConversationState,
+  | 'mode'
+  | 'step'
+  | 'listening'
+  | 'micReady'
+  | 'inputText'
+  | 'typing'
+  | 'tutorSpeaking'
+  | 'thinking'
+  | 'paused'
+>;
 
 /** The guided options offered now: those of the step at `step` in guided mode, none otherwise. */
-export function guidedOptions(scenario: Pick<Scenario, 'guided'>, s: Pick<PanelState, 'mode' | 'step'>): readonly { text: string }[] {
+export function guidedOptions(
+  scenario: Pick<Scenario, 'guided'>,
+  s: Pick<PanelState, 'mode' | 'step'>,
+): readonly { text: string }[] {
   if (s.mode !== 'guided') return [];
   return scenario.guided[s.step]?.options ?? [];
 }
@@ -182,7 +205,10 @@ export interface MicLook {
   label: string;
 }
 
-export function micLook(s: Pick<PanelState, 'thinking' | 'listening' | 'paused'>, optionsShown: boolean): MicLook {
+export function micLook(
+  s: Pick<PanelState, 'thinking' | 'listening' | 'paused'>,
+  optionsShown: boolean,
+): MicLook {
   return {
     state: s.thinking ? 'busy' : s.listening ? 'listening' : 'idle',
     disabled: s.paused,
@@ -206,7 +232,9 @@ export interface ControlLook {
   active: boolean;
 }
 
-export function controlRow(s: Pick<ConversationState, 'paused' | 'rate' | 'showTl' | 'handsFree'>): ControlLook[] {
+export function controlRow(
+  s: Pick<ConversationState, 'paused' | 'rate' | 'showTl' | 'handsFree'>,
+): ControlLook[] {
   const slow = s.rate < 0.8;
   return [
     {
@@ -216,7 +244,12 @@ export function controlRow(s: Pick<ConversationState, 'paused' | 'rate' | 'showT
       active: false,
     },
     { id: 'repeat', icon: 'repeat', label: 'Repeat the last sentence', active: false },
-    { id: 'slow', icon: 'speedometer-outline', label: slow ? 'Slow speech on' : 'Slow down speech', active: slow },
+    {
+      id: 'slow',
+      icon: 'speedometer-outline',
+      label: slow ? 'Slow speech on' : 'Slow down speech',
+      active: slow,
+    },
     {
       id: 'translations',
       icon: 'language-outline',
@@ -235,7 +268,9 @@ export function controlRow(s: Pick<ConversationState, 'paused' | 'rate' | 'showT
 // ------------------------------------------------------------------------------------ the sheets
 
 export function tasksSheetNote(mode: ConversationMode): string {
-  return mode === 'guided' ? 'Tasks complete as you move through the dialogue.' : 'Tap a task when you have done it.';
+  return mode === 'guided'
+    ? 'Tasks complete as you move through the dialogue.'
+    : 'Tap a task when you have done it.';
 }
 
 export const SPEEDS = [
@@ -255,7 +290,10 @@ export const SHEET_MODES = [
   { value: 'guided', label: 'Guided (scripted)', icon: 'document-text-outline' },
 ] as const;
 
-export function sayCorrectionChip(on: boolean): { label: string; icon: 'volume-high-outline' | 'volume-mute-outline' } {
+export function sayCorrectionChip(on: boolean): {
+  label: string;
+  icon: 'volume-high-outline' | 'volume-mute-outline';
+} {
   return on
     ? { label: 'Tutor says the correct sentence: on', icon: 'volume-high-outline' }
     : { label: 'Tutor says the correct sentence: off', icon: 'volume-mute-outline' };

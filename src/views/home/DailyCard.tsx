@@ -18,7 +18,16 @@ export interface DailyCardProps {
   narrow: boolean;
 }
 
-export function DailyCard({ minutes, dailyMinutes, goalDone, streak, lessonsDone, practicedDays, now, narrow }: DailyCardProps) {
+export function DailyCard({
+  minutes,
+  dailyMinutes,
+  goalDone,
+  streak,
+  lessonsDone,
+  practicedDays,
+  now,
+  narrow,
+}: DailyCardProps) {
   const colors = useColors();
   const router = useRouter();
   return (
@@ -44,7 +53,13 @@ export function DailyCard({ minutes, dailyMinutes, goalDone, streak, lessonsDone
             {streakLine(streak, lessonsDone)}
           </Txt>
         </View>
-        <Pressable role="button" aria-label="Plan" hitSlop={8} onPress={() => router.push('/plan')} style={styles.plan}>
+        <Pressable
+          role="button"
+          aria-label="Plan"
+          hitSlop={8}
+          onPress={() => router.push('/plan')}
+          style={styles.plan}
+        >
           <Txt v="smallMedium" color={colors.primary}>
             Plan
           </Txt>

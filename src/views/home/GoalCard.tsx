@@ -11,7 +11,15 @@ const GOAL_GRADIENT = ['#7C5CFA', '#4F46E5'] as const;
 // All text in full white: anything softer falls under 4.5:1 on the violet end of the gradient.
 const WHITE = '#FFFFFF';
 
-export function GoalCard({ scenario, persona, onPress }: { scenario: Scenario; persona: Persona; onPress: () => void }) {
+export function GoalCard({
+  scenario,
+  persona,
+  onPress,
+}: {
+  scenario: Scenario;
+  persona: Persona;
+  onPress: () => void;
+}) {
   const colors = useColors();
   const { tl } = useThemeFlags();
   return (
@@ -19,7 +27,11 @@ export function GoalCard({ scenario, persona, onPress }: { scenario: Scenario; p
       role="button"
       aria-label={`Practice for your goal: ${scenario.title}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.press, shadow(colors.shadow, 0.06, 12, 4, 1), pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.press,
+        shadow(colors.shadow, 0.06, 12, 4, 1),
+        pressed && styles.pressed,
+      ]}
     >
       <LinearGradient colors={GOAL_GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={styles.card}>
         <TutorOrb personaId={persona.id} icon={persona.icon as IconName} size={56} ring />

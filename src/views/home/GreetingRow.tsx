@@ -10,7 +10,10 @@ export function GreetingRow({ name, now, narrow }: { name: string; now: number; 
   const router = useRouter();
   return (
     <View style={styles.row}>
-      <View style={[styles.avatar, { backgroundColor: colors.surfaceBrand, borderColor: colors.surface }]} aria-hidden>
+      <View
+        style={[styles.avatar, { backgroundColor: colors.surfaceBrand, borderColor: colors.surface }]}
+        aria-hidden
+      >
         <Txt v="heading" color={colors.primary} accessibilityRole="none">
           {initialOf(name)}
         </Txt>
@@ -29,6 +32,13 @@ export function GreetingRow({ name, now, narrow }: { name: string; now: number; 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 12 },
-  avatar: { width: 46, height: 46, borderRadius: 23, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, minWidth: 0 },
 });

@@ -13,7 +13,15 @@ const STEPS: { n: number; icon: IconName; en: string; tl: string }[] = [
   { n: 3, icon: 'refresh', en: 'Say it right', tl: 'Ulitin nang tama' },
 ];
 
-export function HeroCard({ goalLabel, aiReady, onStart }: { goalLabel: string; aiReady: boolean; onStart: () => void }) {
+export function HeroCard({
+  goalLabel,
+  aiReady,
+  onStart,
+}: {
+  goalLabel: string;
+  aiReady: boolean;
+  onStart: () => void;
+}) {
   const { tl } = useThemeFlags();
   return (
     <GradientCard colors={HERO_GRADIENT} style={styles.card}>
@@ -68,7 +76,21 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   bold: { fontFamily: 'Inter_700Bold', letterSpacing: 0 },
   steps: { flexDirection: 'row', gap: 8 },
-  step: { flex: 1, minWidth: 0, gap: 6, padding: 10, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.1)' },
+  step: {
+    flex: 1,
+    minWidth: 0,
+    gap: 6,
+    padding: 10,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
   stepTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { width: 20, height: 20, borderRadius: 10, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+  number: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -25,7 +25,8 @@ export function MistakeList({ mistakes }: { mistakes: readonly MistakeRecord[] }
       {mistakes.length === 0 ? (
         <Card tone="muted">
           <Txt v="small" color={colors.textMuted}>
-            No mistakes saved yet. When the tutor corrects you, the mistake appears here so you can practice it again.
+            No mistakes saved yet. When the tutor corrects you, the mistake appears here so you can practice
+            it again.
           </Txt>
         </Card>
       ) : (
@@ -37,7 +38,11 @@ export function MistakeList({ mistakes }: { mistakes: readonly MistakeRecord[] }
               <Card
                 key={m.id}
                 accessibilityLabel={`${label}, ${counted(m.count, 'time')}. Review lesson.`}
-                onPress={lessonId ? () => router.push({ pathname: '/lesson/[id]', params: { id: lessonId } }) : undefined}
+                onPress={
+                  lessonId
+                    ? () => router.push({ pathname: '/lesson/[id]', params: { id: lessonId } })
+                    : undefined
+                }
               >
                 <View style={styles.row}>
                   <View style={[styles.tile, { backgroundColor: colors.highlightBg }]}>

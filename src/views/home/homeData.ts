@@ -1,5 +1,12 @@
 // What the Home tab loads and the figures it shows, as plain functions so the rules run in Node.
-import { localMidnight, minutesToday, practicedDays, recommendLesson, streak, topMistakes } from '../../content/metrics';
+import {
+  localMidnight,
+  minutesToday,
+  practicedDays,
+  recommendLesson,
+  streak,
+  topMistakes,
+} from '../../content/metrics';
 import { lessonById, type Lesson } from '../../content/lessons';
 import { installedPackIds } from '../../content/packs';
 import { goalById, type Goal } from '../../content/placement';
@@ -95,15 +102,16 @@ const HOME_MISTAKES = 3;
 
 export async function loadHome(): Promise<HomeData> {
   const now = Date.now();
-  const [today, practiced, progress, dueCount, mistakes, installedPacks, conversationCount] = await Promise.all([
-    activitiesSince(localMidnight(now)),
-    loadPracticedDays(now),
-    allLessonProgress(),
-    countDueVocab(now),
-    topOpenMistakes(HOME_MISTAKES),
-    installedPackIds(),
-    countConversations(),
-  ]);
+  const [today, practiced, progress, dueCount, mistakes, installedPacks, conversationCount] =
+    await Promise.all([
+      activitiesSince(localMidnight(now)),
+      loadPracticedDays(now),
+      allLessonProgress(),
+      countDueVocab(now),
+      topOpenMistakes(HOME_MISTAKES),
+      installedPackIds(),
+      countConversations(),
+    ]);
   return { today, practiced, progress, dueCount, mistakes, installedPacks, conversationCount, now };
 }
 
@@ -124,7 +132,14 @@ export function preloadHome(): void {
 }
 
 /** What Home's figures are read from: a write to any of these brings Home up to date. */
-export const HOME_READS: readonly StoreTopic[] = ['activities', 'lesson_progress', 'vocab', 'mistakes', 'downloads', 'conversations'];
+export const HOME_READS: readonly StoreTopic[] = [
+  'activities',
+  'lesson_progress',
+  'vocab',
+  'mistakes',
+  'downloads',
+  'conversations',
+];
 
 /**
  * Home's loader. The first call takes the read `preloadHome` started, if no record has been written
@@ -133,7 +148,8 @@ export const HOME_READS: readonly StoreTopic[] = ['activities', 'lesson_progress
 export function loadHomeData(): Promise<HomeData> {
   const kept = early;
   early = null;
-  if (kept && kept.writes === collectionWrites() && Date.now() - kept.at <= EARLY_MAX_AGE_MS) return kept.data;
+  if (kept && kept.writes === collectionWrites() && Date.now() - kept.at <= EARLY_MAX_AGE_MS)
+    return kept.data;
   return loadHome();
 }
 
@@ -187,7 +203,10 @@ export interface HomeView {
   conversationCount: number;
 }
 
-export function homeView(data: HomeData, profile: Pick<Profile, 'level' | 'goal' | 'dailyMinutes'>): HomeView {
+export function homeView(
+  data: HomeData,
+  profile: Pick<Profile, 'level' | 'goal' | 'dailyMinutes'>,
+): HomeView {
   const { now } = data;
   const minutes = minutesToday(data.today, now);
   const scenario = goalScenario(profile.goal);
@@ -212,7 +231,11 @@ export function homeView(data: HomeData, profile: Pick<Profile, 'level' | 'goal'
   };
 }
 
-function lessonCard(data: HomeData, profile: Pick<Profile, 'level' | 'goal'>, now: number): LessonCardView | null {
+function lessonCard(
+  data: HomeData,
+  profile: Pick<Profile, 'level' | 'goal'>,
+  now: number,
+): LessonCardView | null {
   const started = data.progress.find((p) => p.status === 'in_progress');
   if (started) {
     // A lesson in progress that the catalogue no longer has shows no card at all.
@@ -262,7 +285,9 @@ export function dailyLine(minutes: number, dailyMinutes: number, done: boolean):
 }
 
 export function streakLine(days: number, lessonsDone: number): string {
-  return days > 0 ? `${days}-day streak · ${counted(lessonsDone, 'lesson')} done` : 'Practice today to start your streak';
+  return days > 0
+    ? `${days}-day streak · ${counted(lessonsDone, 'lesson')} done`
+    : 'Practice today to start your streak';
 }
 
 /** Windows narrower than this drop the connection pill and shrink the daily ring. */

@@ -16,7 +16,15 @@ import {
   type MistakeRecord,
 } from '../../store/records';
 import { CORRECTION_CATEGORIES } from '../../protocol/turn';
-import { DAYS_PER_LATER_READ, FIRST_LOOK_BACK_DAYS, homeView, loadHome, loadHomeData, preloadHome, type HomeData } from './homeData';
+import {
+  DAYS_PER_LATER_READ,
+  FIRST_LOOK_BACK_DAYS,
+  homeView,
+  loadHome,
+  loadHomeData,
+  preloadHome,
+  type HomeData,
+} from './homeData';
 import { emptySummary } from '../../testing/summary';
 
 const HOUR = 3_600_000;
@@ -31,7 +39,16 @@ function localTime(now: number, daysAgo: number, hour = 12): number {
 
 let n = 0;
 async function activityAt(at: number, minutes = 5): Promise<void> {
-  const a: Activity = { id: `a:${++n}`, type: 'quiz', refId: null, minutes, score: 0.5, skill: 'grammar', at, updatedAt: at };
+  const a: Activity = {
+    id: `a:${++n}`,
+    type: 'quiz',
+    refId: null,
+    minutes,
+    score: 0.5,
+    skill: 'grammar',
+    at,
+    updatedAt: at,
+  };
   await store.upsert('activities', a);
 }
 
@@ -81,9 +98,17 @@ describe('Home read narrowly', () => {
     ['no practice at all', [], 0],
     ['practice today and the two days before', [0, 1, 2, 4], 3],
     ['nothing yet today: the streak of the days before holds', [1, 2, 3, 4, 5, 9], 5],
-    ['a streak longer than the first look-back, then a gap', [...days(0, first + 40), first + 41, first + 50], first + 40],
+    [
+      'a streak longer than the first look-back, then a gap',
+      [...days(0, first + 40), first + 41, first + 50],
+      first + 40,
+    ],
     ['a streak back to the very first activity, past the first look-back', days(0, first + 5), first + 5],
-    ['a streak needing more than one read further back', days(1, first + DAYS_PER_LATER_READ + 30), first + DAYS_PER_LATER_READ + 30],
+    [
+      'a streak needing more than one read further back',
+      days(1, first + DAYS_PER_LATER_READ + 30),
+      first + DAYS_PER_LATER_READ + 30,
+    ],
   ])('%s', async (_label, daysAgo, streakDays) => {
     for (const d of daysAgo) await activityAt(localTime(NOW, d));
     const view = await expectSameAsFullRead(NOW);
@@ -98,7 +123,15 @@ describe('Home read narrowly', () => {
     await activityAt(localTime(NOW, -9), 7); // beyond this week
     const view = await expectSameAsFullRead(NOW);
     expect(view.minutes).toBe(7);
-    expect(weekDays(view.practicedDays, NOW).map((d) => d.practiced)).toEqual([false, true, true, false, true, false, false]);
+    expect(weekDays(view.practicedDays, NOW).map((d) => d.practiced)).toEqual([
+      false,
+      true,
+      true,
+      false,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('gives the same due count, mistakes, lesson card and conversation count', async () => {

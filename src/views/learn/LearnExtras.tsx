@@ -13,7 +13,12 @@ export function SkillsLab() {
     <View style={styles.section}>
       <SectionTitle title="Skills lab" />
       {/* One row; on narrow phones it scrolls sideways rather than squeezing the titles. */}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.toolsScroll} contentContainerStyle={styles.tools}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.toolsScroll}
+        contentContainerStyle={styles.tools}
+      >
         <View style={styles.tool}>
           <ToolTile
             icon="create-outline"

@@ -54,7 +54,12 @@ export function LessonExamples({
                 <Txt v="bodyMedium">{ex.en}</Txt>
                 <Tl>{ex.tl}</Tl>
               </View>
-              <IconButton icon="volume-high-outline" size={40} label={`Listen: ${ex.en}`} onPress={() => onListen(ex.en)} />
+              <IconButton
+                icon="volume-high-outline"
+                size={40}
+                label={`Listen: ${ex.en}`}
+                onPress={() => onListen(ex.en)}
+              />
               <IconButton icon="bookmark-outline" size={40} label="Save example" onPress={() => onSave(i)} />
             </View>
           </View>

@@ -16,7 +16,13 @@ export function LevelFilterChips({
   return (
     <View role="radiogroup" aria-label="Lesson level" style={styles.chips}>
       {chips.map((chip) => (
-        <Chip key={chip.key} role="radio" label={chip.label} selected={chip.key === selected} onPress={() => onSelect(chip.key)} />
+        <Chip
+          key={chip.key}
+          role="radio"
+          label={chip.label}
+          selected={chip.key === selected}
+          onPress={() => onSelect(chip.key)}
+        />
       ))}
     </View>
   );

@@ -22,7 +22,12 @@ export function TopicGrid({
       {rows.map((row) => (
         <View key={row[0].category.id} style={styles.row}>
           {row.map((t) => (
-            <Tile key={t.category.id} topic={t} selected={t.category.id === selectedId} onPress={() => onSelect(t.category.id)} />
+            <Tile
+              key={t.category.id}
+              topic={t}
+              selected={t.category.id === selectedId}
+              onPress={() => onSelect(t.category.id)}
+            />
           ))}
           {/* An odd last tile keeps half the width. */}
           {row.length === 1 && <View style={styles.cell} />}
@@ -53,7 +58,13 @@ function Tile({ topic, selected, onPress }: { topic: TopicTile; selected: boolea
         <View style={[styles.icon, { backgroundColor: topic.color }]}>
           <Icon name={topic.category.icon as IconName} size={22} color="#FFFFFF" />
         </View>
-        <ProgressRing value={topic.percent / 100} size={36} stroke={3.5} color={topic.color} label={`${topic.percent}%`}>
+        <ProgressRing
+          value={topic.percent / 100}
+          size={36}
+          stroke={3.5}
+          color={topic.color}
+          label={`${topic.percent}%`}
+        >
           <Txt v="caption" color={colors.text} style={styles.ringText}>
             {`${topic.percent}%`}
           </Txt>

@@ -25,7 +25,9 @@ describe('learnView', () => {
     expect([view.done, view.total]).toEqual([0, LESSONS.length]);
     const filled = CATEGORIES.filter((c) => lessonsInCategory(c.id).length > 0).map((c) => c.id);
     expect(view.topics.map((t) => t.category.id)).toEqual(filled);
-    expect(view.upcoming.map((c) => c.id)).toEqual(CATEGORIES.map((c) => c.id).filter((id) => !filled.includes(id)));
+    expect(view.upcoming.map((c) => c.id)).toEqual(
+      CATEGORIES.map((c) => c.id).filter((id) => !filled.includes(id)),
+    );
     expect(view.topics.map((t) => t.lessons)).toEqual(filled.map(lessonsInCategory));
     // The course opens on the topic of its first lesson.
     expect(selectedTopic(view, null)?.category.id).toBe('tenses');
@@ -86,8 +88,15 @@ describe('level filter', () => {
       const view = learnView(progressMap([]), level);
       const shown = view.topics.flatMap((t) => t.lessons);
       expect(shown.length).toBeGreaterThan(0);
-      expect(shown.map((l) => l.id).sort()).toEqual(LESSONS.filter((l) => l.level === level).map((l) => l.id).sort());
-      for (const t of view.topics) expect(t.accessibilityLabel).toBe(`${t.category.title}, ${lessonCountLabel(t.lessons.length)}, 0% done`);
+      expect(shown.map((l) => l.id).sort()).toEqual(
+        LESSONS.filter((l) => l.level === level)
+          .map((l) => l.id)
+          .sort(),
+      );
+      for (const t of view.topics)
+        expect(t.accessibilityLabel).toBe(
+          `${t.category.title}, ${lessonCountLabel(t.lessons.length)}, 0% done`,
+        );
       expect([view.done, view.total]).toEqual([0, LESSONS.length]);
     },
   );
@@ -104,9 +113,9 @@ describe('level filter', () => {
     expect(upper.done).toBe(1);
     // A topic the level hides falls back to the opening topic.
     expect(selectedTopic(upper, 'articles')?.category.id).toBe('tenses');
-    expect(selectedTopic({ ...upper, topics: upper.topics.filter((t) => t.category.id !== 'tenses') }, null)).toBe(
-      upper.topics.find((t) => t.category.id !== 'tenses'),
-    );
+    expect(
+      selectedTopic({ ...upper, topics: upper.topics.filter((t) => t.category.id !== 'tenses') }, null),
+    ).toBe(upper.topics.find((t) => t.category.id !== 'tenses'));
   });
 });
 
@@ -119,8 +128,15 @@ describe('lessonRow', () => {
     expect(rows.map((r) => [r.lesson.id, r.position, r.circle])).toEqual(
       tenses.map((l, i) => [l.id, i + 1, 'not_started']),
     );
-    expect(rows.slice(0, 4).map((r) => r.lesson.id)).toEqual(['past-simple', 'present-continuous', 'present-perfect', 'future-will-going-to']);
-    const notDownloaded = rows.filter((r) => r.badges.some((b) => b.label === 'Not downloaded')).map((r) => r.lesson.id);
+    expect(rows.slice(0, 4).map((r) => r.lesson.id)).toEqual([
+      'past-simple',
+      'present-continuous',
+      'present-perfect',
+      'future-will-going-to',
+    ]);
+    const notDownloaded = rows
+      .filter((r) => r.badges.some((b) => b.label === 'Not downloaded'))
+      .map((r) => r.lesson.id);
     expect(notDownloaded).toEqual(tenses.filter((l) => l.packId !== 'starter').map((l) => l.id));
     expect(notDownloaded).toContain('present-perfect');
     expect(rows[0].accessibilityLabel).toBe('Past simple. not started');

@@ -1,6 +1,13 @@
 // What the Learn tab and the lesson detail show, as plain functions over the catalogue and the
 // learner's progress, so every figure and label can be checked in Node.
-import { CATEGORIES, LESSONS, lessonsInCategory, type Category, type Lesson, type LessonLevel } from '../../content/lessons';
+import {
+  CATEGORIES,
+  LESSONS,
+  lessonsInCategory,
+  type Category,
+  type Lesson,
+  type LessonLevel,
+} from '../../content/lessons';
 import { LEVEL_LABEL, LEVELS, isLevel } from '../../content/placement';
 import type { LessonProgress, LessonStatus } from '../../store/records';
 import { counted } from '../plural';
@@ -56,7 +63,10 @@ export interface LevelChipView {
 /** "All levels", then each level that holds a lesson, in level order. */
 export function levelChips(): LevelChipView[] {
   const held = LEVELS.filter((level) => LESSONS.some((l) => l.level === level));
-  return [{ key: 'all', label: 'All levels' }, ...held.map((level) => ({ key: level, label: LEVEL_LABEL[level].en }))];
+  return [
+    { key: 'all', label: 'All levels' },
+    ...held.map((level) => ({ key: level, label: LEVEL_LABEL[level].en })),
+  ];
 }
 
 /**
@@ -153,7 +163,7 @@ export function lessonRow(
   if (!installedPacks.has(lesson.packId)) {
     badges.push({ label: 'Not downloaded', tone: 'muted', icon: 'cloud-download-outline' });
   }
-  const status = progress ? STATUS_WORDS[progress.status] ?? progress.status : 'not started';
+  const status = progress ? (STATUS_WORDS[progress.status] ?? progress.status) : 'not started';
   return {
     lesson,
     position: index + 1,
@@ -178,7 +188,10 @@ export function lessonPills(lesson: Lesson, progress: LessonProgress | null): Le
     { label: counted(lesson.exercises.length, 'exercise') },
   ];
   if (progress) {
-    pills.push({ label: bestLabel(progress.bestScore), bestColor: progress.bestScore >= 0.8 ? '#0F766E' : '#B45309' });
+    pills.push({
+      label: bestLabel(progress.bestScore),
+      bestColor: progress.bestScore >= 0.8 ? '#0F766E' : '#B45309',
+    });
   }
   return pills;
 }

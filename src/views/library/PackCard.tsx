@@ -24,7 +24,11 @@ export function PackCard({
     <Card accessibilityLabel={pack.title}>
       <View style={styles.head}>
         <View style={[styles.tile, { backgroundColor: done ? colors.successBg : colors.surfaceBrand }]}>
-          <Icon name={done ? 'cloud-done' : 'cloud-download-outline'} size={22} color={done ? colors.success : colors.primary} />
+          <Icon
+            name={done ? 'cloud-done' : 'cloud-download-outline'}
+            size={22}
+            color={done ? colors.success : colors.primary}
+          />
         </View>
         <View style={styles.texts}>
           <Txt v="subheading">{pack.title}</Txt>
@@ -36,7 +40,9 @@ export function PackCard({
       <Txt v="small" color={colors.textMuted}>
         {pack.description}
       </Txt>
-      {(status === 'downloading' || status === 'paused') && <ProgressBar value={progress} label={`${pack.title} download`} />}
+      {(status === 'downloading' || status === 'paused') && (
+        <ProgressBar value={progress} label={`${pack.title} download`} />
+      )}
       <View style={styles.actions}>
         {done && <Badge tone="success" icon="checkmark" label={downloadedBadge(record)} />}
         <Button

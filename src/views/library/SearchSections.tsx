@@ -42,7 +42,19 @@ function Saved({ items }: { items: SearchResults['saved'] }) {
   );
 }
 
-function RowList({ title, rows }: { title: string; rows: { key: string; icon: 'book-outline' | 'chatbubbles-outline'; title: string; subtitle: string; open: () => void }[] }) {
+function RowList({
+  title,
+  rows,
+}: {
+  title: string;
+  rows: {
+    key: string;
+    icon: 'book-outline' | 'chatbubbles-outline';
+    title: string;
+    subtitle: string;
+    open: () => void;
+  }[];
+}) {
   return (
     <>
       <SectionTitle title={title} />

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { DownloadRecord } from '../../store/records';
 import { downloadedBadge, failureText, freeLine, packAction, packViews, usedLine } from './downloadRules';
 
-function record(id: string, status: DownloadRecord['status'], progress: number, bytes = 0, downloadedAt: number | null = null): DownloadRecord {
+function record(
+  id: string,
+  status: DownloadRecord['status'],
+  progress: number,
+  bytes = 0,
+  downloadedAt: number | null = null,
+): DownloadRecord {
   return { id, status, progress, bytes, downloadedAt, updatedAt: 1 };
 }
 
@@ -49,7 +55,10 @@ describe('packAction', () => {
 
 describe('storage lines', () => {
   it('counts only downloaded packs as used', () => {
-    const records = [record('starter', 'downloaded', 1, 2_400_000), record('core-b1', 'paused', 0.5, 1_550_000)];
+    const records = [
+      record('starter', 'downloaded', 1, 2_400_000),
+      record('core-b1', 'paused', 0.5, 1_550_000),
+    ];
     expect(usedLine(records)).toBe('Used by lessons: 2.4 MB');
     expect(usedLine([])).toBe('Used by lessons: 0 KB');
   });
@@ -60,12 +69,16 @@ describe('storage lines', () => {
   });
 
   it('tells a storage refusal from any other failure', () => {
-    expect(failureText(new Error('insufficient_storage'))).toBe('Not enough free storage for this pack. Free up space and try again.');
+    expect(failureText(new Error('insufficient_storage'))).toBe(
+      'Not enough free storage for this pack. Free up space and try again.',
+    );
     expect(failureText(new Error('disk I/O error'))).toBe('Download failed. Please try again.');
   });
 
   it('dates the downloaded badge, or leaves the date out', () => {
-    expect(downloadedBadge(record('starter', 'downloaded', 1, 0, 5), (at) => `on ${at}`)).toBe('Downloaded on 5');
+    expect(downloadedBadge(record('starter', 'downloaded', 1, 0, 5), (at) => `on ${at}`)).toBe(
+      'Downloaded on 5',
+    );
     expect(downloadedBadge(record('starter', 'downloaded', 1), () => 'never')).toBe('Downloaded');
   });
 });

@@ -85,7 +85,10 @@ export function packAction(view: Pick<PackView, 'status' | 'progress'>): PackAct
   }
 }
 
-export function downloadedBadge(record: DownloadRecord | null, formatDate: (at: number) => string = localDate): string {
+export function downloadedBadge(
+  record: DownloadRecord | null,
+  formatDate: (at: number) => string = localDate,
+): string {
   return `Downloaded ${record?.downloadedAt != null ? formatDate(record.downloadedAt) : ''}`.trimEnd();
 }
 

@@ -29,27 +29,41 @@ function word(i: number, over: Partial<VocabItem> = {}): VocabItem {
 }
 
 function bookmark(text: string, translation?: string): Bookmark {
-  return { id: `b:${text}`, text, ...(translation ? { translation } : {}), kind: 'example', source: 'past-simple', at: 1, updatedAt: 1 };
+  return {
+    id: `b:${text}`,
+    text,
+    ...(translation ? { translation } : {}),
+    kind: 'example',
+    source: 'past-simple',
+    at: 1,
+    updatedAt: 1,
+  };
 }
 
 const starter: SearchData = { vocab: [], bookmarks: [], installedPacks: ['starter'] };
 const starterLessons = LESSONS.filter((l) => l.packId === 'starter');
 
 describe('searchResults', () => {
-  it.each(['', '   '])('an empty query (%j) is the library: saved expressions and downloaded lessons only', (query) => {
-    const data = { ...starter, vocab: [word(1)], bookmarks: [bookmark('See you later')] };
-    const r = searchResults(query, data);
-    expect(r.lessons.map((l) => l.id)).toEqual(starterLessons.map((l) => l.id));
-    expect(r.scenarios).toEqual([]);
-    expect(r.vocabulary).toEqual([]);
-    expect(r.saved).toEqual(data.bookmarks);
-    expect(noResults(r)).toBe(false);
-  });
+  it.each(['', '   '])(
+    'an empty query (%j) is the library: saved expressions and downloaded lessons only',
+    (query) => {
+      const data = { ...starter, vocab: [word(1)], bookmarks: [bookmark('See you later')] };
+      const r = searchResults(query, data);
+      expect(r.lessons.map((l) => l.id)).toEqual(starterLessons.map((l) => l.id));
+      expect(r.scenarios).toEqual([]);
+      expect(r.vocabulary).toEqual([]);
+      expect(r.saved).toEqual(data.bookmarks);
+      expect(noResults(r)).toBe(false);
+    },
+  );
 
   it("finds only the installed packs' lessons, in catalogue order", () => {
     const onlyStarter = searchResults('present perfect', starter).lessons;
     expect(onlyStarter.every((l) => l.packId === 'starter')).toBe(true);
-    const both = searchResults('present perfect', { ...starter, installedPacks: ['core-b1', 'starter'] }).lessons;
+    const both = searchResults('present perfect', {
+      ...starter,
+      installedPacks: ['core-b1', 'starter'],
+    }).lessons;
     expect(both.map((l) => l.id)).toContain('present-perfect');
     const order = both.map((l) => LESSONS.indexOf(l));
     expect(order).toEqual([...order].sort((a, b) => a - b));
@@ -72,11 +86,15 @@ describe('searchResults', () => {
     const none = { ...starter, installedPacks: [] };
     expect(searchResults('ordering', none).scenarios.map((s) => s.id)).toEqual(['ordering-food']);
     expect(searchResults('pag-order', none).scenarios.map((s) => s.id)).toEqual(['ordering-food']);
-    expect(searchResults('what do you recommend', none).scenarios.map((s) => s.id)).toContain('ordering-food');
+    expect(searchResults('what do you recommend', none).scenarios.map((s) => s.id)).toContain(
+      'ordering-food',
+    );
   });
 
   it('shows the first 20 matching words in their loaded order', () => {
-    const vocab = Array.from({ length: 30 }, (_, i) => word(i, { example: i % 2 ? 'A market trip' : 'Market day' }));
+    const vocab = Array.from({ length: 30 }, (_, i) =>
+      word(i, { example: i % 2 ? 'A market trip' : 'Market day' }),
+    );
     const r = searchResults('market', { ...starter, vocab });
     expect(r.vocabulary.map((v) => v.id)).toEqual(vocab.slice(0, 20).map((v) => v.id));
   });
@@ -88,7 +106,9 @@ describe('searchResults', () => {
     expect(searchResults('politely', data).vocabulary.map((v) => v.id)).toEqual(['v:1']);
     expect(searchResults('pakisuyo', data).vocabulary.map((v) => v.id)).toEqual(['v:2']);
     expect(searchResults('asin', data).saved.map((b) => b.text)).toEqual(['Pass the salt, please']);
-    expect(searchResults('undefined', { ...starter, bookmarks: [bookmark('no translation')] }).saved).toEqual([]);
+    expect(searchResults('undefined', { ...starter, bookmarks: [bookmark('no translation')] }).saved).toEqual(
+      [],
+    );
   });
 
   it('a query that matches nothing gives the no-results state, titled with the query as typed', () => {
@@ -104,7 +124,9 @@ describe('searchResults', () => {
 
 describe('vocabDetail', () => {
   it('adds the Tagalog meaning when there is one', () => {
-    expect(vocabDetail({ definition: 'a meeting time', tagalog: 'takdang oras' })).toBe('a meeting time · takdang oras');
+    expect(vocabDetail({ definition: 'a meeting time', tagalog: 'takdang oras' })).toBe(
+      'a meeting time · takdang oras',
+    );
     expect(vocabDetail({ definition: 'a meeting time', tagalog: '' })).toBe('a meeting time');
   });
 });

@@ -16,7 +16,11 @@ export interface SearchData {
 export const SEARCH_READS: readonly StoreTopic[] = ['vocab', 'bookmarks', 'downloads'];
 
 export async function loadSearch(): Promise<SearchData> {
-  const [vocab, bookmarks, installedPacks] = await Promise.all([allVocab(), allBookmarks(), installedPackIds()]);
+  const [vocab, bookmarks, installedPacks] = await Promise.all([
+    allVocab(),
+    allBookmarks(),
+    installedPackIds(),
+  ]);
   return { vocab, bookmarks, installedPacks };
 }
 
@@ -47,10 +51,20 @@ export function searchResults(query: string, data: SearchData): SearchResults {
   return {
     q,
     lessons: lessons.filter((l) =>
-      matches(q, l.title, l.titleTl, l.summary, l.explanationEn, l.explanationTl, ...l.examples.map((e) => e.en)),
+      matches(
+        q,
+        l.title,
+        l.titleTl,
+        l.summary,
+        l.explanationEn,
+        l.explanationTl,
+        ...l.examples.map((e) => e.en),
+      ),
     ),
     scenarios: SCENARIOS.filter((s) => matches(q, s.title, s.titleTl, ...s.expressions.map((e) => e.en))),
-    vocabulary: data.vocab.filter((v) => matches(q, v.word, v.definition, v.tagalog, v.example)).slice(0, VOCAB_LIMIT),
+    vocabulary: data.vocab
+      .filter((v) => matches(q, v.word, v.definition, v.tagalog, v.example))
+      .slice(0, VOCAB_LIMIT),
     saved: data.bookmarks.filter((b) => matches(q, b.text, b.translation)),
   };
 }

@@ -53,7 +53,15 @@ export function MinutesChart({ chart, dailyMinutes }: { chart: Chart; dailyMinut
         ))}
         <View style={[styles.goal, { bottom: chart.goalLine }]} pointerEvents="none" {...hidden}>
           <Svg width="100%" height={1}>
-            <Line x1="0" y1="0.5" x2="100%" y2="0.5" stroke={colors.textSubtle} strokeWidth={1} strokeDasharray="4 4" />
+            <Line
+              x1="0"
+              y1="0.5"
+              x2="100%"
+              y2="0.5"
+              stroke={colors.textSubtle}
+              strokeWidth={1}
+              strokeDasharray="4 4"
+            />
           </Svg>
         </View>
       </View>
@@ -149,18 +157,42 @@ export function MistakeCards({ cards }: { cards: readonly MistakeCard[] }) {
 
 const styles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: spacing.xs },
-  stat: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', gap: spacing.xxs, paddingHorizontal: spacing.xxs },
+  stat: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.xxs,
+  },
   chartHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   grow: { flex: 1 },
-  chart: { height: CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  chart: {
+    height: CHART_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   bar: { width: 26, borderRadius: 10 },
   goal: { position: 'absolute', left: 0, right: 0, height: 1 },
   skills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  skill: { flexGrow: 1, flexBasis: '30%', minWidth: 0, alignItems: 'center', gap: spacing.xxs, paddingHorizontal: 2 },
+  skill: {
+    flexGrow: 1,
+    flexBasis: '30%',
+    minWidth: 0,
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: 2,
+  },
   shrink: { flexShrink: 1 },
   struck: { textDecorationLine: 'line-through' },
-  mistakeHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
+  mistakeHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.xs,
+  },
   pill: { borderRadius: radii.pill, paddingHorizontal: 8, paddingVertical: 3 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },

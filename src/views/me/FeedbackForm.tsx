@@ -2,17 +2,36 @@
 // on the phone and sent later.
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
-import { deviceInfo, submitFeedback, type FeedbackCategory, type SubmitResult } from '../../services/feedback';
+import {
+  deviceInfo,
+  submitFeedback,
+  type FeedbackCategory,
+  type SubmitResult,
+} from '../../services/feedback';
 import { Button, Card, Chip, Input, Notice, SectionTitle, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import { canSend, CONTACT_MAX, deviceLine, FEEDBACK_TYPES, MESSAGE_MAX, messagePlaceholder, resultNotice } from './helpRules';
+import {
+  canSend,
+  CONTACT_MAX,
+  deviceLine,
+  FEEDBACK_TYPES,
+  MESSAGE_MAX,
+  messagePlaceholder,
+  resultNotice,
+} from './helpRules';
 
 const SWITCH_LABEL = 'Include app version and phone model';
 // React Native Web paints the thumb of a switch that is on in its own teal unless told otherwise.
 const WEB_THUMB = (Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : {}) as object;
 
-export function FeedbackForm({ initialCategory, screen }: { initialCategory: FeedbackCategory; screen: string }) {
+export function FeedbackForm({
+  initialCategory,
+  screen,
+}: {
+  initialCategory: FeedbackCategory;
+  screen: string;
+}) {
   const colors = useColors();
   const [category, setCategory] = useState<FeedbackCategory>(initialCategory);
   const [message, setMessage] = useState('');

@@ -50,9 +50,19 @@ export function MeLinks() {
           { icon: 'calendar-outline', title: 'Daily practice plan', to: '/plan' },
           { icon: 'stats-chart-outline', title: 'Progress & analytics', to: '/analytics', tint: success },
           { icon: 'time-outline', title: 'Conversation history', to: '/history' },
-          { icon: 'bookmark-outline', title: 'Saved expressions', to: '/search', tint: { fg: 'highlight', bg: 'highlightBg' } },
+          {
+            icon: 'bookmark-outline',
+            title: 'Saved expressions',
+            to: '/search',
+            tint: { fg: 'highlight', bg: 'highlightBg' },
+          },
           { icon: 'cloud-download-outline', title: 'Offline downloads', to: '/downloads', tint: success },
-          { icon: 'notifications-outline', title: 'Reminders', subtitle: reminderSubtitle(profile.reminderHour), to: '/reminders' },
+          {
+            icon: 'notifications-outline',
+            title: 'Reminders',
+            subtitle: reminderSubtitle(profile.reminderHour),
+            to: '/reminders',
+          },
         ]}
       />
       <LinkCard

@@ -93,11 +93,21 @@ export function AppSettings() {
       <SectionTitle title="App" />
       <Card>
         <Setting label="Interface language">
-          <Segmented label="Interface language" options={LANGUAGE_OPTIONS} value={profile.uiLanguage} onChange={(uiLanguage) => updateProfile({ uiLanguage })} />
+          <Segmented
+            label="Interface language"
+            options={LANGUAGE_OPTIONS}
+            value={profile.uiLanguage}
+            onChange={(uiLanguage) => updateProfile({ uiLanguage })}
+          />
         </Setting>
         <Divider />
         <Setting label="Appearance">
-          <Segmented label="Appearance" options={APPEARANCE_OPTIONS} value={profile.theme} onChange={(theme) => updateProfile({ theme })} />
+          <Segmented
+            label="Appearance"
+            options={APPEARANCE_OPTIONS}
+            value={profile.theme}
+            onChange={(theme) => updateProfile({ theme })}
+          />
         </Setting>
         <Divider />
         <Setting label="Teacher speaking speed">

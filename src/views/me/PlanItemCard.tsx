@@ -10,7 +10,11 @@ export function PlanItemCard({ item, onPress }: { item: PlanItem; onPress: () =>
     <Card tone={item.done ? 'success' : 'default'} onPress={onPress} accessibilityLabel={planItemLabel(item)}>
       <View style={styles.row}>
         <View style={[styles.disc, { backgroundColor: item.done ? colors.success : colors.surfaceBrand }]}>
-          {item.done ? <Icon name="checkmark" size={18} color="#FFFFFF" /> : <Icon name={item.icon} size={18} color={colors.primary} />}
+          {item.done ? (
+            <Icon name="checkmark" size={18} color="#FFFFFF" />
+          ) : (
+            <Icon name={item.icon} size={18} color={colors.primary} />
+          )}
         </View>
         <View style={styles.texts}>
           <Txt v="bodyMedium">{item.title}</Txt>

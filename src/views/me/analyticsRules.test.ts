@@ -5,7 +5,8 @@ import type { Activity, ActivityType, MistakeRecord } from '../../store/records'
 import { chart, mistakeCards, skillTiles, statCards } from './analyticsRules';
 
 const LABELS = ['Th', 'Fr', 'Sa', 'Su', 'Mo', 'Tu', 'We'];
-const week = (...minutes: number[]): DayMinutes[] => minutes.map((m, i) => ({ label: LABELS[i], minutes: m }));
+const week = (...minutes: number[]): DayMinutes[] =>
+  minutes.map((m, i) => ({ label: LABELS[i], minutes: m }));
 
 describe('chart', () => {
   it("a new learner's week: every bar 6 high, today's in primary, the rest in surfaceAlt", () => {
@@ -29,7 +30,15 @@ describe('chart', () => {
 
   it('colours the goal reached in success, some minutes in lavender, and today always in primary', () => {
     const c = chart(week(15, 14, 1, 0, 40, 0, 99), 15);
-    expect(c.bars.map((b) => b.color)).toEqual(['success', '#B7B2F5', '#B7B2F5', 'surfaceAlt', 'success', 'surfaceAlt', 'primary']);
+    expect(c.bars.map((b) => b.color)).toEqual([
+      'success',
+      '#B7B2F5',
+      '#B7B2F5',
+      'surfaceAlt',
+      'success',
+      'surfaceAlt',
+      'primary',
+    ]);
     expect(c.bars.map((b) => b.today)).toEqual([false, false, false, false, false, false, true]);
   });
 
@@ -38,7 +47,13 @@ describe('chart', () => {
   });
 });
 
-function activity(type: ActivityType, at: number, minutes: number, skill: Activity['skill'] = 'speaking', score: number | null = null): Activity {
+function activity(
+  type: ActivityType,
+  at: number,
+  minutes: number,
+  skill: Activity['skill'] = 'speaking',
+  score: number | null = null,
+): Activity {
   return { id: `a:${at}`, type, refId: null, minutes, score, skill, at, updatedAt: at };
 }
 
@@ -47,7 +62,9 @@ describe('statCards', () => {
   const day = 86_400_000;
 
   it('reads 0, 0m, 0 of all lessons and 0 for a new learner', () => {
-    expect(statCards({ activities: [], progress: [], now }).map((s) => [s.label, s.value, s.icon, s.color])).toEqual([
+    expect(
+      statCards({ activities: [], progress: [], now }).map((s) => [s.label, s.value, s.icon, s.color]),
+    ).toEqual([
       ['Day streak', '0', 'flame', 'highlight'],
       ['This week', '0m', 'time-outline', 'primary'],
       ['Lessons', `0/${LESSONS.length}`, 'book-outline', 'success'],
@@ -71,7 +88,12 @@ describe('statCards', () => {
       nextReviewAt: 0,
       updatedAt: 0,
     }));
-    expect(statCards({ activities, progress, now }).map((s) => s.value)).toEqual(['3', '12m', `2/${LESSONS.length}`, '3']);
+    expect(statCards({ activities, progress, now }).map((s) => s.value)).toEqual([
+      '3',
+      '12m',
+      `2/${LESSONS.length}`,
+      '3',
+    ]);
   });
 });
 
@@ -86,13 +108,27 @@ describe('skillTiles', () => {
       ['pronunciation', '–', 'not yet', 'Pronunciation* not measured'],
       ['writing', '–', 'not yet', 'Writing not measured'],
     ]);
-    expect(tiles.map((t) => t.color)).toEqual(['#4F46E5', '#14B8A6', '#FF6F59', '#7C5CFA', '#F59E0B', '#0EA5E9']);
+    expect(tiles.map((t) => t.color)).toEqual([
+      '#4F46E5',
+      '#14B8A6',
+      '#FF6F59',
+      '#7C5CFA',
+      '#F59E0B',
+      '#0EA5E9',
+    ]);
   });
 
   it('a measured skill shows its rounded percentage and how much it rests on', () => {
-    const activities = [activity('conversation', 2, 3, 'speaking', 0.666), activity('conversation', 1, 3, 'speaking', 0.5)];
+    const activities = [
+      activity('conversation', 2, 3, 'speaking', 0.666),
+      activity('conversation', 1, 3, 'speaking', 0.5),
+    ];
     const speaking = skillTiles({ activities, vocab: [], progress: [] })[2];
-    expect([speaking.centre, speaking.ringLabel, speaking.caption]).toEqual(['58%', 'Speaking 58%', '2 done']);
+    expect([speaking.centre, speaking.ringLabel, speaking.caption]).toEqual([
+      '58%',
+      'Speaking 58%',
+      '2 done',
+    ]);
   });
 });
 
@@ -130,10 +166,16 @@ describe('mistakeCards', () => {
   });
 
   it('shows a category without a label by its key', () => {
-    expect(mistakeCards([mistake('mystery', 1, 0)], date)[0]).toMatchObject({ categoryLabel: 'mystery', lessonId: null });
+    expect(mistakeCards([mistake('mystery', 1, 0)], date)[0]).toMatchObject({
+      categoryLabel: 'mystery',
+      lessonId: null,
+    });
   });
 
   it('a category named like an object property finds no label and no lesson', () => {
-    expect(mistakeCards([mistake('constructor', 1, 0)], date)[0]).toMatchObject({ categoryLabel: 'constructor', lessonId: null });
+    expect(mistakeCards([mistake('constructor', 1, 0)], date)[0]).toMatchObject({
+      categoryLabel: 'constructor',
+      lessonId: null,
+    });
   });
 });

@@ -1,7 +1,14 @@
 // The progress screen's figures: effort (streak, minutes, lessons, talks), the week's bar chart with
 // its goal line, skill scores and the repeated mistakes. Plain functions so the rules run in Node.
 import { LESSONS } from '../../content/lessons';
-import { skillScores, streak, topMistakes, weekMinutes, type DayMinutes, type SkillScore } from '../../content/metrics';
+import {
+  skillScores,
+  streak,
+  topMistakes,
+  weekMinutes,
+  type DayMinutes,
+  type SkillScore,
+} from '../../content/metrics';
 import {
   allActivities,
   allLessonProgress,
@@ -77,7 +84,13 @@ export function chart(week: readonly DayMinutes[], dailyMinutes: number): Chart 
         : d.minutes > 0
           ? '#B7B2F5'
           : 'surfaceAlt';
-    return { label: d.label, minutes: d.minutes, height: Math.max(MIN_BAR, (d.minutes / scale) * BAR_SPACE), color, today };
+    return {
+      label: d.label,
+      minutes: d.minutes,
+      height: Math.max(MIN_BAR, (d.minutes / scale) * BAR_SPACE),
+      color,
+      today,
+    };
   });
   return {
     bars,
@@ -97,9 +110,16 @@ export interface StatCard {
 export function statCards(data: Pick<AnalyticsData, 'activities' | 'progress' | 'now'>): StatCard[] {
   const weekTotal = weekMinutes(data.activities, data.now).reduce((sum, d) => sum + d.minutes, 0);
   const lessonsDone = data.progress.filter((p) => p.status === 'completed' || p.status === 'mastered').length;
-  const talks = data.activities.filter((a) => a.type === 'conversation' || a.type === 'guided_practice').length;
+  const talks = data.activities.filter(
+    (a) => a.type === 'conversation' || a.type === 'guided_practice',
+  ).length;
   return [
-    { value: String(streak(data.activities, data.now)), label: 'Day streak', icon: 'flame', color: 'highlight' },
+    {
+      value: String(streak(data.activities, data.now)),
+      label: 'Day streak',
+      icon: 'flame',
+      color: 'highlight',
+    },
     { value: `${weekTotal}m`, label: 'This week', icon: 'time-outline', color: 'primary' },
     { value: `${lessonsDone}/${LESSONS.length}`, label: 'Lessons', icon: 'book-outline', color: 'success' },
     { value: String(talks), label: 'Talks', icon: 'mic-outline', color: 'warning' },

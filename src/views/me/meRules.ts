@@ -4,7 +4,6 @@ import { goalById, isLevel, LEVEL_LABEL } from '../../content/placement';
 import { streak } from '../../content/metrics';
 import type { Activity, CorrectionMode, Profile, ThemeSetting, UiLanguage } from '../../store/records';
 
-
 export type Option<T extends string> = { value: T; label: string };
 
 export const CORRECTION_OPTIONS: readonly Option<CorrectionMode>[] = [
@@ -20,7 +19,10 @@ export function correctionCaption(mode: CorrectionMode): string {
 
 export const DAILY_TARGETS = [5, 10, 15, 30] as const;
 
-export const DAILY_OPTIONS: readonly Option<string>[] = DAILY_TARGETS.map((n) => ({ value: String(n), label: `${n} min` }));
+export const DAILY_OPTIONS: readonly Option<string>[] = DAILY_TARGETS.map((n) => ({
+  value: String(n),
+  label: `${n} min`,
+}));
 
 /** The selected segment of the daily target: the one whose text is the stored number; '' selects none. */
 export function dailySegment(dailyMinutes: number): string {

@@ -1,17 +1,41 @@
 import { describe, expect, it } from 'vitest';
 import { SCENARIOS } from '../../content/scenarios';
 import type { Activity, ActivityType } from '../../store/records';
-import { planItemDetail, planItemLabel, planItems, planProgress, planSubtitle, type PlanData } from './planRules';
+import {
+  planItemDetail,
+  planItemLabel,
+  planItems,
+  planProgress,
+  planSubtitle,
+  type PlanData,
+} from './planRules';
 
 const now = new Date(2025, 4, 14, 18, 30).getTime();
 const midnight = new Date(2025, 4, 14).getTime();
 
 function activity(type: ActivityType, at: number, minutes = 2): Activity {
-  return { id: `a:${type}:${at}`, type, refId: null, minutes, score: null, skill: 'speaking', at, updatedAt: at };
+  return {
+    id: `a:${type}:${at}`,
+    type,
+    refId: null,
+    minutes,
+    score: null,
+    skill: 'speaking',
+    at,
+    updatedAt: at,
+  };
 }
 
 function data(over: Partial<PlanData> = {}): PlanData {
-  return { activities: [], progress: [], dueCount: 0, mistakes: [], installedPacks: ['starter'], now, ...over };
+  return {
+    activities: [],
+    progress: [],
+    dueCount: 0,
+    mistakes: [],
+    installedPacks: ['starter'],
+    now,
+    ...over,
+  };
 }
 
 const profile = { level: 'beginner', goal: 'grammar', dailyMinutes: 15 };
@@ -30,7 +54,13 @@ describe('planItems', () => {
     const items = planItems(data(), { ...profile, dailyMinutes: 30 });
     expect(items.map((i) => [i.icon, i.title, i.minutes, i.done, i.to])).toEqual([
       ['albums-outline', 'Quick vocabulary warm-up', 3, false, { pathname: '/flashcards' }],
-      ['book-outline', 'Lesson: Past simple', 8, false, { pathname: '/lesson/[id]', params: { id: 'past-simple' } }],
+      [
+        'book-outline',
+        'Lesson: Past simple',
+        8,
+        false,
+        { pathname: '/lesson/[id]', params: { id: 'past-simple' } },
+      ],
       [
         'mic-outline',
         `Speaking: ${SCENARIOS[0].title}`,
@@ -64,7 +94,10 @@ describe('planItems', () => {
     ['pronunciation', 3],
     ['listening', 4],
   ])('a "%s" activity today ticks item %s and only it', (type, index) => {
-    const items = planItems(data({ activities: [activity(type, now - 60_000)] }), { ...profile, dailyMinutes: 30 });
+    const items = planItems(data({ activities: [activity(type, now - 60_000)] }), {
+      ...profile,
+      dailyMinutes: 30,
+    });
     expect(items.map((i) => i.done)).toEqual(items.map((_, i) => i === index));
   });
 
@@ -76,7 +109,10 @@ describe('planItems', () => {
   });
 
   it('activities that tick nothing (placement, writing) leave every item open', () => {
-    const items = planItems(data({ activities: [activity('placement', now), activity('writing', now)] }), profile);
+    const items = planItems(
+      data({ activities: [activity('placement', now), activity('writing', now)] }),
+      profile,
+    );
     expect(items.every((i) => !i.done)).toBe(true);
   });
 });
@@ -88,8 +124,12 @@ describe('plan texts', () => {
   });
 
   it('labels and details tell done from to do', () => {
-    expect(planItemLabel({ title: 'Listening exercise', minutes: 4, done: true })).toBe('Listening exercise, 4 minutes, done');
-    expect(planItemLabel({ title: 'Listening exercise', minutes: 4, done: false })).toBe('Listening exercise, 4 minutes, to do');
+    expect(planItemLabel({ title: 'Listening exercise', minutes: 4, done: true })).toBe(
+      'Listening exercise, 4 minutes, done',
+    );
+    expect(planItemLabel({ title: 'Listening exercise', minutes: 4, done: false })).toBe(
+      'Listening exercise, 4 minutes, to do',
+    );
     expect(planItemDetail({ minutes: 4, done: true })).toBe('About 4 min · done today');
     expect(planItemDetail({ minutes: 4, done: false })).toBe('About 4 min');
   });

@@ -2,7 +2,14 @@
 // been logged today. Plain functions so the rules run in Node.
 import { localMidnight, minutesToday, recommendLesson } from '../../content/metrics';
 import { SCENARIOS } from '../../content/scenarios';
-import type { Activity, ActivityType, LessonProgress, MistakeRecord, Profile, StoreTopic } from '../../store/records';
+import type {
+  Activity,
+  ActivityType,
+  LessonProgress,
+  MistakeRecord,
+  Profile,
+  StoreTopic,
+} from '../../store/records';
 import { allActivities, allLessonProgress, allMistakes, dueVocab } from '../../store/records';
 import { installedPackIds } from '../../content/packs';
 
@@ -31,7 +38,13 @@ export interface PlanData {
   now: number;
 }
 
-export const PLAN_READS: readonly StoreTopic[] = ['activities', 'lesson_progress', 'vocab', 'mistakes', 'downloads'];
+export const PLAN_READS: readonly StoreTopic[] = [
+  'activities',
+  'lesson_progress',
+  'vocab',
+  'mistakes',
+  'downloads',
+];
 
 export async function loadPlan(): Promise<PlanData> {
   const [activities, progress, due, mistakes, installedPacks] = await Promise.all([
@@ -47,7 +60,10 @@ export async function loadPlan(): Promise<PlanData> {
 /** Cards named in the review item at most; a longer queue waits for the next day. */
 export const MAX_REVIEW_CARDS = 12;
 
-export function planItems(data: PlanData, profile: Pick<Profile, 'level' | 'goal' | 'dailyMinutes'>): PlanItem[] {
+export function planItems(
+  data: PlanData,
+  profile: Pick<Profile, 'level' | 'goal' | 'dailyMinutes'>,
+): PlanItem[] {
   const midnight = localMidnight(data.now);
   const doneTypes = new Set<ActivityType>(data.activities.filter((a) => a.at >= midnight).map((a) => a.type));
   const doneAny = (...types: ActivityType[]) => types.some((t) => doneTypes.has(t));
@@ -81,7 +97,13 @@ export function planItems(data: PlanData, profile: Pick<Profile, 'level' | 'goal
           done: doneAny('quiz'),
           to: { pathname: '/lesson/[id]', params: { id: pick.lesson.id } },
         }
-      : { icon: 'book-outline', title: 'Grammar lesson', minutes: 8, done: doneAny('quiz'), to: { pathname: '/(tabs)/learn' } },
+      : {
+          icon: 'book-outline',
+          title: 'Grammar lesson',
+          minutes: 8,
+          done: doneAny('quiz'),
+          to: { pathname: '/(tabs)/learn' },
+        },
     {
       icon: 'mic-outline',
       title: `Speaking: ${scenario.title}`,
@@ -100,7 +122,13 @@ export function planItems(data: PlanData, profile: Pick<Profile, 'level' | 'goal
     });
   }
   if (profile.dailyMinutes >= 30) {
-    items.push({ icon: 'headset-outline', title: 'Listening exercise', minutes: 4, done: doneAny('listening'), to: { pathname: '/listening' } });
+    items.push({
+      icon: 'headset-outline',
+      title: 'Listening exercise',
+      minutes: 4,
+      done: doneAny('listening'),
+      to: { pathname: '/listening' },
+    });
   }
   return items;
 }

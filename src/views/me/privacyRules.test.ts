@@ -13,7 +13,7 @@ describe('privacy texts', () => {
     expect(privacyLines('sqlite')).toHaveLength(4);
   });
 
-  it("names the export file for the app and the local date", () => {
+  it('names the export file for the app and the local date', () => {
     expect(exportFileName(new Date(2025, 0, 5, 23, 59).getTime())).toBe('orvalin-export-2025-01-05.json');
   });
 });
@@ -25,8 +25,19 @@ describe('the export text', () => {
 
   it('is JSON indented by two spaces, exportedAt first, without downloads or the sync queue', async () => {
     await logActivity({ type: 'writing', refId: null, minutes: 2, score: null, skill: 'writing' });
-    await addBookmark({ text: 'Could you help me?', translation: 'Pwede mo ba akong tulungan?', kind: 'expression', source: 'x' });
-    await setDownload({ id: 'starter', status: 'downloaded', progress: 1, bytes: 2_400_000, downloadedAt: 1 });
+    await addBookmark({
+      text: 'Could you help me?',
+      translation: 'Pwede mo ba akong tulungan?',
+      kind: 'expression',
+      source: 'x',
+    });
+    await setDownload({
+      id: 'starter',
+      status: 'downloaded',
+      progress: 1,
+      bytes: 2_400_000,
+      downloadedAt: 1,
+    });
     const text = exportText(await exportAll());
     expect(text.split('\n')[1]).toMatch(/^ {2}"exportedAt": "\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z",$/);
     const parsed = JSON.parse(text);

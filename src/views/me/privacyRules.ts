@@ -32,7 +32,8 @@ export function exportFileName(now: number): string {
 
 export const CONFIRM_HISTORY = {
   title: 'Delete all conversations?',
-  message: 'Transcripts and session reports on this device will be permanently deleted. This cannot be undone.',
+  message:
+    'Transcripts and session reports on this device will be permanently deleted. This cannot be undone.',
 } as const;
 
 export const CONFIRM_EVERYTHING = {

@@ -15,7 +15,8 @@ export function initialHour(reminderHour: number | null): number {
 /** What saving a reminder reports; `null` result = this platform cannot schedule one at all. */
 export function savedLine(hour: number, result: ScheduleResult | null): string {
   if (result === 'scheduled') return `Daily reminder set for ${hourLabel(hour)}.`;
-  if (result === 'denied') return 'Notifications are turned off for Orvalin. You can enable them in your phone settings.';
+  if (result === 'denied')
+    return 'Notifications are turned off for Orvalin. You can enable them in your phone settings.';
   return `No reminder was set: this browser can't send a daily notification. ${hourLabel(hour)} is kept for when you use Orvalin on your phone.`;
 }
 

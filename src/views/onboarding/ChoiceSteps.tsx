@@ -21,7 +21,13 @@ const LANGUAGES: { value: UiLanguage; title: string; subtitle: string }[] = [
   { value: 'en', title: 'English only', subtitle: 'Full immersion' },
 ];
 
-export function LanguageStep({ value, onChange }: { value: UiLanguage | null; onChange: (v: UiLanguage) => void }) {
+export function LanguageStep({
+  value,
+  onChange,
+}: {
+  value: UiLanguage | null;
+  onChange: (v: UiLanguage) => void;
+}) {
   const colors = useColors();
   const title = 'How should the app talk to you?';
   return (
@@ -29,7 +35,13 @@ export function LanguageStep({ value, onChange }: { value: UiLanguage | null; on
       <StepTitle title={title} tl="Anong wika ang gusto mo sa app?" />
       <OptionGroup label={title}>
         {LANGUAGES.map((o) => (
-          <OptionCard key={o.value} title={o.title} subtitle={o.subtitle} selected={value === o.value} onPress={() => onChange(o.value)} />
+          <OptionCard
+            key={o.value}
+            title={o.title}
+            subtitle={o.subtitle}
+            selected={value === o.value}
+            onPress={() => onChange(o.value)}
+          />
         ))}
       </OptionGroup>
       <Txt v="small" color={colors.textMuted}>
@@ -39,7 +51,15 @@ export function LanguageStep({ value, onChange }: { value: UiLanguage | null; on
   );
 }
 
-export function GoalStep({ value, uiLanguage, onChange }: { value: string; uiLanguage: UiLanguage | null; onChange: (id: string) => void }) {
+export function GoalStep({
+  value,
+  uiLanguage,
+  onChange,
+}: {
+  value: string;
+  uiLanguage: UiLanguage | null;
+  onChange: (id: string) => void;
+}) {
   const title = "What's your main goal?";
   return (
     <>

@@ -17,12 +17,19 @@ export function DownloadStep({ state, progress, onDownload }: DownloadStepProps)
   const pack = packById(STARTER_PACK);
   return (
     <>
-      <StepTitle title="Get your starter pack for offline learning" tl="I-download para makapag-aral kahit walang internet." />
+      <StepTitle
+        title="Get your starter pack for offline learning"
+        tl="I-download para makapag-aral kahit walang internet."
+      />
       {pack && (
         <Card>
           <View style={styles.row}>
             <View style={[styles.tile, { backgroundColor: colors.successBg }]}>
-              <Icon name={state === 'done' ? 'checkmark-circle' : 'cloud-download-outline'} size={26} color={colors.success} />
+              <Icon
+                name={state === 'done' ? 'checkmark-circle' : 'cloud-download-outline'}
+                size={26}
+                color={colors.success}
+              />
             </View>
             <View style={styles.texts}>
               <Txt v="subheading">{pack.title}</Txt>
@@ -32,7 +39,9 @@ export function DownloadStep({ state, progress, onDownload }: DownloadStepProps)
             </View>
           </View>
           <Txt v="small">{pack.description}</Txt>
-          {state !== 'idle' && <ProgressBar value={progress} color={colors.success} label="Download progress" />}
+          {state !== 'idle' && (
+            <ProgressBar value={progress} color={colors.success} label="Download progress" />
+          )}
           {state === 'idle' && <Button label="Download now" icon="download-outline" onPress={onDownload} />}
           {state === 'done' && <Badge tone="success" icon="checkmark" label="Ready offline" />}
           {state === 'error' && (

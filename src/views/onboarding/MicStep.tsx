@@ -1,7 +1,12 @@
 // The microphone: what it is used for, and the permission, with what to do when it is refused.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getMicPermission, onDeviceSttSupported, sttAvailability, type MicPermission } from '../../speech/speech';
+import {
+  getMicPermission,
+  onDeviceSttSupported,
+  sttAvailability,
+  type MicPermission,
+} from '../../speech/speech';
 import { systemService } from '../../platform/system';
 import { Button, Icon, Notice, Tl, Txt } from '../../shell/kit';
 import { useColors } from '../../shell/themeContext';
@@ -40,8 +45,8 @@ export function MicStep({ permission, onPermission }: MicStepProps) {
       </View>
       <View style={styles.texts}>
         <Txt>
-          To practice speaking, Orvalin needs your microphone. We only listen while you hold or tap the mic button, and
-          you&apos;ll always see a recording indicator.
+          To practice speaking, Orvalin needs your microphone. We only listen while you hold or tap the mic
+          button, and you&apos;ll always see a recording indicator.
         </Txt>
         <Tl>Nakikinig lang kami habang pinipindot mo ang mic.</Tl>
       </View>
@@ -102,7 +107,11 @@ function MicState({ permission, onAsk }: { permission: MicPermission | null; onA
           title="Microphone is turned off for Orvalin"
           body="Open Settings to allow it, or type your answers."
           action="Open Settings"
-          onAction={() => void systemService().openAppSettings().catch(() => false)}
+          onAction={() =>
+            void systemService()
+              .openAppSettings()
+              .catch(() => false)
+          }
         />
       ) : (
         <Button label="Allow microphone" icon="mic-outline" onPress={onAsk} />

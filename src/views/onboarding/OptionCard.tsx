@@ -67,7 +67,14 @@ const styles = StyleSheet.create({
     borderWidth: 2,
   },
   texts: { flex: 1, minWidth: 0 },
-  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 10, height: 10, borderRadius: 5 },
   group: { gap: 12 },
 });

@@ -31,7 +31,12 @@ export function AssessmentStep({ question, answers, onChoose, onDontKnow, onSkip
       </Card>
       <OptionGroup label={q.prompt}>
         {q.options.map((text, i) => (
-          <OptionCard key={`${q.id}-${i}`} title={text} selected={answers[q.id] === i} onPress={() => onChoose(i)} />
+          <OptionCard
+            key={`${q.id}-${i}`}
+            title={text}
+            selected={answers[q.id] === i}
+            onPress={() => onChoose(i)}
+          />
         ))}
       </OptionGroup>
       <View style={styles.row}>
@@ -76,7 +81,12 @@ export function ResultStep({ level, answers, onLevel }: ResultStepProps) {
         <Txt v="smallMedium">Adjust if it feels wrong:</Txt>
         <View style={styles.chips}>
           {LEVELS.map((key) => (
-            <Chip key={key} label={LEVEL_LABEL[key].en} selected={level === key} onPress={() => onLevel(key)} />
+            <Chip
+              key={key}
+              label={LEVEL_LABEL[key].en}
+              selected={level === key}
+              onPress={() => onLevel(key)}
+            />
           ))}
         </View>
       </View>

@@ -63,11 +63,22 @@ export function VoiceStep({ voices, voiceId, onVoices, onVoice }: VoiceStepProps
       ) : (
         <OptionGroup label="Teacher's voice">
           {voices.map((v) => (
-            <OptionCard key={v.id} title={v.name} subtitle={v.language} selected={voiceId === v.id} onPress={() => choose(v.id)} />
+            <OptionCard
+              key={v.id}
+              title={v.name}
+              subtitle={v.language}
+              selected={voiceId === v.id}
+              onPress={() => choose(v.id)}
+            />
           ))}
         </OptionGroup>
       )}
-      <Button label="Play sample" icon="volume-high-outline" variant="secondary" onPress={() => speak(VOICE_SAMPLE, { voiceId })} />
+      <Button
+        label="Play sample"
+        icon="volume-high-outline"
+        variant="secondary"
+        onPress={() => speak(VOICE_SAMPLE, { voiceId })}
+      />
     </>
   );
 }

@@ -38,8 +38,8 @@ export function WelcomeStep({ name, onName, onSkip, busy }: WelcomeStepProps) {
       <View style={styles.texts}>
         <Txt v="hero">Speak English with confidence — at your own pace.</Txt>
         <Txt color={colors.textMuted}>
-          Orvalin AI is your patient English teacher and conversation partner. Practice real conversations, get gentle
-          corrections, and learn grammar explained in simple Tagalog.
+          Orvalin AI is your patient English teacher and conversation partner. Practice real conversations,
+          get gentle corrections, and learn grammar explained in simple Tagalog.
         </Txt>
         <Tl>Matuto ng English nang hindi nahihiya at walang pressure.</Tl>
       </View>
@@ -61,7 +61,14 @@ export function WelcomeStep({ name, onName, onSkip, busy }: WelcomeStepProps) {
         value={name}
         onChangeText={onName}
       />
-      <Pressable role="button" aria-label="Skip setup and start learning" aria-disabled={busy} disabled={busy} onPress={onSkip} style={styles.skip}>
+      <Pressable
+        role="button"
+        aria-label="Skip setup and start learning"
+        aria-disabled={busy}
+        disabled={busy}
+        onPress={onSkip}
+        style={styles.skip}
+      >
         <Txt v="smallMedium" color={colors.primary}>
           Skip setup and start learning
         </Txt>
@@ -90,7 +97,14 @@ function ScenePanel() {
           <Txt v="small">Hi! What did you do yesterday?</Txt>
         </View>
       </View>
-      <View style={[styles.at, styles.bubble, styles.learnerBubble, { backgroundColor: colors.primary, right: 18, top: 84 }]}>
+      <View
+        style={[
+          styles.at,
+          styles.bubble,
+          styles.learnerBubble,
+          { backgroundColor: colors.primary, right: 18, top: 84 },
+        ]}
+      >
         <Txt v="small" color={colors.onPrimary}>
           I went to the market!
         </Txt>
@@ -114,7 +128,14 @@ const styles = StyleSheet.create({
   bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, maxWidth: 260 },
   tutorBubble: { borderTopLeftRadius: 4 },
   learnerBubble: { borderBottomRightRadius: 4 },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: radii.pill },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: radii.pill,
+  },
   texts: { gap: 12 },
   features: { gap: 10 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -26,7 +26,10 @@ describe('placement check inside onboarding', () => {
   });
 
   it('"I don\'t know" on every question gives beginner at 0%', () => {
-    const s = run(atAssessment(), PLACEMENT.map((_, i) => ({ type: 'advance', from: i }) as const));
+    const s = run(
+      atAssessment(),
+      PLACEMENT.map((_, i) => ({ type: 'advance', from: i }) as const),
+    );
     expect(s).toMatchObject({ step: 4, level: 'beginner', answers: {} });
     expect(placementPercent(s.answers)).toBe(0);
   });
@@ -56,7 +59,13 @@ describe('placement check inside onboarding', () => {
 
   it('ignores placement actions outside the check', () => {
     const s = { ...atAssessment(), step: 5 };
-    expect(run(s, [{ type: 'choose', questionId: 'p1', option: 1 }, { type: 'advance', from: 0 }, { type: 'skipCheck' }])).toEqual(s);
+    expect(
+      run(s, [
+        { type: 'choose', questionId: 'p1', option: 1 },
+        { type: 'advance', from: 0 },
+        { type: 'skipCheck' },
+      ]),
+    ).toEqual(s);
   });
 });
 
@@ -131,7 +140,11 @@ describe('finish', () => {
 
   it('does not download again when the step already installed the pack, and uses the chosen level', async () => {
     const d = deps();
-    const state: OnboardingState = { ...initialOnboarding(stored), level: 'advanced', download: { state: 'done', progress: 1 } };
+    const state: OnboardingState = {
+      ...initialOnboarding(stored),
+      level: 'advanced',
+      download: { state: 'done', progress: 1 },
+    };
     await finishOnboarding(state, stored, false, d.deps);
     expect(d.calls[0]).toBe('seed:starter');
     expect(d.saved()?.level).toBe('advanced');
@@ -146,7 +159,9 @@ describe('finish', () => {
   it('stops before opening Home when the profile cannot be saved', async () => {
     const d = deps();
     d.deps.updateProfile.mockRejectedValueOnce(new Error('disk I/O error'));
-    await expect(finishOnboarding(initialOnboarding(stored), stored, false, d.deps)).rejects.toThrow('disk I/O error');
+    await expect(finishOnboarding(initialOnboarding(stored), stored, false, d.deps)).rejects.toThrow(
+      'disk I/O error',
+    );
     expect(d.calls).not.toContain('replace:/(tabs)');
   });
 });

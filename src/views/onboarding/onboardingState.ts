@@ -4,7 +4,17 @@ import { estimateLevel, PLACEMENT } from '../../content/placement';
 import type { MicPermission, VoiceDescription } from '../../speech/speech';
 import type { Profile, UiLanguage } from '../../store/records';
 
-export const STEPS = ['welcome', 'language', 'goal', 'assessment', 'result', 'target', 'voice', 'mic', 'download'] as const;
+export const STEPS = [
+  'welcome',
+  'language',
+  'goal',
+  'assessment',
+  'result',
+  'target',
+  'voice',
+  'mic',
+  'download',
+] as const;
 export type StepId = (typeof STEPS)[number];
 export const LAST_STEP = STEPS.length - 1;
 
@@ -47,7 +57,15 @@ export function initialOnboarding(profile: Profile): OnboardingState {
 export type OnboardingAction =
   | { type: 'next' }
   | { type: 'back' }
-  | { type: 'set'; patch: Partial<Pick<OnboardingState, 'name' | 'uiLanguage' | 'goal' | 'level' | 'dailyMinutes' | 'voiceId' | 'micPermission'>> }
+  | {
+      type: 'set';
+      patch: Partial<
+        Pick<
+          OnboardingState,
+          'name' | 'uiLanguage' | 'goal' | 'level' | 'dailyMinutes' | 'voiceId' | 'micPermission'
+        >
+      >;
+    }
   | { type: 'voices'; voices: readonly VoiceDescription[] }
   | { type: 'download'; state: DownloadState; progress: number }
   /** Records the choice; the screen moves on a moment later with `advance`. */
@@ -108,10 +126,16 @@ export function footerFor(state: Pick<OnboardingState, 'step' | 'uiLanguage' | '
       return { back, main: null };
     case 'download': {
       const running = state.download.state === 'running';
-      return { back, main: { label: running ? 'Downloading…' : 'Start learning', disabled: running, finishes: true } };
+      return {
+        back,
+        main: { label: running ? 'Downloading…' : 'Start learning', disabled: running, finishes: true },
+      };
     }
     default:
-      return { back, main: { label: 'Continue', disabled: id === 'language' && !state.uiLanguage, finishes: false } };
+      return {
+        back,
+        main: { label: 'Continue', disabled: id === 'language' && !state.uiLanguage, finishes: false },
+      };
   }
 }
 

@@ -29,7 +29,10 @@ export function DialogueLines({ lines, currentLine, transcriptShown }: DialogueL
           <View key={i} style={[styles.row, !first && styles.reverse]}>
             <TutorOrb personaId={SIDE_PERSONA[sides[i]]} icon="person" size={32} />
             <View
-              style={[styles.bubble, { backgroundColor: soft, borderColor: current ? strong : 'transparent' }]}
+              style={[
+                styles.bubble,
+                { backgroundColor: soft, borderColor: current ? strong : 'transparent' },
+              ]}
             >
               <Txt v="caption" color={strong}>
                 {line.speaker}
@@ -54,7 +57,15 @@ export function DialogueLines({ lines, currentLine, transcriptShown }: DialogueL
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   reverse: { flexDirection: 'row-reverse' },
-  bubble: { flexShrink: 1, maxWidth: '82%', borderRadius: 16, borderWidth: 1.5, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
+  bubble: {
+    flexShrink: 1,
+    maxWidth: '82%',
+    borderRadius: 16,
+    borderWidth: 1.5,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 4,
+  },
   bars: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingVertical: 4 },
   bar: { height: 8, borderRadius: 4, opacity: 0.45 },
 });

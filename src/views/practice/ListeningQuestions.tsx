@@ -49,7 +49,9 @@ export function QuestionCard({
               ]}
             >
               <Icon
-                name={checked ? 'radio-button-on' : look === 'right' ? 'checkmark-circle' : 'radio-button-off'}
+                name={
+                  checked ? 'radio-button-on' : look === 'right' ? 'checkmark-circle' : 'radio-button-off'
+                }
                 size={20}
                 color={look === 'plain' ? colors.textMuted : paint.fg}
               />
@@ -81,7 +83,11 @@ export function ResultCard({
         <ScoreBadge value={result.score} size={64} />
         <View style={styles.resultTexts}>
           <Txt v="subheading">{`You got ${result.correct} of ${result.questions}`}</Txt>
-          {transcriptShown ? <Badge label="Transcript was shown" tone="muted" /> : <Badge label="Listening only — great!" tone="success" />}
+          {transcriptShown ? (
+            <Badge label="Transcript was shown" tone="muted" />
+          ) : (
+            <Badge label="Listening only — great!" tone="success" />
+          )}
         </View>
       </View>
       <Button label="Save result" icon="checkmark" full loading={saving} onPress={onSave} />

@@ -33,7 +33,13 @@ export function PairExercise({ pair, game, onPlay, onPick, onHear, onNext }: Pai
         </View>
         <View style={styles.answers}>
           {(['a', 'b'] as const).map((side) => (
-            <AnswerButton key={side} text={word(pair, side)} look={pairButtonLook(game, side)} disabled={game.picked !== null} onPress={() => onPick(side)} />
+            <AnswerButton
+              key={side}
+              text={word(pair, side)}
+              look={pairButtonLook(game, side)}
+              disabled={game.picked !== null}
+              onPress={() => onPick(side)}
+            />
           ))}
         </View>
         {verdict && (
@@ -43,8 +49,20 @@ export function PairExercise({ pair, game, onPlay, onPick, onHear, onNext }: Pai
             </Txt>
             <Tl style={styles.centre}>{pair.tipTl}</Tl>
             <View style={styles.hear}>
-              <Button label={`Hear "${pair.a}"`} variant="secondary" size="sm" icon="volume-medium-outline" onPress={() => onHear(pair.a)} />
-              <Button label={`Hear "${pair.b}"`} variant="secondary" size="sm" icon="volume-medium-outline" onPress={() => onHear(pair.b)} />
+              <Button
+                label={`Hear "${pair.a}"`}
+                variant="secondary"
+                size="sm"
+                icon="volume-medium-outline"
+                onPress={() => onHear(pair.a)}
+              />
+              <Button
+                label={`Hear "${pair.b}"`}
+                variant="secondary"
+                size="sm"
+                icon="volume-medium-outline"
+                onPress={() => onHear(pair.b)}
+              />
             </View>
           </View>
         )}

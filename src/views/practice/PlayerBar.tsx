@@ -28,7 +28,11 @@ export function PlayerBar(p: PlayerBarProps) {
     <View
       style={[
         styles.bar,
-        { backgroundColor: colors.surface, borderColor: colors.border, paddingBottom: Math.max(insets.bottom, 12) },
+        {
+          backgroundColor: colors.surface,
+          borderColor: colors.border,
+          paddingBottom: Math.max(insets.bottom, 12),
+        },
         shadow(colors.shadow, 0.08, 16, -4, 8),
       ]}
     >
@@ -49,7 +53,10 @@ export function PlayerBar(p: PlayerBarProps) {
         >
           <Text
             maxFontSizeMultiplier={fontScaleCap.control}
-            style={[typeScale.caption, { fontFamily: fonts.textBold, color: p.slow ? colors.primary : colors.text }]}
+            style={[
+              typeScale.caption,
+              { fontFamily: fonts.textBold, color: p.slow ? colors.primary : colors.text },
+            ]}
           >
             {p.slow ? '0.6x' : '1.0x'}
           </Text>
@@ -93,7 +100,15 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  speed: { minWidth: 52, height: 32, borderRadius: 16, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  speed: {
+    minWidth: 52,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   progress: { flex: 1 },
   count: { minWidth: 28, textAlign: 'right' },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -7,7 +7,15 @@ import { useColors, useThemeFlags } from '../../shell/themeContext';
 import { MicOrb, ProgressRing, Waveform } from '../../shell/widgets';
 import { compareTranscript } from '../../speech/match';
 import type { SttAvailability } from '../../speech/speech';
-import { hintLine, resultLine, ringTone, sentenceCounter, tipBody, tipTitle, wholePercent } from './pronunciationRules';
+import {
+  hintLine,
+  resultLine,
+  ringTone,
+  sentenceCounter,
+  tipBody,
+  tipTitle,
+  wholePercent,
+} from './pronunciationRules';
 import type { SentenceState } from './sentencePractice';
 import { SquareButton } from './SquareButton';
 
@@ -49,7 +57,9 @@ export function SentenceExercise({
               key={i}
               style={[
                 styles.dot,
-                i === state.index ? { width: 18, backgroundColor: colors.primary } : { backgroundColor: colors.border },
+                i === state.index
+                  ? { width: 18, backgroundColor: colors.primary }
+                  : { backgroundColor: colors.border },
               ]}
             />
           ))}
@@ -92,13 +102,32 @@ export function SentenceExercise({
 
       {state.error !== null && (
         <View style={styles.error}>
-          <Notice tone="danger" icon="alert-circle-outline" title={state.error} action="Report this problem" onAction={onReport} />
-          {state.settingsOffer && <Button label="Open Settings" variant="secondary" icon="settings-outline" onPress={onOpenSettings} />}
+          <Notice
+            tone="danger"
+            icon="alert-circle-outline"
+            title={state.error}
+            action="Report this problem"
+            onAction={onReport}
+          />
+          {state.settingsOffer && (
+            <Button
+              label="Open Settings"
+              variant="secondary"
+              icon="settings-outline"
+              onPress={onOpenSettings}
+            />
+          )}
         </View>
       )}
 
       <View style={styles.nav}>
-        <Button label="Previous" variant="secondary" icon="chevron-back" disabled={state.index === 0} onPress={onPrevious} />
+        <Button
+          label="Previous"
+          variant="secondary"
+          icon="chevron-back"
+          disabled={state.index === 0}
+          onPress={onPrevious}
+        />
         <Button label="Next sentence" disabled={state.index >= last} onPress={onNext} />
       </View>
 
@@ -110,7 +139,15 @@ export function SentenceExercise({
   );
 }
 
-function HeardResult({ target, heard, tips }: { target: string; heard: string; tips: SentenceState['tips'] }) {
+function HeardResult({
+  target,
+  heard,
+  tips,
+}: {
+  target: string;
+  heard: string;
+  tips: SentenceState['tips'];
+}) {
   const colors = useColors();
   const { tl } = useThemeFlags();
   const result = compareTranscript(target, heard);

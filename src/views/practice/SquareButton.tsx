@@ -5,7 +5,15 @@ import { Icon, type IconName } from '../../shell/kit';
 import { fontScaleCap, radii, typeScale } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 
-export function SquareButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+export function SquareButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
   const colors = useColors();
   return (
     <Pressable

@@ -8,7 +8,15 @@ import type { WritingSample, WritingTone } from '../../store/records';
 import { applyHits, type GrammarHit } from '../../tutor/grammar';
 import { issuesBadge, sampleDate, TONE_TIPS } from './writingRules';
 
-export function OfflineSection({ text, hits, tone }: { text: string; hits: GrammarHit[]; tone: WritingTone }) {
+export function OfflineSection({
+  text,
+  hits,
+  tone,
+}: {
+  text: string;
+  hits: GrammarHit[];
+  tone: WritingTone;
+}) {
   const colors = useColors();
   const { tl } = useThemeFlags();
   return (

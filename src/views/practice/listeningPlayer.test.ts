@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeSpeechSynthesis, setSpeechSynthesisService, type FakeSpeechSynthesis } from '../../platform/speechSynthesis';
+import {
+  createFakeSpeechSynthesis,
+  setSpeechSynthesisService,
+  type FakeSpeechSynthesis,
+} from '../../platform/speechSynthesis';
 import { speak, stopSpeaking } from '../../speech/speech';
 import { LINE_GAP_MS, ListeningPlayer, type RunSettings } from './listeningPlayer';
 

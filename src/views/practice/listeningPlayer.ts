@@ -129,7 +129,12 @@ export class ListeningPlayer {
 
   private set(next: PlayerState): void {
     const s = this.state;
-    if (s.currentLine === next.currentLine && s.playing === next.playing && s.keepPlaying === next.keepPlaying) return;
+    if (
+      s.currentLine === next.currentLine &&
+      s.playing === next.playing &&
+      s.keepPlaying === next.keepPlaying
+    )
+      return;
     this.state = next;
     for (const l of [...this.listeners]) l();
   }

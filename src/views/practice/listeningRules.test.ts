@@ -14,7 +14,17 @@ import {
 } from './listeningRules';
 
 function activity(over: Partial<Activity>): Activity {
-  return { id: 'a:1', type: 'listening', refId: 'l-coffee', minutes: 3, score: 0.5, skill: 'listening', at: 1, updatedAt: 1, ...over };
+  return {
+    id: 'a:1',
+    type: 'listening',
+    refId: 'l-coffee',
+    minutes: 3,
+    score: 0.5,
+    skill: 'listening',
+    at: 1,
+    updatedAt: 1,
+    ...over,
+  };
 }
 
 describe('best saved scores', () => {
@@ -53,19 +63,23 @@ describe('placeholder bars', () => {
 
 describe('dialogue layout', () => {
   it('puts the first speaker on one side and everyone else on the other', () => {
-    expect(lineSides([
-      { speaker: 'Maria', text: 'a' },
-      { speaker: 'James', text: 'b' },
-      { speaker: 'Maria', text: 'c' },
-      { speaker: 'Boss', text: 'd' },
-    ])).toEqual(['first', 'other', 'first', 'other']);
+    expect(
+      lineSides([
+        { speaker: 'Maria', text: 'a' },
+        { speaker: 'James', text: 'b' },
+        { speaker: 'Maria', text: 'c' },
+        { speaker: 'Boss', text: 'd' },
+      ]),
+    ).toEqual(['first', 'other', 'first', 'other']);
   });
 
   it('cycles the banner personas and describes each card', () => {
     expect([0, 1, 2, 3].map(listPersona)).toEqual(['restaurant', 'business', 'travel', 'restaurant']);
     expect(dialogueCardLine(listeningById('l-coffee')!)).toBe('5 lines · 3 questions · Elementary');
     expect(dialogueCardLabel(listeningById('l-meeting')!)).toBe('Rescheduling a meeting, level Intermediate');
-    expect(dialogueCardLabel(listeningById('l-promotion')!)).toBe('Thinking about a promotion, level Upper-intermediate');
+    expect(dialogueCardLabel(listeningById('l-promotion')!)).toBe(
+      'Thinking about a promotion, level Upper-intermediate',
+    );
   });
 
   it.each([
@@ -86,8 +100,17 @@ describe('answers', () => {
   });
 
   it('counts the right answers', () => {
-    expect(listeningResult(questions, { 0: 1, 1: 2, 2: 0 })).toEqual({ correct: 3, questions: 3, score: 1, allRight: true });
-    expect(listeningResult(questions, { 0: 1, 1: 0, 2: 0 })).toMatchObject({ correct: 2, score: 2 / 3, allRight: false });
+    expect(listeningResult(questions, { 0: 1, 1: 2, 2: 0 })).toEqual({
+      correct: 3,
+      questions: 3,
+      score: 1,
+      allRight: true,
+    });
+    expect(listeningResult(questions, { 0: 1, 1: 0, 2: 0 })).toMatchObject({
+      correct: 2,
+      score: 2 / 3,
+      allRight: false,
+    });
   });
 
   it('draws the correct option right and only a wrong choice wrong', () => {

@@ -29,7 +29,8 @@ export function dialogueCardLine(d: ListeningDialogue): string {
 export function bestScores(activities: readonly Activity[]): Map<string, number> {
   const best = new Map<string, number>();
   for (const a of activities) {
-    if (a.type !== 'listening' || a.refId === null || typeof a.score !== 'number' || Number.isNaN(a.score)) continue;
+    if (a.type !== 'listening' || a.refId === null || typeof a.score !== 'number' || Number.isNaN(a.score))
+      continue;
     const seen = best.get(a.refId);
     if (seen === undefined || a.score > seen) best.set(a.refId, a.score);
   }
@@ -64,16 +65,28 @@ export interface ListeningResult {
 }
 
 /** The result once every question has an answer; null before. */
-export function listeningResult(questions: readonly ListeningQuestion[], answers: Answers): ListeningResult | null {
+export function listeningResult(
+  questions: readonly ListeningQuestion[],
+  answers: Answers,
+): ListeningResult | null {
   if (questions.length === 0 || questions.some((_, i) => answers[i] === undefined)) return null;
   const correct = questions.reduce((n, q, i) => n + (answers[i] === q.answer ? 1 : 0), 0);
-  return { correct, questions: questions.length, score: correct / questions.length, allRight: correct === questions.length };
+  return {
+    correct,
+    questions: questions.length,
+    score: correct / questions.length,
+    allRight: correct === questions.length,
+  };
 }
 
 export type OptionLook = 'plain' | 'right' | 'wrong';
 
 /** How an option is drawn: after an answer the correct one is right, a wrong choice is wrong. */
-export function optionLook(question: ListeningQuestion, chosen: number | undefined, option: number): OptionLook {
+export function optionLook(
+  question: ListeningQuestion,
+  chosen: number | undefined,
+  option: number,
+): OptionLook {
   if (chosen === undefined) return 'plain';
   if (option === question.answer) return 'right';
   return option === chosen ? 'wrong' : 'plain';

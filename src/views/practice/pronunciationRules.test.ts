@@ -17,8 +17,18 @@ import {
 describe('sentence result', () => {
   it.each([
     [1, 'success', 100, 'Every word was recognized — nice and clear!'],
-    [0.85, 'success', 85, 'Highlighted words may not have been recognized. Listen again and slow down on those.'],
-    [0.84, 'warning', 84, 'Highlighted words may not have been recognized. Listen again and slow down on those.'],
+    [
+      0.85,
+      'success',
+      85,
+      'Highlighted words may not have been recognized. Listen again and slow down on those.',
+    ],
+    [
+      0.84,
+      'warning',
+      84,
+      'Highlighted words may not have been recognized. Listen again and slow down on those.',
+    ],
     [0, 'warning', 0, 'Highlighted words may not have been recognized. Listen again and slow down on those.'],
   ] as const)('ratio %f: ring %s, %i, and its line', (ratio, tone, pct, line) => {
     expect(ringTone(ratio)).toBe(tone);
@@ -38,7 +48,12 @@ describe('sentence result', () => {
     [true, true, 'available', 'Listening… read the whole sentence, then tap ■.'],
     [true, false, 'available', 'Getting the mic ready… wait a moment.'],
     [false, false, 'available', 'Tap the mic and read the sentence aloud.'],
-    [false, false, 'needs_dev_build', 'Listen, then repeat out loud. Recording works in the Orvalin app build.'],
+    [
+      false,
+      false,
+      'needs_dev_build',
+      'Listen, then repeat out loud. Recording works in the Orvalin app build.',
+    ],
     [false, false, 'unsupported', 'Listen, then repeat out loud.'],
   ] as const)('hint while recording=%s live=%s with %s', (recording, live, availability, hint) => {
     expect(hintLine(recording, live, availability)).toBe(hint);

@@ -9,7 +9,8 @@ import type { OfflineTip } from '../../tutor/analysis';
 export const CLEAR_RATIO = 0.85;
 
 export const ALL_HEARD_LINE = 'Every word was recognized — nice and clear!';
-export const SOME_MISSED_LINE = 'Highlighted words may not have been recognized. Listen again and slow down on those.';
+export const SOME_MISSED_LINE =
+  'Highlighted words may not have been recognized. Listen again and slow down on those.';
 
 export function ringTone(ratio: number): 'success' | 'warning' {
   return ratio >= CLEAR_RATIO ? 'success' : 'warning';
@@ -24,9 +25,11 @@ export function wholePercent(ratio: number): number {
 }
 
 export function hintLine(recording: boolean, live: boolean, availability: SttAvailability): string {
-  if (recording) return live ? 'Listening… read the whole sentence, then tap ■.' : 'Getting the mic ready… wait a moment.';
+  if (recording)
+    return live ? 'Listening… read the whole sentence, then tap ■.' : 'Getting the mic ready… wait a moment.';
   if (availability === 'available') return 'Tap the mic and read the sentence aloud.';
-  if (availability === 'needs_dev_build') return 'Listen, then repeat out loud. Recording works in the Orvalin app build.';
+  if (availability === 'needs_dev_build')
+    return 'Listen, then repeat out loud. Recording works in the Orvalin app build.';
   return 'Listen, then repeat out loud.';
 }
 

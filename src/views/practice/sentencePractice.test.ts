@@ -86,7 +86,13 @@ describe('a recording', () => {
     await startRecording();
     await say("i'd like a cup of coffee please");
     const [a] = await allActivities();
-    expect(a).toMatchObject({ type: 'pronunciation', refId: 'sentence:0', minutes: 1, score: 1, skill: 'pronunciation' });
+    expect(a).toMatchObject({
+      type: 'pronunciation',
+      refId: 'sentence:0',
+      minutes: 1,
+      score: 1,
+      skill: 'pronunciation',
+    });
   });
 
   it('scores a reading with missing words by the share of words heard', async () => {
@@ -132,7 +138,11 @@ describe('failures', () => {
     rec.permission = 'blocked';
     practice.record();
     await rec.settle();
-    expect(state()).toMatchObject({ recording: false, settingsOffer: true, error: sttErrorMessage('permission_blocked').en });
+    expect(state()).toMatchObject({
+      recording: false,
+      settingsOffer: true,
+      error: sttErrorMessage('permission_blocked').en,
+    });
     rec.permission = 'granted';
     await startRecording();
     expect(state()).toMatchObject({ recording: true, settingsOffer: false, error: null });

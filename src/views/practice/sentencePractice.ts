@@ -2,7 +2,12 @@
 // the recording session and what it heard, the tips and the error notice. Speech, the store and the
 // clock come in as dependencies, so every rule runs in Node; the screen subscribes and renders.
 import type { PracticeSentence } from '../../content/practice';
-import type { ListeningCallbacks, ListeningHandle, ListeningOptions, SttAvailability } from '../../speech/speech';
+import type {
+  ListeningCallbacks,
+  ListeningHandle,
+  ListeningOptions,
+  SttAvailability,
+} from '../../speech/speech';
 import { compareTranscript } from '../../speech/match';
 import type { ActivityInput } from '../../store/records';
 import { offlinePronunciationTips, type OfflineTip } from '../../tutor/analysis';
@@ -94,10 +99,20 @@ export class SentencePractice {
           const tips = offlinePronunciationTips(text, details);
           // The learner may have moved on while it listened: the result then belongs to a
           // sentence no longer shown, but the attempt still counts.
-          this.set(this.state.index === index ? { heard: text, tips, recording: false, live: false } : { recording: false, live: false });
+          this.set(
+            this.state.index === index
+              ? { heard: text, tips, recording: false, live: false }
+              : { recording: false, live: false },
+          );
           const score = compareTranscript(target, text).ratio;
           void this.deps
-            .logActivity({ type: 'pronunciation', refId: `sentence:${index}`, minutes: 1, score, skill: 'pronunciation' })
+            .logActivity({
+              type: 'pronunciation',
+              refId: `sentence:${index}`,
+              minutes: 1,
+              score,
+              skill: 'pronunciation',
+            })
             .catch(() => undefined);
         },
         onError: (code) => {

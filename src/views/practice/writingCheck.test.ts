@@ -87,7 +87,13 @@ describe('a check', () => {
     ]);
     const [sample] = await allWriting();
     expect(sample).toMatchObject({ original: SENTENCE, revised: MENDED, tone: 'professional', issues: 2 });
-    expect((await allActivities())[0]).toMatchObject({ type: 'writing', refId: null, minutes: 2, score: null, skill: 'writing' });
+    expect((await allActivities())[0]).toMatchObject({
+      type: 'writing',
+      refId: null,
+      minutes: 2,
+      score: null,
+      skill: 'writing',
+    });
   });
 
   it('offline: sends nothing and shows no warning', async () => {

@@ -4,7 +4,15 @@ import { RULE_COUNT } from '../../tutor/grammar';
 import { canCheck, checkCaption, issuesBadge, recentSamples, TONES, toneLabel } from './writingRules';
 
 function sample(at: number): WritingSample {
-  return { id: `w:${at}`, original: `text ${at}`, revised: `text ${at}`, tone: 'casual', issues: 0, at, updatedAt: at };
+  return {
+    id: `w:${at}`,
+    original: `text ${at}`,
+    revised: `text ${at}`,
+    tone: 'casual',
+    issues: 0,
+    at,
+    updatedAt: at,
+  };
 }
 
 describe('writing rules', () => {
@@ -22,7 +30,9 @@ describe('writing rules', () => {
   });
 
   it('names the rule count offline and the AI review online', () => {
-    expect(checkCaption('OFFLINE_LEARNING')).toBe(`Offline grammar check · ${RULE_COUNT} rule-based patterns · AI review needs internet`);
+    expect(checkCaption('OFFLINE_LEARNING')).toBe(
+      `Offline grammar check · ${RULE_COUNT} rule-based patterns · AI review needs internet`,
+    );
     expect(checkCaption('ONLINE_AI')).toBe('AI review + offline grammar check');
   });
 

@@ -7,15 +7,18 @@ export const TONES: readonly WritingTone[] = ['formal', 'professional', 'friendl
 export const DEFAULT_TONE: WritingTone = 'professional';
 
 export const TONE_TIPS: Readonly<Record<WritingTone, string>> = {
-  formal: 'Use full sentences, avoid contractions, and open with "Dear…". Prefer "Could you please…" and "I would appreciate…".',
+  formal:
+    'Use full sentences, avoid contractions, and open with "Dear…". Prefer "Could you please…" and "I would appreciate…".',
   professional: 'Clear and polite: one idea per sentence, put the request first, end with a thank-you.',
   friendly: 'Warm and simple: contractions are fine ("I\'m", "can\'t"), add a friendly opener.',
   casual: 'Short and relaxed — fine for close friends and teammates.',
 };
 
-export const WRITING_PLACEHOLDER = 'e.g. Good morning sir, I want to ask if you can to send me the schedule in Monday.';
+export const WRITING_PLACEHOLDER =
+  'e.g. Good morning sir, I want to ask if you can to send me the schedule in Monday.';
 
-export const AI_UNAVAILABLE_WARNING = 'AI review is unavailable right now. The offline check results are shown below.';
+export const AI_UNAVAILABLE_WARNING =
+  'AI review is unavailable right now. The offline check results are shown below.';
 
 /** How many stored samples the screen lists. */
 export const RECENT_COUNT = 5;

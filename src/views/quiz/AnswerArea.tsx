@@ -62,7 +62,9 @@ export function TypedAnswer({
   onSubmit: () => void;
 }) {
   const fix = exercise.kind === 'fix';
-  const placeholder = fix ? 'Rewrite the sentence correctly' : (exercise.kind === 'fill' && exercise.hint) || 'Type the missing word';
+  const placeholder = fix
+    ? 'Rewrite the sentence correctly'
+    : (exercise.kind === 'fill' && exercise.hint) || 'Type the missing word';
   return (
     <Input
       label={fix ? 'Type the corrected sentence' : 'Your answer'}

@@ -6,7 +6,15 @@ import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { feedbackExplanation, rightAnswer, resultTexts } from './quizRules';
 
-export function FeedbackCard({ exercise, right, response }: { exercise: Exercise; right: boolean; response: number | string | null }) {
+export function FeedbackCard({
+  exercise,
+  right,
+  response,
+}: {
+  exercise: Exercise;
+  right: boolean;
+  response: number | string | null;
+}) {
   const colors = useColors();
   const explanation = feedbackExplanation(exercise, response, right);
   const tint = right ? colors.success : colors.highlight;
@@ -25,14 +33,26 @@ export function FeedbackCard({ exercise, right, response }: { exercise: Exercise
   );
 }
 
-export function QuizResultView({ score, onTryAgain, onBack }: { score: number; onTryAgain: () => void; onBack: () => void }) {
+export function QuizResultView({
+  score,
+  onTryAgain,
+  onBack,
+}: {
+  score: number;
+  onTryAgain: () => void;
+  onBack: () => void;
+}) {
   const colors = useColors();
   const t = resultTexts(score);
   return (
     <Screen>
       <Header title="Lesson results" back={false} />
       <Card tone={t.passed ? 'success' : 'highlight'} style={styles.resultCard}>
-        <Icon name={t.passed ? 'trophy' : 'refresh-circle'} size={48} color={t.passed ? colors.success : colors.highlight} />
+        <Icon
+          name={t.passed ? 'trophy' : 'refresh-circle'}
+          size={48}
+          color={t.passed ? colors.success : colors.highlight}
+        />
         <Txt v="hero" center>
           {t.percent}
         </Txt>

@@ -4,7 +4,17 @@ import { Txt } from '../../shell/kit';
 import { radii } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 
-export function WordTile({ word, onPress, dimmed = false, disabled = false }: { word: string; onPress?: () => void; dimmed?: boolean; disabled?: boolean }) {
+export function WordTile({
+  word,
+  onPress,
+  dimmed = false,
+  disabled = false,
+}: {
+  word: string;
+  onPress?: () => void;
+  dimmed?: boolean;
+  disabled?: boolean;
+}) {
   const colors = useColors();
   const inert = dimmed || disabled || !onPress;
   return (

@@ -30,7 +30,13 @@ const twice: Lesson = {
   ...pastSimple,
   id: 'twice',
   exercises: [
-    { kind: 'order', words: ['very', 'very', 'good'], answer: 'very very good', explainEn: 'e', explainTl: 't' },
+    {
+      kind: 'order',
+      words: ['very', 'very', 'good'],
+      answer: 'very very good',
+      explainEn: 'e',
+      explainTl: 't',
+    },
   ],
 };
 
@@ -71,11 +77,22 @@ describe('answering', () => {
     const ex = pastSimple.exercises[2];
     const out = checkAnswer(pastSimple, typeAnswer(at(pastSimple, 2), 'he didnt call me yesterday'))!;
     expect(out.right).toBe(false);
-    expect(out.mistake).toMatchObject({ explanationEn: "Check the apostrophe: didn't", explanationTl: "Tingnan ang kudlit (apostrophe): didn't" });
-    expect(feedbackExplanation(ex, 'he didnt call me yesterday', false).en).toBe("Check the apostrophe: didn't");
+    expect(out.mistake).toMatchObject({
+      explanationEn: "Check the apostrophe: didn't",
+      explanationTl: "Tingnan ang kudlit (apostrophe): didn't",
+    });
+    expect(feedbackExplanation(ex, 'he didnt call me yesterday', false).en).toBe(
+      "Check the apostrophe: didn't",
+    );
     // Any other wrong answer, and a right one, keep the exercise's own explanation.
-    expect(feedbackExplanation(ex, 'He didnt called me', false)).toEqual({ en: ex.explainEn, tl: ex.explainTl });
-    expect(feedbackExplanation(ex, "He didn't call me yesterday.", true)).toEqual({ en: ex.explainEn, tl: ex.explainTl });
+    expect(feedbackExplanation(ex, 'He didnt called me', false)).toEqual({
+      en: ex.explainEn,
+      tl: ex.explainTl,
+    });
+    expect(feedbackExplanation(ex, "He didn't call me yesterday.", true)).toEqual({
+      en: ex.explainEn,
+      tl: ex.explainTl,
+    });
   });
 
   it('records a wrong choice as the prompt with its gap filled by the chosen option', () => {
@@ -154,7 +171,7 @@ describe('word bank', () => {
   it('draws every word exactly once', () => {
     const words = ['a', 'b', 'c', 'd', 'e'];
     let seed = 7;
-    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     for (let n = 0; n < 20; n++) expect(shuffled(words, random).sort()).toEqual(words);
   });
 });
@@ -200,7 +217,15 @@ describe('going on and the result', () => {
   it('starts a new attempt on "Try again", timed from that moment', () => {
     const done: QuizState = { ...at(pastSimple, 4), verdict: 'right', right: 4, result: 0.8 };
     const again = tryAgain(pastSimple, done, 5_000, identity);
-    expect(again).toMatchObject({ position: 0, right: 0, result: null, verdict: null, answer: null, picked: [], startedAt: 5_000 });
+    expect(again).toMatchObject({
+      position: 0,
+      right: 0,
+      result: null,
+      verdict: null,
+      answer: null,
+      picked: [],
+      startedAt: 5_000,
+    });
   });
 
   it('draws the options green for the right one and red for a wrong pick', () => {

@@ -43,7 +43,12 @@ export function shuffled<T>(items: readonly T[], random: Random = Math.random): 
 }
 
 /** Shows the exercise at `position`: a fresh answer (a "fix" starts out holding its wrong sentence) and a new draw of the word bank. */
-export function enterExercise(state: QuizState, lesson: Lesson, position: number, random: Random = Math.random): QuizState {
+export function enterExercise(
+  state: QuizState,
+  lesson: Lesson,
+  position: number,
+  random: Random = Math.random,
+): QuizState {
   const exercise = lesson.exercises[position];
   return {
     ...state,
@@ -56,12 +61,26 @@ export function enterExercise(state: QuizState, lesson: Lesson, position: number
 }
 
 export function startQuiz(lesson: Lesson, now: number, random: Random = Math.random): QuizState {
-  const blank: QuizState = { position: 0, answer: null, picked: [], verdict: null, right: 0, result: null, startedAt: now, bank: [] };
+  const blank: QuizState = {
+    position: 0,
+    answer: null,
+    picked: [],
+    verdict: null,
+    right: 0,
+    result: null,
+    startedAt: now,
+    bank: [],
+  };
   return enterExercise(blank, lesson, 0, random);
 }
 
 /** "Try again": a new attempt from the first exercise, its time counted from now. */
-export function tryAgain(lesson: Lesson, state: QuizState, now: number, random: Random = Math.random): QuizState {
+export function tryAgain(
+  lesson: Lesson,
+  state: QuizState,
+  now: number,
+  random: Random = Math.random,
+): QuizState {
   return startQuiz(lesson, now, random);
 }
 
@@ -73,7 +92,10 @@ export function currentExercise(lesson: Lesson, state: QuizState): Exercise | nu
  * What gets judged: the picked words joined by spaces ("order"), else the answer; null when there is
  * nothing yet. Text of white space only counts as nothing, so it is never stored as a mistake.
  */
-export function responseOf(exercise: Exercise, state: Pick<QuizState, 'answer' | 'picked'>): number | string | null {
+export function responseOf(
+  exercise: Exercise,
+  state: Pick<QuizState, 'answer' | 'picked'>,
+): number | string | null {
   if (exercise.kind === 'order') return state.picked.length ? state.picked.join(' ') : null;
   if (state.answer === null || (typeof state.answer === 'string' && state.answer.trim() === '')) return null;
   return state.answer;
@@ -154,7 +176,11 @@ export function mistakeOriginal(exercise: Exercise, response: number | string): 
  * The explanation under a checked answer: for a wrong typed answer that misses an accepted one only by
  * an apostrophe or a contraction, that difference ("Check the apostrophe: didn't"); else the exercise's.
  */
-export function feedbackExplanation(exercise: Exercise, response: number | string | null, right: boolean): { en: string; tl: string } {
+export function feedbackExplanation(
+  exercise: Exercise,
+  response: number | string | null,
+  right: boolean,
+): { en: string; tl: string } {
   const slip = right || response === null ? null : answerSlip(exercise, response);
   return slip ? slipExplanation(slip) : { en: exercise.explainEn, tl: exercise.explainTl };
 }
@@ -173,7 +199,11 @@ export function checkAnswer(lesson: Lesson, state: QuizState): CheckOutcome | nu
   const response = responseOf(exercise, state);
   if (response === null) return null;
   const right = isCorrect(exercise, response);
-  const next: QuizState = { ...state, verdict: right ? 'right' : 'wrong', right: state.right + (right ? 1 : 0) };
+  const next: QuizState = {
+    ...state,
+    verdict: right ? 'right' : 'wrong',
+    right: state.right + (right ? 1 : 0),
+  };
   const explanation = feedbackExplanation(exercise, response, right);
   const mistake: MistakeInput | null = right
     ? null
@@ -192,7 +222,11 @@ export function isLastExercise(lesson: Lesson, state: QuizState): boolean {
 }
 
 /** "Next" while exercises remain; null after the last one, where the result is stored instead. */
-export function nextExercise(lesson: Lesson, state: QuizState, random: Random = Math.random): QuizState | null {
+export function nextExercise(
+  lesson: Lesson,
+  state: QuizState,
+  random: Random = Math.random,
+): QuizState | null {
   if (state.verdict === null || isLastExercise(lesson, state)) return null;
   return enterExercise(state, lesson, state.position + 1, random);
 }
@@ -228,7 +262,9 @@ export function resultTexts(score: number): ResultTexts {
     body: passed
       ? "We'll bring this back for a quick review so it sticks."
       : `Score ${Math.round(MASTERY_THRESHOLD * 100)}% or more to complete the lesson. Your mistakes were saved for review.`,
-    tagalog: passed ? 'Magaling! Babalikan natin ito para hindi makalimutan.' : 'Ayos lang magkamali — doon tayo natututo.',
+    tagalog: passed
+      ? 'Magaling! Babalikan natin ito para hindi makalimutan.'
+      : 'Ayos lang magkamali — doon tayo natututo.',
   };
 }
 

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { lessonById } from '../../content/lessons';
 import { HapticsDouble } from '../../platform/haptics';
 import { closeStore } from '../../store/engine';
-import { allActivities, allLessonProgress, allMistakes, recordLessonResult, recordMistake } from '../../store/records';
+import {
+  allActivities,
+  allLessonProgress,
+  allMistakes,
+  recordLessonResult,
+  recordMistake,
+} from '../../store/records';
 import { selectOption, startQuiz, typeAnswer, type QuizState } from './quizRules';
 import { finishAttempt, submitAnswer } from './quizSteps';
 
@@ -16,7 +22,10 @@ const formal = lessonById('formal-informal')!;
 describe('submitAnswer', () => {
   it('buzzes success for a right answer and records nothing', async () => {
     const haptics = new HapticsDouble();
-    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 1), { haptics, recordMistake })!;
+    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 1), {
+      haptics,
+      recordMistake,
+    })!;
     await out.saved;
     expect([out.right, out.state.verdict, haptics.calls]).toEqual([true, 'right', ['success']]);
     expect(await allMistakes()).toEqual([]);
@@ -24,11 +33,19 @@ describe('submitAnswer', () => {
 
   it('buzzes a warning and stores the mistake under the lesson category', async () => {
     const haptics = new HapticsDouble();
-    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 2), { haptics, recordMistake })!;
+    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 2), {
+      haptics,
+      recordMistake,
+    })!;
     await out.saved;
     expect(haptics.calls).toEqual(['warning']);
     const [m] = await allMistakes();
-    expect(m).toMatchObject({ category: 'past_tense', original: 'Last night, we cooking adobo for dinner.', corrected: 'cooked', count: 1 });
+    expect(m).toMatchObject({
+      category: 'past_tense',
+      original: 'Last night, we cooking adobo for dinner.',
+      corrected: 'cooked',
+      count: 1,
+    });
   });
 
   it('stores a lesson no category points to under "other"', async () => {
@@ -38,19 +55,26 @@ describe('submitAnswer', () => {
     const fix = formal.exercises[2];
     expect(fix.kind).toBe('fix');
     // A "fix" records the wrong sentence as shown, whatever was typed.
-    expect((await allMistakes()).map((m) => [m.category, m.original])).toEqual([['other', fix.kind === 'fix' ? fix.prompt : '']]);
+    expect((await allMistakes()).map((m) => [m.category, m.original])).toEqual([
+      ['other', fix.kind === 'fix' ? fix.prompt : ''],
+    ]);
   });
 
   it('goes on when the haptic service fails', async () => {
     const haptics = new HapticsDouble();
     haptics.failure = new Error('no motor');
-    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 0), { haptics, recordMistake })!;
+    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 0), {
+      haptics,
+      recordMistake,
+    })!;
     await expect(out.saved).resolves.toBeUndefined();
     expect(await allMistakes()).toHaveLength(1);
   });
 
   it('checks nothing without an answer', () => {
-    expect(submitAnswer(pastSimple, startQuiz(pastSimple, 0), { haptics: new HapticsDouble(), recordMistake })).toBeNull();
+    expect(
+      submitAnswer(pastSimple, startQuiz(pastSimple, 0), { haptics: new HapticsDouble(), recordMistake }),
+    ).toBeNull();
   });
 });
 
@@ -59,7 +83,11 @@ describe('finishAttempt', () => {
     const deps = (now: number) => ({ recordLessonResult, now: () => now });
     const first = await finishAttempt(pastSimple, { ...startQuiz(pastSimple, 0), right: 5 }, deps(150_000));
     expect(first.result).toBe(1);
-    const again = await finishAttempt(pastSimple, { ...startQuiz(pastSimple, 200_000), right: 3 }, deps(210_000));
+    const again = await finishAttempt(
+      pastSimple,
+      { ...startQuiz(pastSimple, 200_000), right: 3 },
+      deps(210_000),
+    );
     expect(again.result).toBe(0.6);
     const [p] = await allLessonProgress();
     expect(p).toMatchObject({ id: 'past-simple', attempts: 2, bestScore: 1, status: 'mastered' });

@@ -32,7 +32,9 @@ export function submitAnswer(lesson: Lesson, state: QuizState, deps: CheckDeps):
   const outcome = checkAnswer(lesson, state);
   if (!outcome) return null;
   buzz(deps.haptics, outcome.right);
-  const saved = outcome.mistake ? deps.recordMistake(outcome.mistake).then(() => undefined) : Promise.resolve();
+  const saved = outcome.mistake
+    ? deps.recordMistake(outcome.mistake).then(() => undefined)
+    : Promise.resolve();
   return { state: outcome.state, right: outcome.right, saved };
 }
 

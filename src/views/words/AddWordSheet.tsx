@@ -1,13 +1,21 @@
 // The sheet for adding one's own word: it slides up over a dimmed backdrop and saves through the store.
 import { useState } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Button, Input, Notice, Txt } from '../../shell/kit';
 import { radii, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { useSheetRise } from '../../shell/widgets';
 import { addUserVocab } from '../../store/records';
 import { canSaveWord, EMPTY_WORD, type NewWordFields } from './wordsRules';
-
 
 export function AddWordSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const colors = useColors();
@@ -28,7 +36,13 @@ export function AddWordSheet({ open, onClose }: { open: boolean; onClose: () => 
     setSaving(true);
     setError(null);
     try {
-      await addUserVocab({ word: fields.word, definition: fields.definition, tagalog: fields.tagalog, example: fields.example, source: 'user' });
+      await addUserVocab({
+        word: fields.word,
+        definition: fields.definition,
+        tagalog: fields.tagalog,
+        example: fields.example,
+        source: 'user',
+      });
       setFields(EMPTY_WORD);
       close();
     } catch (err) {
@@ -42,25 +56,54 @@ export function AddWordSheet({ open, onClose }: { open: boolean; onClose: () => 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.fill}>
-        <Pressable role="button" aria-label="Close" onPress={close} style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]} />
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.bottom} pointerEvents="box-none">
+        <Pressable
+          role="button"
+          aria-label="Close"
+          onPress={close}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
+        />
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.bottom}
+          pointerEvents="box-none"
+        >
           <Animated.View
             role="dialog"
             aria-label="Add a word or phrase"
             style={[
               styles.panel,
-              { backgroundColor: colors.surface, transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [0, 480] }) }] },
+              {
+                backgroundColor: colors.surface,
+                transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [0, 480] }) }],
+              },
             ]}
           >
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
               <View style={[styles.grip, { backgroundColor: colors.border }]} />
               <Txt v="heading">Add a word or phrase</Txt>
-              <Input label="Word or phrase" value={fields.word} onChangeText={set('word')} autoCapitalize="none" />
+              <Input
+                label="Word or phrase"
+                value={fields.word}
+                onChangeText={set('word')}
+                autoCapitalize="none"
+              />
               <Input label="Meaning (English)" value={fields.definition} onChangeText={set('definition')} />
               <Input label="Tagalog (optional)" value={fields.tagalog} onChangeText={set('tagalog')} />
-              <Input label="Example sentence (optional)" value={fields.example} onChangeText={set('example')} />
+              <Input
+                label="Example sentence (optional)"
+                value={fields.example}
+                onChangeText={set('example')}
+              />
               {error && <Notice tone="danger" icon="alert-circle-outline" title={error} />}
-              <Button label="Save word" icon="checkmark" size="lg" full disabled={!canSaveWord(fields)} loading={saving} onPress={save} />
+              <Button
+                label="Save word"
+                icon="checkmark"
+                size="lg"
+                full
+                disabled={!canSaveWord(fields)}
+                loading={saving}
+                onPress={save}
+              />
             </ScrollView>
           </Animated.View>
         </KeyboardAvoidingView>

@@ -57,7 +57,10 @@ export function FlashcardFace({
             role="button"
             aria-label="Play the word"
             onPress={onPlay}
-            style={({ pressed }) => [styles.play, { backgroundColor: colors.surfaceBrand, opacity: pressed ? 0.85 : 1 }]}
+            style={({ pressed }) => [
+              styles.play,
+              { backgroundColor: colors.surfaceBrand, opacity: pressed ? 0.85 : 1 },
+            ]}
           >
             <Icon name="volume-high" size={40} color={colors.primary} />
           </Pressable>
@@ -116,7 +119,11 @@ export function GradeButtons({ onGrade, disabled }: { onGrade: (grade: Grade) =>
             onPress={() => onGrade(g.grade)}
             style={({ pressed }) => [
               styles.grade,
-              { borderColor: tint, backgroundColor: colors.surface, opacity: disabled ? 0.45 : pressed ? 0.85 : 1 },
+              {
+                borderColor: tint,
+                backgroundColor: colors.surface,
+                opacity: disabled ? 0.45 : pressed ? 0.85 : 1,
+              },
             ]}
           >
             <Text
@@ -140,7 +147,9 @@ export function ReviewComplete({ tally, onDone }: { tally: Tally; onDone: () => 
       <Card tone="success" style={styles.done}>
         <Icon name="checkmark-done-circle" size={48} color={colors.success} />
         <Txt v="hero" center>{`${tally.good} / ${tally.graded}`}</Txt>
-        <Txt center>remembered well. Each word is now scheduled for its next review based on how you did.</Txt>
+        <Txt center>
+          remembered well. Each word is now scheduled for its next review based on how you did.
+        </Txt>
         <Tl style={styles.centre}>Babalik ang mga salita sa tamang oras para hindi mo makalimutan.</Tl>
       </Card>
       <Button label="Done" size="lg" full onPress={onDone} />

@@ -28,9 +28,7 @@ export function WordCard({
         <View style={styles.texts}>
           <Txt v="subheading">
             {item.word}
-            {item.wordType ? (
-              <Txt v="caption" color={colors.textMuted}>{`  ${item.wordType}`}</Txt>
-            ) : null}
+            {item.wordType ? <Txt v="caption" color={colors.textMuted}>{`  ${item.wordType}`}</Txt> : null}
           </Txt>
           <Txt v="small">{item.definition}</Txt>
           {item.tagalog ? (
@@ -49,7 +47,12 @@ export function WordCard({
           </View>
         </View>
         <View style={styles.buttons}>
-          <IconButton icon="volume-high-outline" size={38} label={`Listen: ${item.word}`} onPress={onListen} />
+          <IconButton
+            icon="volume-high-outline"
+            size={38}
+            label={`Listen: ${item.word}`}
+            onPress={onListen}
+          />
           <IconButton
             icon={item.favorite ? 'star' : 'star-outline'}
             size={38}

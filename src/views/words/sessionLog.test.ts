@@ -17,7 +17,9 @@ describe('createSessionLog', () => {
     const { log } = setup();
     await log.log({ good: 2, graded: 3 });
     const acts = await allActivities();
-    expect(acts.map((a) => [a.type, a.refId, a.skill, a.minutes, a.score])).toEqual([['flashcards', 'cards', 'vocabulary', 2, 2 / 3]]);
+    expect(acts.map((a) => [a.type, a.refId, a.skill, a.minutes, a.score])).toEqual([
+      ['flashcards', 'cards', 'vocabulary', 2, 2 / 3],
+    ]);
   });
 
   it('logs a finished session only once, also when the learner then leaves', async () => {

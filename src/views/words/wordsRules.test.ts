@@ -113,7 +113,9 @@ describe('buildDeck', () => {
 
   it('with none due takes the 12 words due soonest', () => {
     const later = thirty.slice(15);
-    expect(buildDeck(later, NOW).map((w) => w.word)).toEqual(Array.from({ length: 12 }, (_, i) => `w${i + 15}`));
+    expect(buildDeck(later, NOW).map((w) => w.word)).toEqual(
+      Array.from({ length: 12 }, (_, i) => `w${i + 15}`),
+    );
   });
 
   it('is empty without words', () => {
@@ -132,7 +134,9 @@ describe('blanking and typed answers', () => {
   });
 
   it('shows the definition when there is no example', () => {
-    expect(contextPrompt({ example: '', word: 'receipt', definition: 'proof of payment' })).toBe('proof of payment');
+    expect(contextPrompt({ example: '', word: 'receipt', definition: 'proof of payment' })).toBe(
+      'proof of payment',
+    );
   });
 
   it.each([
@@ -160,7 +164,10 @@ describe('session', () => {
       minutes: 2,
       score: 2 / 3,
     });
-    expect(sessionActivity('context', { good: 1, graded: 1 }, 0, 10)).toMatchObject({ skill: 'vocabulary', minutes: 1 });
+    expect(sessionActivity('context', { good: 1, graded: 1 }, 0, 10)).toMatchObject({
+      skill: 'vocabulary',
+      minutes: 1,
+    });
   });
 
   it.each([

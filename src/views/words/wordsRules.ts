@@ -1,7 +1,13 @@
 // What the Words tab and the flashcards show and decide: stages, filters, the review deck, the
 // blanked example, typed answers and the session's activity. Plain functions, checked in Node.
 import { normalize } from '../../content/grading';
-import { masteryOf, type ActivityInput, type Grade, type MasteryStage, type VocabItem } from '../../store/records';
+import {
+  masteryOf,
+  type ActivityInput,
+  type Grade,
+  type MasteryStage,
+  type VocabItem,
+} from '../../store/records';
 import { counted } from '../plural';
 
 export const DECK_SIZE = 12;
@@ -174,7 +180,12 @@ export function addGrade(tally: Tally, grade: Grade): Tally {
 }
 
 /** The activity of a review session; null when no card was graded. */
-export function sessionActivity(mode: FlashcardMode, tally: Tally, startedAt: number, now: number): ActivityInput | null {
+export function sessionActivity(
+  mode: FlashcardMode,
+  tally: Tally,
+  startedAt: number,
+  now: number,
+): ActivityInput | null {
   if (tally.graded === 0) return null;
   return {
     type: 'flashcards',
@@ -185,7 +196,11 @@ export function sessionActivity(mode: FlashcardMode, tally: Tally, startedAt: nu
   };
 }
 
-export const GRADES: readonly { grade: Grade; name: string; color: 'danger' | 'warning' | 'primary' | 'success' }[] = [
+export const GRADES: readonly {
+  grade: Grade;
+  name: string;
+  color: 'danger' | 'warning' | 'primary' | 'success';
+}[] = [
   { grade: 0, name: 'Again', color: 'danger' },
   { grade: 1, name: 'Hard', color: 'warning' },
   { grade: 2, name: 'Good', color: 'primary' },
