@@ -4,9 +4,11 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name);
+    for (const name of ['chromium', 'chromium-browser'])
+      if (existsSync(join(dir, name))) return join(dir, name);
   }
   return null;
 }
@@ -24,12 +26,15 @@ function step(name, cmd, args, env = {}) {
 
 if (!findChromium()) {
   console.error('Chromium is needed for the browser tests and was not found on PATH.');
-  console.error('Install it with `apt-get install chromium` (Debian/Ubuntu), or set CHROMIUM_PATH to its binary.');
+  console.error(
+    'Install it with `apt-get install chromium` (Debian/Ubuntu), or set CHROMIUM_PATH to its binary.',
+  );
   process.exit(1);
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('format', 'npx', ['prettier', '--check', '--log-level=warn', '**/*.{ts,tsx,js,mjs,json}']);
 step('node tests', 'npx', ['vitest', 'run']);
 // The browser tests' build talks to the mock tutor server that the test run starts (e2e/tutorServer.ts).
 const tutorUrl = `http://127.0.0.1:${process.env.E2E_TUTOR_PORT ?? 8799}`;
