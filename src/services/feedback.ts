@@ -3,11 +3,11 @@
 // app start; a report the server refuses as malformed (400) is dropped.
 import { deviceConstants } from '../platform/device';
 import { store } from '../store/engine';
-import { apiBase, config } from '../tutor/connectivity';
+import { config } from '../tutor/connectivity';
+import { ENDPOINTS, isSuccess, postJson } from '../tutor/http';
 
 const OUTBOX_KEY = 'feedback_outbox_v2';
 const LEGACY_KEY = 'feedback_outbox';
-const FEEDBACK_PATH = '/v1/feedback';
 // The server refuses (400) anything longer, and a refused report is dropped for good, so every report
 // is cut to these before it is queued.
 export const MAX_MESSAGE_LENGTH = 2000;
@@ -89,25 +89,17 @@ function wireBody(item: FeedbackItem): Record<string, unknown> {
 }
 
 async function postOne(item: FeedbackItem): Promise<Outcome> {
-  const base = apiBase();
-  if (!base) return 'retry';
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), config.feedbackTimeoutMs);
   try {
-    const res = await fetch(base + FEEDBACK_PATH, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(wireBody(item)),
-      signal: controller.signal,
+    const { status } = await postJson(ENDPOINTS.feedback, wireBody(item), {
+      timeoutMs: config.feedbackTimeoutMs,
+      body: 'skip',
     });
-    res.body?.cancel().catch(() => {});
-    if (res.status >= 200 && res.status <= 299) return 'sent';
-    if (res.status === 400) return 'drop';
+    if (isSuccess(status)) return 'sent';
+    if (status === 400) return 'drop';
     return 'retry';
   } catch {
+    // No server configured, no answer, or no answer in time: the report waits for the next flush.
     return 'retry';
-  } finally {
-    clearTimeout(timer);
   }
 }
 

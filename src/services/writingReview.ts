@@ -2,8 +2,15 @@
 // revised text with its edits. Any failure (no server, no answer, a status outside 2xx, an answer
 // that cannot be shown) rejects, and the screen keeps its offline results.
 import type { WritingTone } from '../store/records';
-import { ENDPOINTS, tutorHeaders } from '../tutor/client';
-import { config, isObject, serverUrl } from '../tutor/connectivity';
+import { tutorHeaders } from '../tutor/client';
+import { config, isObject } from '../tutor/connectivity';
+import { ENDPOINTS, HttpError, isSuccess, postJson, type HttpAnswer, type HttpFailure } from '../tutor/http';
+
+const FAILURE_TEXT: Record<HttpFailure, string> = {
+  not_configured: 'no tutor server is configured',
+  offline: 'the server could not be reached',
+  timeout: 'the review took too long',
+};
 
 export interface WritingEdit {
   from: string;
@@ -52,41 +59,20 @@ export function readWritingReview(answer: unknown): WritingReview | null {
  * request, so a server that never answers cannot hold the check (and its saving) forever.
  */
 export async function reviewWriting(text: string, tone: WritingTone): Promise<WritingReview> {
-  const url = serverUrl(ENDPOINTS.writingCheck);
-  if (!url) throw new WritingReviewError('no tutor server is configured');
-  const headers = await tutorHeaders();
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
+  let answer: HttpAnswer;
   try {
-    let res: Response;
-    try {
-      res = await fetch(url, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({ text, tone }),
-        signal: controller.signal,
-      });
-    } catch {
-      throw new WritingReviewError(
-        controller.signal.aborted ? 'the review took too long' : 'the server could not be reached',
-      );
-    }
-    if (res.status < 200 || res.status > 299) {
-      res.body?.cancel().catch(() => undefined);
-      throw new WritingReviewError(`the server answered ${res.status}`);
-    }
-    let answer: unknown;
-    try {
-      answer = JSON.parse(await res.text());
-    } catch {
-      throw new WritingReviewError(
-        controller.signal.aborted ? 'the review took too long' : 'the answer is not JSON',
-      );
-    }
-    const review = readWritingReview(answer);
-    if (!review) throw new WritingReviewError('the answer has no revised text or no list of edits');
-    return review;
-  } finally {
-    clearTimeout(timer);
+    answer = await postJson(
+      ENDPOINTS.writingCheck,
+      { text, tone },
+      { timeoutMs: config.requestTimeoutMs, headers: await tutorHeaders() },
+    );
+  } catch (err) {
+    const failure = err instanceof HttpError ? err.failure : 'offline';
+    throw new WritingReviewError(FAILURE_TEXT[failure]);
   }
+  if (!isSuccess(answer.status)) throw new WritingReviewError(`the server answered ${answer.status}`);
+  if (answer.json === undefined) throw new WritingReviewError('the answer is not JSON');
+  const review = readWritingReview(answer.json);
+  if (!review) throw new WritingReviewError('the answer has no revised text or no list of edits');
+  return review;
 }

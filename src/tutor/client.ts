@@ -10,17 +10,10 @@ import {
   type TurnRequest,
   type TutorTurn,
 } from '../protocol/turn';
-import { apiBase, config, isObject } from './connectivity';
+import { config, isObject } from './connectivity';
+import { ENDPOINTS, HttpError, isSuccess, postJson, type Endpoint, type HttpAnswer } from './http';
 
-/** Every server path the app uses, appended to the configured base address. */
-export const ENDPOINTS = {
-  turn: '/v1/conversation/turn',
-  summary: '/v1/conversation/summary',
-  health: '/health',
-  events: '/v1/events',
-  writingCheck: '/v1/writing/check',
-  feedback: '/v1/feedback',
-} as const;
+export { ENDPOINTS };
 
 // ------------------------------------------------------------------ errors
 
@@ -212,61 +205,39 @@ export async function tutorHeaders(): Promise<Record<string, string>> {
 }
 
 /** One POST of a JSON body to a tutor path, judged by its status; every failure is a TutorError. */
-async function attempt(path: string, body: unknown): Promise<unknown> {
-  const base = apiBase();
-  if (!base) throw new TutorError('not_configured');
-
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, config.requestTimeoutMs);
-
+async function attempt(path: Endpoint, body: unknown): Promise<unknown> {
+  let answer: HttpAnswer;
   try {
-    const res = await fetch(base + path, {
-      method: 'POST',
+    answer = await postJson(path, body, {
+      timeoutMs: config.requestTimeoutMs,
       headers: await tutorHeaders(),
-      body: JSON.stringify(body),
-      signal: controller.signal,
     });
-
-    if (res.status === 429 || res.status === 503) {
-      let answer: unknown = {};
-      try {
-        answer = JSON.parse(await res.text());
-      } catch {
-        if (timedOut) throw new Error('aborted');
-        answer = {};
-      }
-      const error = isObject(answer) ? answer.error : undefined;
-      // Too many requests from one address is not the daily allowance running out.
-      if (res.status === 429)
-        throw new TutorError(error === 'rate_limited' ? 'rate_limited' : 'limit_reached');
-      if (error === 'ai_disabled') throw new TutorError('ai_disabled');
-      if (error === 'not_configured') throw new TutorError('not_configured');
-      if (error === 'provider_busy') throw new TutorError('server', `HTTP ${res.status}`, false);
-    }
-    if (res.status === 401) throw new TutorError('unauthorized');
-    if (res.status >= 200 && res.status <= 299) {
-      return JSON.parse(await res.text());
-    }
-    res.body?.cancel().catch(() => {});
-    throw new TutorError('server', `HTTP ${res.status}`);
   } catch (err) {
-    if (err instanceof TutorError) throw err;
-    if (timedOut) throw new TutorError('timeout');
-    throw new TutorError('offline');
-  } finally {
-    clearTimeout(timer);
+    throw new TutorError(err instanceof HttpError ? err.failure : 'offline');
   }
+  const { status, json } = answer;
+  if (status === 429 || status === 503) {
+    const error = isObject(json) ? json.error : undefined;
+    // Too many requests from one address is not the daily allowance running out.
+    if (status === 429) throw new TutorError(error === 'rate_limited' ? 'rate_limited' : 'limit_reached');
+    if (error === 'ai_disabled') throw new TutorError('ai_disabled');
+    if (error === 'not_configured') throw new TutorError('not_configured');
+    if (error === 'provider_busy') throw new TutorError('server', `HTTP ${status}`, false);
+  }
+  if (status === 401) throw new TutorError('unauthorized');
+  // A 2xx whose body is not JSON is an answer cut short on the way: as if none had come.
+  if (isSuccess(status)) {
+    if (json === undefined) throw new TutorError('offline');
+    return json;
+  }
+  throw new TutorError('server', `HTTP ${status}`);
 }
 
 /**
  * One attempt, and after `offline` or `server` one more, whose outcome is final; not after a server
  * that said its provider is busy, since a second call would only add to that load.
  */
-async function requestWithRetry(path: string, body: unknown): Promise<unknown> {
+async function requestWithRetry(path: Endpoint, body: unknown): Promise<unknown> {
   try {
     return await attempt(path, body);
   } catch (err) {
@@ -317,19 +288,10 @@ export const serverTutor = { sendTurn, summarize };
 
 /** Tells the server that a conversation fell back to offline; returns at once, never fails. */
 export function reportOfflineFallback(): null {
-  const base = apiBase();
-  if (!base) return null;
-  try {
-    fetch(base + ENDPOINTS.events, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ type: 'offline_fallback' }),
-    }).then(
-      (res) => res.body?.cancel().catch(() => {}),
-      () => {},
-    );
-  } catch {
-    // Ignored, like every failure of this report.
-  }
+  postJson(
+    ENDPOINTS.events,
+    { type: 'offline_fallback' },
+    { timeoutMs: config.requestTimeoutMs, body: 'skip' },
+  ).catch(() => undefined);
   return null;
 }

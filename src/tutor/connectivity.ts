@@ -2,57 +2,10 @@
 // offline talk replies. Plain module: the React hook over the tracker is in useConnectivity.ts.
 import { networkService, type NetworkStatus } from '../platform/network';
 import { store } from '../store/engine';
+import { ENDPOINTS, getJson, isSuccess } from './http';
+import { apiBase, config, isServerConfigured } from './serverConfig';
 
-/**
- * Server settings, read at every call so tests and tools can change them at run time. The base
- * address is a build setting (Expo inlines EXPO_PUBLIC_ variables); empty means no server.
- */
-export const config = {
-  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
-  /** Time limit of one tutor request attempt. */
-  requestTimeoutMs: 20_000,
-  /** Wait before the single retry of a tutor request. */
-  retryDelayMs: 800,
-  /** Time limit of the health check, up to the answer's head. */
-  healthTimeoutMs: 4_000,
-  /** How long a health result is reused. */
-  healthReuseMs: 30_000,
-  /** Time limit of one feedback report. */
-  feedbackTimeoutMs: 12_000,
-};
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/**
- * The usable base address: `config.apiBaseUrl` trimmed and without trailing slashes, or '' when it
- * is empty or unsafe. The learner's words must never travel in clear, so only https:// is accepted,
- * plus plain http:// to a loopback host for development. A query or fragment would break the paths
- * appended to it, so such a setting counts as not configured too.
- */
-export function apiBase(): string {
-  const raw = typeof config.apiBaseUrl === 'string' ? config.apiBaseUrl.trim().replace(/\/+$/, '') : '';
-  if (!raw) return '';
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    return '';
-  }
-  if (url.search || url.hash || url.username || url.password) return '';
-  if (url.protocol === 'https:') return raw;
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return raw;
-  return '';
-}
-
-export function isServerConfigured(): boolean {
-  return apiBase() !== '';
-}
-
-/** The full address of a server path ("/v1/writing/check"), or null when no server is configured. */
-export function serverUrl(path: string): string | null {
-  const base = apiBase();
-  return base ? base + path : null;
-}
+export { apiBase, config, isServerConfigured, serverUrl } from './serverConfig';
 
 // ------------------------------------------------------------------ health check
 
@@ -78,33 +31,20 @@ export async function checkServerHealth(force = false): Promise<boolean> {
   }
 
   let ok = false;
-  const controller = new AbortController();
-  let timer = setTimeout(() => controller.abort(), config.healthTimeoutMs);
   try {
-    const res = await fetch(`${base}/health`, { method: 'GET', signal: controller.signal });
-    // The answer's head ends the wait. A body that then stalls is given up after another limit, so a
-    // half-answering server cannot hold the check for ever; the status already decides.
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), config.healthTimeoutMs);
-    let aiOn = true;
-    let body: unknown;
-    let isJson = false;
-    try {
-      body = JSON.parse(await res.text());
-      isJson = true;
-    } catch {
-      // A body that is not JSON (or cannot be read) changes nothing and leaves AI on.
-    }
-    if (isJson) {
-      if (isObject(body) && body.ai === false) aiOn = false;
-      const limit = isObject(body) ? body.offline_daily_replies : undefined;
-      saveOfflineLimit(limit).catch(() => {});
-    }
-    ok = res.status >= 200 && res.status <= 299 && aiOn;
+    // The answer's head ends the first wait. A body that then stalls is given up after another limit,
+    // so a half-answering server cannot hold the check for ever; the status already decides.
+    const { status, json } = await getJson(ENDPOINTS.health, {
+      timeoutMs: config.healthTimeoutMs,
+      bodyTimeoutMs: config.healthTimeoutMs,
+      body: 'optional',
+    });
+    // A body that is not JSON (or cannot be read) changes nothing and leaves AI on.
+    if (json !== undefined)
+      saveOfflineLimit(isObject(json) ? json.offline_daily_replies : undefined).catch(() => {});
+    ok = isSuccess(status) && !(isObject(json) && json.ai === false);
   } catch {
     ok = false;
-  } finally {
-    clearTimeout(timer);
   }
   lastHealth = { base, ok, at: Date.now() };
   return ok;
