@@ -2,7 +2,7 @@
 // what works without internet.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { deletePack, freeStorageBytes, pauseDownload, startDownload } from '../content/packs';
+import { deletePack, freeStorageBytes, pauseDownload, startDownload } from '../services/packDownloads';
 import { useLocal, useNet } from '../shell/AppProvider';
 import { Card, Header, Icon, LoadingState, Notice, Screen, SectionTitle, Txt } from '../shell/kit';
 import { spacing } from '../shell/theme';

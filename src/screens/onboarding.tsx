@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { startDownload } from '../content/packs';
+import { startDownload } from '../services/packDownloads';
 import { PLACEMENT } from '../content/placement';
 import { useProfile } from '../shell/AppProvider';
 import { Button, Notice, ProgressBar, Screen, Txt } from '../shell/kit';

@@ -1,6 +1,6 @@
 // The grammar academy: lessons done, the topics with their lessons, the skill tools and what is still to come.
 import { useMemo, useState } from 'react';
-import { installedPackIds } from '../../content/packs';
+import { installedPackIds } from '../../services/packDownloads';
 import { useLocal } from '../../shell/AppProvider';
 import { LoadingState, Screen, SectionTitle } from '../../shell/kit';
 import { allLessonProgress } from '../../store/records';

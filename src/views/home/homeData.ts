@@ -8,7 +8,7 @@ import {
   topMistakes,
 } from '../../content/metrics';
 import { lessonById, type Lesson } from '../../content/lessons';
-import { installedPackIds } from '../../content/packs';
+import { installedPackIds } from '../../services/packDownloads';
 import { goalById, type Goal } from '../../content/placement';
 import { personaById, scenarioById, SCENARIOS, type Persona, type Scenario } from '../../content/scenarios';
 import {

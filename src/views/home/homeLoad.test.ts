@@ -1,7 +1,7 @@
 // Home's narrow reads against a real SQLite store: every figure must be the one the full reads give
 // (every activity, every mistake, every due word, every conversation), whatever the history.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installedPackIds } from '../../content/packs';
+import { installedPackIds } from '../../services/packDownloads';
 import { weekDays } from '../../shell/widgets/rules';
 import { closeStore, store } from '../../store/engine';
 import {

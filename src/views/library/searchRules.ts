@@ -1,7 +1,7 @@
 // The library search: four result lists over what the phone holds, searched by a plain substring
 // match that ignores letter case. Plain functions so the rules run in Node.
 import { LESSONS, type Lesson } from '../../content/lessons';
-import { installedPackIds } from '../../content/packs';
+import { installedPackIds } from '../../services/packDownloads';
 import { SCENARIOS, type Scenario } from '../../content/scenarios';
 import { allBookmarks, allVocab, type Bookmark, type StoreTopic, type VocabItem } from '../../store/records';
 

@@ -11,7 +11,7 @@ import type {
   StoreTopic,
 } from '../../store/records';
 import { allActivities, allLessonProgress, allMistakes, dueVocab } from '../../store/records';
-import { installedPackIds } from '../../content/packs';
+import { installedPackIds } from '../../services/packDownloads';
 
 /** Where an item leads: a route with its parameters. */
 export interface Destination {
