@@ -11,6 +11,7 @@ import { radii } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
 import { logActivity } from '../store/records';
 import { levelLabel } from '../views/onboarding/PlacementSteps';
+import { failureText } from '../shell/failureText';
 
 export default function Assessment() {
   const { updateProfile } = useProfile();
@@ -50,7 +51,7 @@ export default function Assessment() {
         });
         leaveScreen(router);
       } catch (err) {
-        setFailure(err instanceof Error ? err.message : String(err));
+        setFailure(failureText(err));
         setSaving(false);
         savingNow.current = false;
       }

@@ -8,7 +8,13 @@ import { Card, Header, Icon, LoadingState, Notice, Screen, SectionTitle, Txt } f
 import { spacing } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
 import { allDownloads, type DownloadRecord } from '../store/records';
-import { failureText, freeLine, packViews, usedLine, type LiveState } from '../views/library/downloadRules';
+import {
+  downloadFailureText,
+  freeLine,
+  packViews,
+  usedLine,
+  type LiveState,
+} from '../views/library/downloadRules';
 import { OfflineLists } from '../views/library/OfflineLists';
 import { PackCard } from '../views/library/PackCard';
 
@@ -55,7 +61,7 @@ export default function Downloads() {
       });
       outcome = last >= 1 ? 'downloaded' : 'paused';
     } catch (err) {
-      if (mounted.current) setFailure(failureText(err));
+      if (mounted.current) setFailure(downloadFailureText(err));
       // A refusal for storage is stored as "failed"; after any other error the records speak.
       outcome = err instanceof Error && err.message === 'insufficient_storage' ? 'failed' : undefined;
     }

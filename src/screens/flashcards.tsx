@@ -31,16 +31,13 @@ import {
   type Tally,
 } from '../views/words/wordsRules';
 import { createSessionLog } from '../views/words/sessionLog';
+import { failureText } from '../shell/failureText';
 
 // The deck is built once: every grade rewrites a word, and the session keeps the cards it started with.
 const NO_RELOAD = [] as const;
 
 async function loadDeck() {
   return buildDeck(await allVocab(), Date.now());
-}
-
-function failureText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 export default function Flashcards() {

@@ -25,6 +25,7 @@ import {
 import { AssessmentStep, ResultStep } from '../views/onboarding/PlacementSteps';
 import { VoiceStep } from '../views/onboarding/VoiceStep';
 import { WelcomeStep } from '../views/onboarding/WelcomeStep';
+import { failureText } from '../shell/failureText';
 
 /** How long a chosen placement answer stays on screen before the next question. */
 const ANSWER_PAUSE_MS = 220;
@@ -92,7 +93,7 @@ export default function Onboarding() {
     } catch (err) {
       // Nothing is lost: every choice is still on screen and the learner can try again.
       if (live.current) {
-        setFailure(err instanceof Error ? err.message : String(err));
+        setFailure(failureText(err));
         setFinishing(false);
       }
       finishingNow.current = false;

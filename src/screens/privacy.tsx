@@ -23,6 +23,7 @@ import {
   exportText,
   privacyLines,
 } from '../views/me/privacyRules';
+import { failureText } from '../shell/failureText';
 
 const confirmDelete = (c: { title: string; message: string }) =>
   systemService().confirm({ ...c, cancelText: 'Cancel', destructiveText: 'Delete' });
@@ -44,7 +45,7 @@ export default function Privacy() {
     try {
       await task();
     } catch (err) {
-      setFailure(`That didn't work: ${err instanceof Error ? err.message : String(err)}`);
+      setFailure(`That didn't work: ${failureText(err)}`);
     } finally {
       setBusy(false);
     }

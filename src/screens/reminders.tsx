@@ -15,6 +15,7 @@ import {
   savedLine,
   UNSUPPORTED_NOTICE,
 } from '../views/me/reminderRules';
+import { failureText } from '../shell/failureText';
 
 export default function Reminders() {
   const { profile, updateProfile } = useProfile();
@@ -30,7 +31,7 @@ export default function Reminders() {
     try {
       setLine(await task());
     } catch (err) {
-      setLine(`That didn't work: ${err instanceof Error ? err.message : String(err)}`);
+      setLine(`That didn't work: ${failureText(err)}`);
     } finally {
       setBusy(false);
     }

@@ -24,7 +24,8 @@ import {
 } from '../store/records';
 import type { ConnectivityState } from '../tutor/connectivity';
 import { useConnectivity } from './useConnectivity';
-import { createLoadSequencer, failureText } from './loadSequencer';
+import { failureText } from './failureText';
+import { createLoadSequencer } from './loadSequencer';
 import { createProfileUpdater } from './profileUpdates';
 import { createReloadGate } from './reloadGate';
 import { ThemeProvider } from './themeContext';

@@ -25,12 +25,3 @@ export function createLoadSequencer(): LoadSequencer {
     },
   };
 }
-
-/** The message a failed load shows: the failure's message, or the failure itself as text. */
-export function failureText(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (err && typeof err === 'object' && typeof (err as { message?: unknown }).message === 'string') {
-    return (err as { message: string }).message;
-  }
-  return String(err);
-}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_PROFILE, type Profile } from '../store/records';
-import { createLoadSequencer, failureText } from './loadSequencer';
+import { failureText } from './failureText';
+import { createLoadSequencer } from './loadSequencer';
 import { createProfileUpdater } from './profileUpdates';
 
 describe('updateProfile ordering', () => {

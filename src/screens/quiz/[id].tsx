@@ -27,6 +27,7 @@ import {
   unpickWord,
 } from '../../views/quiz/quizRules';
 import { finishAttempt, submitAnswer } from '../../views/quiz/quizSteps';
+import { failureText } from '../../shell/failureText';
 
 export default function Quiz() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -40,10 +41,6 @@ export default function Quiz() {
     );
   }
   return <QuizRun key={lesson.id} lesson={lesson} />;
-}
-
-function failureText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 function QuizRun({ lesson }: { lesson: Lesson }) {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { DownloadRecord } from '../../store/records';
-import { downloadedBadge, failureText, freeLine, packAction, packViews, usedLine } from './downloadRules';
+import {
+  downloadedBadge,
+  downloadFailureText,
+  freeLine,
+  packAction,
+  packViews,
+  usedLine,
+} from './downloadRules';
 
 function record(
   id: string,
@@ -69,10 +76,10 @@ describe('storage lines', () => {
   });
 
   it('tells a storage refusal from any other failure', () => {
-    expect(failureText(new Error('insufficient_storage'))).toBe(
+    expect(downloadFailureText(new Error('insufficient_storage'))).toBe(
       'Not enough free storage for this pack. Free up space and try again.',
     );
-    expect(failureText(new Error('disk I/O error'))).toBe('Download failed. Please try again.');
+    expect(downloadFailureText(new Error('disk I/O error'))).toBe('Download failed. Please try again.');
   });
 
   it('dates the downloaded badge, or leaves the date out', () => {

@@ -2,6 +2,7 @@
 import { formatBytes, PACKS, type Pack } from '../../content/packs';
 import type { DownloadRecord, DownloadStatus } from '../../store/records';
 import type { IconName } from '../../shell/kit/Icon';
+import { failureText } from '../../shell/failureText';
 
 export type PackStatus = DownloadStatus | 'not_downloaded';
 
@@ -53,9 +54,9 @@ export function freeLine(free: number | null): string {
   return `Free on device: ${free === null ? 'not available here' : formatBytes(free)}`;
 }
 
-export function failureText(err: unknown): string {
-  const text = err instanceof Error ? err.message : String(err);
-  return text === 'insufficient_storage'
+/** What a failed download tells the learner. */
+export function downloadFailureText(err: unknown): string {
+  return failureText(err) === 'insufficient_storage'
     ? 'Not enough free storage for this pack. Free up space and try again.'
     : 'Download failed. Please try again.';
 }

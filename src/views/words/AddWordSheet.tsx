@@ -16,6 +16,7 @@ import { useColors } from '../../shell/themeContext';
 import { useSheetRise } from '../../shell/widgets';
 import { addUserVocab } from '../../store/records';
 import { canSaveWord, EMPTY_WORD, type NewWordFields } from './wordsRules';
+import { failureText } from '../../shell/failureText';
 
 export function AddWordSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const colors = useColors();
@@ -47,7 +48,7 @@ export function AddWordSheet({ open, onClose }: { open: boolean; onClose: () => 
       close();
     } catch (err) {
       // The fields keep what was typed, so nothing is lost.
-      setError(`The word could not be saved: ${err instanceof Error ? err.message : String(err)}`);
+      setError(`The word could not be saved: ${failureText(err)}`);
     } finally {
       setSaving(false);
     }
