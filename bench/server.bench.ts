@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import pg from 'pg';
 import { startServerProcess, type ServerProcess } from '../server/serverProcess';
+import { createSchemaUrl } from '../server/storage/testEngines';
 
 const CONNECTIONS = 50;
 const DURATION_MS = 10_000;
@@ -83,14 +84,8 @@ async function benchDatabase(): Promise<{ url: string; stop: () => Promise<void>
 /** A fresh schema on the database, and its DATABASE_URL. */
 async function freshSchemaUrl(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
   const schema = `bench_${process.pid}_${Date.now()}`;
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  await client.query(`CREATE SCHEMA ${schema}`);
-  await client.end();
-  const withSchema = new URL(url);
-  withSchema.searchParams.set('options', `-c search_path=${schema}`);
   return {
-    url: withSchema.toString(),
+    url: await createSchemaUrl(schema, url),
     drop: async () => {
       const c = new pg.Client({ connectionString: url });
       await c.connect();

@@ -3,12 +3,17 @@ import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import pg from 'pg';
 import { describe, expect, it } from 'vitest';
 import { parseSince } from './feedbackCli';
 import { createPostgresStorage } from './storage/postgres';
 import { createSqliteStorage } from './storage/sqlite';
-import { dropSchema, freshSchema, postgresWanted, TEST_DATABASE_URL } from './storage/testEngines';
+import {
+  createSchemaUrl,
+  dropSchema,
+  freshSchema,
+  postgresWanted,
+  TEST_DATABASE_URL,
+} from './storage/testEngines';
 import type { Storage } from './storage/types';
 import { feedbackBody, startServer } from './testServer';
 
@@ -44,14 +49,8 @@ async function sqlitePlace(): Promise<Place> {
 
 async function postgresPlace(): Promise<Place> {
   const schema = freshSchema();
-  const client = new pg.Client({ connectionString: TEST_DATABASE_URL });
-  await client.connect();
-  await client.query(`CREATE SCHEMA ${schema}`);
-  await client.end();
-  const url = new URL(TEST_DATABASE_URL);
-  url.searchParams.set('options', `-c search_path=${schema}`);
   return {
-    env: { DATABASE_URL: url.toString() },
+    env: { DATABASE_URL: await createSchemaUrl(schema) },
     open: () => createPostgresStorage(TEST_DATABASE_URL, { schema }),
     cleanup: () => dropSchema(schema),
   };

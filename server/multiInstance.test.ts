@@ -1,11 +1,16 @@
 // Two server processes on one PostgreSQL behave as one server: one device gets exactly its daily
 // replies across both, one address exactly its rate limit, every acknowledged feedback report is
 // stored once, also when one instance is killed in the middle of the load.
-import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServerProcess, type ServerProcess } from './serverProcess';
 import { createPostgresStorage } from './storage/postgres';
-import { dropSchema, freshSchema, postgresWanted, TEST_DATABASE_URL } from './storage/testEngines';
+import {
+  createSchemaUrl,
+  dropSchema,
+  freshSchema,
+  postgresWanted,
+  TEST_DATABASE_URL,
+} from './storage/testEngines';
 import type { Storage } from './storage/types';
 import { feedbackBody, turnBody } from './testServer';
 
@@ -20,14 +25,8 @@ describe.skipIf(!postgresWanted)('two instances on one PostgreSQL', () => {
 
   beforeAll(async () => {
     if (TEST_DATABASE_URL === '') throw new Error('TEST_DATABASE_URL is not set: run scripts/ci-postgres.sh');
-    const client = new pg.Client({ connectionString: TEST_DATABASE_URL });
-    await client.connect();
-    await client.query(`CREATE SCHEMA ${schema}`);
-    await client.end();
-    const url = new URL(TEST_DATABASE_URL);
-    url.searchParams.set('options', `-c search_path=${schema}`);
     const env = {
-      DATABASE_URL: url.toString(),
+      DATABASE_URL: await createSchemaUrl(schema),
       AI_DAILY_REPLIES: String(DAILY),
       RATE_LIMIT_PER_MINUTE: String(PER_MINUTE),
       // The test stands in for the load balancer and names each client's address.
