@@ -318,11 +318,17 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
    * Takes the request's daily reply and budget units, or answers 429 and returns null. `give` hands
    * them back when the learner got no AI answer.
    */
+  /** One AI reply taken from the client's allowances; `give` hands it back. */
+  interface Spent {
+    remaining: number | null;
+    give: () => Promise<void>;
+  }
+
   async function spend(
     request: FastifyRequest,
     reply: FastifyReply,
     deviceId: string | null,
-  ): Promise<{ remaining: number | null; give: () => Promise<void> } | null> {
+  ): Promise<Spent | null> {
     const counters = aiCounters(settings, deviceId, clientAddress(request));
     const day = utcDay(now());
     const taken = await storage.take(day, counters);
@@ -413,24 +419,43 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     return refuse(request, reply, 502, 'provider_error', 'the AI provider did not answer', 'provider_error');
   };
 
+  /**
+   * What every AI endpoint does before it reads the provider's answer: the request checked, the
+   * provider available, one of the client's AI replies taken, the provider asked. Null when an answer
+   * has gone out already: a refusal, or the provider's failure, after which the reply is given back.
+   */
+  async function askTutor<B, T>(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    parse: (body: unknown) => Parsed<B>,
+    call: (tutor: TutorProvider, body: B) => Promise<T>,
+    deviceOptional = false,
+  ): Promise<{ tutor: TutorProvider; body: B; spent: Spent; raw: T } | null> {
+    const passed = gate(request, reply, parse, deviceOptional);
+    if (passed === null) return null;
+    const tutor = available(request, reply);
+    if (tutor === null) return null;
+    const spent = await spend(request, reply, passed.deviceId);
+    if (spent === null) return null;
+    const asked = await ask(request, reply, () => call(tutor, passed.body));
+    if (asked === null || 'failed' in asked) {
+      await spent.give();
+      if (asked !== null) providerFailed(request, reply, asked.failed);
+      return null;
+    }
+    return { tutor, body: passed.body, spent, raw: asked.value };
+  }
+
   app.get('/health', async (request, reply) =>
     send(request, reply, 200, { ai: aiAvailable, offline_daily_replies: settings.offlineDailyReplies }, 'ok'),
   );
 
   app.post('/v1/conversation/turn', async (request, reply) => {
-    const passed = gate(request, reply, parseTurnRequest);
-    if (passed === null) return reply;
-    const tutor = available(request, reply);
-    if (tutor === null) return reply;
-    const spent = await spend(request, reply, passed.deviceId);
-    if (spent === null) return reply;
-    const turnRequest: TurnRequest = passed.body;
-    const asked = await ask(request, reply, () => tutor.turn(turnRequest));
-    if (asked === null || 'failed' in asked) {
-      await spent.give();
-      return asked === null ? reply : providerFailed(request, reply, asked.failed);
-    }
-    const raw = asked.value;
+    const asked = await askTutor(request, reply, parseTurnRequest, (tutor, body: TurnRequest) =>
+      tutor.turn(body),
+    );
+    if (asked === null) return reply;
+    const { tutor, body: turnRequest, spent, raw } = asked;
     const answer = { provider: tutor.name, mock: tutor.mock } as const;
     const turn = validateTutorTurn(raw);
     if (turn === null) {
@@ -457,35 +482,23 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   });
 
   app.post('/v1/conversation/summary', async (request, reply) => {
-    const passed = gate(request, reply, parseSummaryRequest);
-    if (passed === null) return reply;
-    const tutor = available(request, reply);
-    if (tutor === null) return reply;
-    const spent = await spend(request, reply, passed.deviceId);
-    if (spent === null) return reply;
-    const asked = await ask(request, reply, () => tutor.summary(passed.body));
-    if (asked === null || 'failed' in asked) {
-      await spent.give();
-      return asked === null ? reply : providerFailed(request, reply, asked.failed);
-    }
-    const raw = asked.value;
-    const summary = normaliseSummary(raw, mockSummary(passed.body));
+    const asked = await askTutor(request, reply, parseSummaryRequest, (tutor, body) => tutor.summary(body));
+    if (asked === null) return reply;
+    const { body, raw } = asked;
+    const summary = normaliseSummary(raw, mockSummary(body));
     return send(request, reply, 200, { summary }, raw === null ? 'invalid_output' : 'ok');
   });
 
   app.post('/v1/writing/check', async (request, reply) => {
-    const passed = gate(request, reply, parseWritingRequest, true);
-    if (passed === null) return reply;
-    const tutor = available(request, reply);
-    if (tutor === null) return reply;
-    const spent = await spend(request, reply, passed.deviceId);
-    if (spent === null) return reply;
-    const asked = await ask(request, reply, () => tutor.writing(passed.body));
-    if (asked === null || 'failed' in asked) {
-      await spent.give();
-      return asked === null ? reply : providerFailed(request, reply, asked.failed);
-    }
-    const raw = asked.value;
+    const asked = await askTutor(
+      request,
+      reply,
+      parseWritingRequest,
+      (tutor, body) => tutor.writing(body),
+      true,
+    );
+    if (asked === null) return reply;
+    const { spent, raw } = asked;
     const review = normaliseWritingReview(raw);
     if (review === null) {
       await spent.give();
