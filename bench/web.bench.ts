@@ -72,14 +72,17 @@ const SENTENCES = [
   'I am working in a BPO company in Makati since 2021.',
 ];
 
+// The same learner in both databases: only her history differs.
+const LEARNER = {
+  ...DEFAULT_PROFILE,
+  name: 'Maria',
+  onboarded: true,
+  goal: 'interviews',
+  level: 'intermediate',
+};
+
 async function seedLearner(): Promise<void> {
-  await saveProfile({
-    ...DEFAULT_PROFILE,
-    name: 'Maria',
-    onboarded: true,
-    goal: 'interviews',
-    level: 'intermediate',
-  });
+  await saveProfile(LEARNER);
   const db = await getDb();
   await db.transaction(async () => {
     const kinds: [Activity['type'], Activity['skill']][] = [
@@ -226,13 +229,7 @@ async function seedLearner(): Promise<void> {
 
 /** A learner who has just finished onboarding: a profile and nothing else. */
 async function seedBlank(): Promise<void> {
-  await saveProfile({
-    ...DEFAULT_PROFILE,
-    name: 'Maria',
-    onboarded: true,
-    goal: 'interviews',
-    level: 'intermediate',
-  });
+  await saveProfile(LEARNER);
 }
 
 async function buildDatabase(fill: () => Promise<void>): Promise<Buffer> {
