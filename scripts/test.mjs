@@ -32,7 +32,7 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-step('typecheck', 'npx', ['tsc', '--noEmit']);
+step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('format', 'npx', ['prettier', '--check', '--log-level=warn', '**/*.{ts,tsx,js,mjs,json}']);
 step('node tests', 'npx', ['vitest', 'run']);

@@ -34,15 +34,7 @@ export default function Plan() {
       <ProgressBar value={planProgress(items)} label="Plan progress" />
       <View style={styles.items}>
         {items.map((item) => (
-          <PlanItemCard
-            key={item.title}
-            item={item}
-            onPress={() =>
-              router.push(
-                item.to.params ? { pathname: item.to.pathname, params: item.to.params } : item.to.pathname,
-              )
-            }
-          />
+          <PlanItemCard key={item.title} item={item} onPress={() => router.push(item.to)} />
         ))}
       </View>
     </Screen>

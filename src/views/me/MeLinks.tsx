@@ -1,5 +1,5 @@
 // The Me tab's ways to the learner's other screens, and its footer.
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useProfile } from '../../shell/AppProvider';
@@ -11,7 +11,7 @@ import { reminderSubtitle } from './meRules';
 interface Link {
   icon: IconName;
   title: string;
-  to: string;
+  to: Href;
   subtitle?: string;
   tint?: { fg: ColorRole; bg: ColorRole };
 }
@@ -23,7 +23,7 @@ function LinkCard({ links }: { links: readonly Link[] }) {
     <Card>
       <View>
         {links.map((l, i) => (
-          <Fragment key={l.to}>
+          <Fragment key={l.title}>
             {i > 0 && <Divider />}
             <Row
               icon={l.icon}

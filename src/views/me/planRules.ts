@@ -12,12 +12,10 @@ import type {
 } from '../../store/records';
 import { allActivities, allLessonProgress, allMistakes, dueVocab } from '../../store/records';
 import { installedPackIds } from '../../services/packDownloads';
+import type { Href } from 'expo-router';
 
-/** Where an item leads: a route with its parameters. */
-export interface Destination {
-  pathname: string;
-  params?: Record<string, string>;
-}
+/** Where an item leads: a route of the app, checked against the route files. */
+export type Destination = Href;
 
 export interface PlanItem {
   icon: 'albums-outline' | 'book-outline' | 'mic-outline' | 'pulse-outline' | 'headset-outline';
