@@ -78,7 +78,7 @@ const LEARNER = {
   name: 'Maria',
   onboarded: true,
   goal: 'interviews',
-  level: 'intermediate',
+  level: 'intermediate' as const,
 };
 
 async function seedLearner(): Promise<void> {

@@ -1,8 +1,8 @@
 // Learner levels, the placement check that estimates a new learner's level, and the learning goals.
-import { LEVELS, type Level } from '../protocol/level';
+import { isLevel, LEVELS, type Level } from '../protocol/level';
 import { deepFreeze } from './freeze';
 
-export { LEVELS, type Level };
+export { isLevel, LEVELS, type Level };
 
 export interface LevelLabel {
   en: string;
@@ -17,10 +17,6 @@ export const LEVEL_LABEL: Readonly<Record<Level, Readonly<LevelLabel>>> = deepFr
   upper_intermediate: { en: 'Upper-intermediate', tl: 'Mataas na katamtaman', cefr: 'around B2' },
   advanced: { en: 'Advanced', tl: 'Mahusay', cefr: 'around C1' },
 });
-
-export function isLevel(value: unknown): value is Level {
-  return typeof value === 'string' && (LEVELS as readonly string[]).includes(value);
-}
 
 /** Position of a level in `LEVELS` (0 to 4); an unknown key counts as "beginner", the profile default. */
 export function levelIndex(level: string): number {

@@ -128,6 +128,15 @@ describe('profile', () => {
     expect(await getProfile()).toEqual(DEFAULT_PROFILE);
   });
 
+  it('a stored level the app does not know reads as the default level, the rest kept', async () => {
+    for (const level of ['expert', 7, null]) {
+      await store.setKV('profile', { name: 'Ligaya', level });
+      expect(await getProfile()).toEqual({ ...DEFAULT_PROFILE, name: 'Ligaya' });
+    }
+    await store.setKV('profile', { level: 'upper_intermediate' });
+    expect((await getProfile()).level).toBe('upper_intermediate');
+  });
+
   it('cannot be changed through DEFAULT_PROFILE or a returned profile', async () => {
     const p = await getProfile();
     p.name = 'changed';

@@ -1,5 +1,6 @@
 // The learner's records as the rest of the app sees them. Everything goes through `store`.
 import { initialSrs, review, type Grade } from './srs';
+import { isLevel } from '../protocol/level';
 import { store, type Collection, type SortKeySpan, type StoredRecord } from './engine';
 import type {
   Activity,
@@ -132,7 +133,9 @@ export async function getProfile(): Promise<Profile> {
   const stored = await store.getKV<Partial<Profile>>('profile');
   // Only an object can be laid over the defaults (spreading a text would add its characters).
   const over = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {};
-  return { ...DEFAULT_PROFILE, ...over };
+  const profile = { ...DEFAULT_PROFILE, ...over };
+  // Every screen and the tutor server rely on a known level; anything else reads as the default.
+  return isLevel(profile.level) ? profile : { ...profile, level: DEFAULT_PROFILE.level };
 }
 
 export async function saveProfile(profile: Profile): Promise<null> {

@@ -1,4 +1,5 @@
 // Record forms of the learner's data. Times are milliseconds since the epoch; scores are fractions 0..1.
+import type { Level } from '../protocol/level';
 import type { CorrectionCategory, Correction, PronunciationTip, SessionSummary } from '../protocol/turn';
 
 export type UiLanguage = 'bilingual' | 'tl' | 'en';
@@ -11,8 +12,7 @@ export interface Profile {
   uiLanguage: UiLanguage;
   /** An id of the learner goals. */
   goal: string;
-  /** A key of the level labels. */
-  level: string;
+  level: Level;
   levelConfidence: string;
   dailyMinutes: number;
   voiceId: string | null;

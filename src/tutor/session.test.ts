@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { scenarioById } from '../content/scenarios';
+import type { Level } from '../protocol/level';
 import { setSpeechRecognitionService } from '../platform/speechRecognition';
 import { store } from '../store/engine';
 import {
@@ -508,7 +509,7 @@ describe('controls and settings', () => {
     await c.setCorrectionMode('natural');
     await c.setExplanationLanguage('en');
     c.setLevel('advanced');
-    c.setLevel('expert');
+    c.setLevel('expert' as Level);
     expect(c.getState()).toMatchObject({ rate: 0.8, level: 'advanced' });
     expect(rig.profilePatches).toEqual([
       { speakingRate: 0.8 },

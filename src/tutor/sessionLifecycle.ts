@@ -8,7 +8,6 @@ import type { SessionListening } from './sessionListening';
 import type { SessionReplies } from './sessionReplies';
 import { completeSummary, conversationHistory, sessionMinutes } from './sessionRules';
 import type { SessionVoice } from './sessionVoice';
-import type { SummaryRequest } from '../protocol/turn';
 
 export interface SessionLifecycle {
   /** Starts or restarts; without a mode, the settings sheet's replay choice or the current mode. */
@@ -112,7 +111,7 @@ export function createLifecycle(
       try {
         const server = await d.summarize({
           scenarioId: scenario.id,
-          level: core.state.level as SummaryRequest['level'],
+          level: core.state.level,
           history: conversationHistory(messages),
         });
         summary = completeSummary(server, summary);

@@ -165,7 +165,7 @@ export function createReplies(core: SessionCore, voice: SessionVoice): SessionRe
     const request: TurnRequest = {
       scenarioId: scenario.id,
       personaId: persona.id,
-      level: core.state.level as TurnRequest['level'],
+      level: core.state.level,
       correctionMode: app.profile.correctionMode,
       explanationLanguage: app.profile.explanationLanguage,
       history: turnHistory(withNew),

@@ -1,6 +1,6 @@
 // The conversation's settings: the mode switch of the header (with the server check on the way back
 // to AI), the settings sheet's choices (which of them the profile keeps) and the talk's toggles.
-import { LEVEL_LABEL } from '../content/placement';
+import { isLevel, type Level } from '../protocol/level';
 import type { ConversationMode, CorrectionMode, ExplanationLanguage, Profile } from '../store/records';
 import { isMode, type SessionCore } from './sessionCore';
 import { NOTICES } from './sessionNotices';
@@ -9,7 +9,7 @@ export const SPEED_CHOICES = [0.65, 0.8, 0.95] as const;
 
 export interface SessionSettings {
   toggleMode(): Promise<void>;
-  setLevel(level: string): void;
+  setLevel(level: Level): void;
   setCorrectionMode(mode: CorrectionMode): Promise<boolean>;
   toggleSayCorrection(): void;
   setExplanationLanguage(language: ExplanationLanguage): Promise<boolean>;
@@ -70,8 +70,7 @@ export function createSettings(core: SessionCore): SessionSettings {
   return {
     toggleMode: () => core.track(toggleMode()),
     setLevel(level) {
-      if (typeof level === 'string' && Object.prototype.hasOwnProperty.call(LEVEL_LABEL, level))
-        core.set({ level });
+      if (isLevel(level)) core.set({ level });
     },
     setCorrectionMode(mode) {
       if (mode !== 'natural' && mode !== 'teacher') return Promise.resolve(false);

@@ -3,6 +3,7 @@ import type { Expression, Persona, Scenario } from '../content/scenarios';
 import type { ChatMessage, ConversationMode, CorrectionMode, ExplanationLanguage } from '../store/records';
 import type { FinalDetails } from '../speech/speech';
 import type { ConversationApp, ConversationDeps } from './sessionDeps';
+import type { Level } from '../protocol/level';
 import type { SessionSummary } from '../protocol/turn';
 
 export type ConversationStage = 'brief' | 'talk' | 'report';
@@ -33,7 +34,7 @@ export interface ConversationState {
   handsFree: boolean;
   typing: boolean;
   showTl: boolean;
-  level: string;
+  level: Level;
   rate: number;
   sayCorrection: boolean;
   step: number;
@@ -94,7 +95,7 @@ export interface ConversationController {
   setInputText(text: string): void;
   dismissModeNotice(): void;
 
-  setLevel(level: string): void;
+  setLevel(level: Level): void;
   /** Resolves false when the profile could not be saved. */
   setCorrectionMode(mode: CorrectionMode): Promise<boolean>;
   toggleSayCorrection(): void;

@@ -55,7 +55,7 @@ function data(over: Partial<HomeData> = {}): HomeData {
   };
 }
 const midnight = (at: number) => new Date(new Date(at).setHours(0, 0, 0, 0)).getTime();
-const profile = { level: 'beginner', goal: 'confidence', dailyMinutes: 15 };
+const profile = { level: 'beginner' as const, goal: 'confidence', dailyMinutes: 15 };
 
 describe('homeView', () => {
   it('turns the goal done once today reaches the daily target, counting only today', () => {

@@ -28,7 +28,7 @@ import {
 import { emptySummary } from '../../testing/summary';
 
 const HOUR = 3_600_000;
-const profile = { level: 'intermediate', goal: 'customers', dailyMinutes: 15 };
+const profile = { level: 'intermediate' as const, goal: 'customers', dailyMinutes: 15 };
 const zone = process.env.TZ;
 
 // Noon, or another hour, of the local day `daysAgo` days before `now` (negative: later).

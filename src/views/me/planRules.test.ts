@@ -38,7 +38,7 @@ function data(over: Partial<PlanData> = {}): PlanData {
   };
 }
 
-const profile = { level: 'beginner', goal: 'grammar', dailyMinutes: 15 };
+const profile = { level: 'beginner' as const, goal: 'grammar', dailyMinutes: 15 };
 
 describe('planItems', () => {
   it.each([

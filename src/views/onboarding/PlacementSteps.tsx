@@ -1,6 +1,6 @@
 // The placement check inside onboarding, one question at a time, and the estimated level.
 import { StyleSheet, View } from 'react-native';
-import { LEVEL_LABEL, LEVELS, PLACEMENT, isLevel } from '../../content/placement';
+import { LEVEL_LABEL, LEVELS, PLACEMENT, isLevel, type Level } from '../../content/placement';
 import { Badge, Button, Card, Chip, Notice, Tl, Txt } from '../../shell/kit';
 import { useColors } from '../../shell/themeContext';
 import { StepTitle } from './ChoiceSteps';
@@ -52,9 +52,9 @@ export function levelLabel(level: string) {
 }
 
 export interface ResultStepProps {
-  level: string;
+  level: Level;
   answers: Readonly<Record<string, number>>;
-  onLevel: (level: string) => void;
+  onLevel: (level: Level) => void;
 }
 
 export function ResultStep({ level, answers, onLevel }: ResultStepProps) {

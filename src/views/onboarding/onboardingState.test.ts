@@ -118,11 +118,11 @@ describe('finish', () => {
       },
     };
   }
-  const stored = { ...DEFAULT_PROFILE, level: 'intermediate' };
+  const stored = { ...DEFAULT_PROFILE, level: 'intermediate' as const };
 
   it('skipping saves the trimmed name, the stored level and marks the learner onboarded, in order', async () => {
     const d = deps();
-    const state = { ...initialOnboarding(stored), name: '  Maria  ', level: 'advanced' };
+    const state = { ...initialOnboarding(stored), name: '  Maria  ', level: 'advanced' as const };
     await finishOnboarding(state, stored, true, d.deps);
     expect(d.calls).toEqual(['download:starter', 'seed:starter', 'profile', 'replace:/(tabs)']);
     expect(d.saved()).toEqual({

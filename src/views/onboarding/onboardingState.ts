@@ -1,6 +1,6 @@
 // The onboarding's screen-local state and its transitions, as a plain reducer: nothing reaches the
 // profile before the finish.
-import { estimateLevel, PLACEMENT } from '../../content/placement';
+import { estimateLevel, PLACEMENT, type Level } from '../../content/placement';
 import type { MicPermission, VoiceDescription } from '../../speech/speech';
 import type { Profile, UiLanguage } from '../../store/records';
 
@@ -29,7 +29,7 @@ export interface OnboardingState {
   answers: Readonly<Record<string, number>>;
   /** Index into PLACEMENT. */
   question: number;
-  level: string;
+  level: Level;
   dailyMinutes: number;
   voices: VoiceDescription[];
   voiceId: string | null;
