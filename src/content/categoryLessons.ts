@@ -1,8 +1,9 @@
 // Which lesson teaches what a mistake of each category gets wrong.
 import type { CorrectionCategory } from '../protocol/turn';
+import type { LessonId } from './lessons';
 
 // Categories without a lesson are simply not keys here.
-export const CATEGORY_LESSON: Readonly<Partial<Record<CorrectionCategory, string>>> = {
+export const CATEGORY_LESSON: Readonly<Partial<Record<CorrectionCategory, LessonId>>> = {
   past_tense: 'past-simple',
   present_tense: 'present-continuous',
   perfect_tense: 'present-perfect',

@@ -30,6 +30,7 @@ import { reportedSpeech } from './lessons/reported-speech';
 import { svaPresent } from './lessons/sva-present';
 import { thirdConditional } from './lessons/third-conditional';
 import { wordOrderBasics } from './lessons/word-order-basics';
+import type { PackId } from './packs';
 import type { Level } from './placement';
 // Business and Travel pack lessons
 import { airportCustoms } from './lessons/airport-customs';
@@ -93,12 +94,12 @@ export interface LessonMistake {
 
 export interface Lesson {
   id: string;
-  categoryId: string;
+  categoryId: CategoryId;
   title: string;
   titleTl: string;
   level: LessonLevel;
   minutes: number;
-  packId: string;
+  packId: PackId;
   summary: string;
   explanationEn: string;
   explanationTl: string;
@@ -117,7 +118,7 @@ export interface Category {
   icon: string;
 }
 
-export const CATEGORIES: readonly Category[] = deepFreeze([
+const CATEGORY_LIST = [
   {
     id: 'parts-of-speech',
     title: 'Parts of speech',
@@ -191,10 +192,15 @@ export const CATEGORIES: readonly Category[] = deepFreeze([
     titleTl: 'Pormal at di-pormal',
     icon: 'briefcase-outline',
   },
-]);
+] as const satisfies readonly Category[];
+
+/** The id of a lesson category: one of the catalogue's, so a lesson cannot name a category that is not there. */
+export type CategoryId = (typeof CATEGORY_LIST)[number]['id'];
+
+export const CATEGORIES: readonly (Category & { id: CategoryId })[] = deepFreeze(CATEGORY_LIST);
 
 /** Catalogue order: every lesson list follows it, and every search for a first matching lesson runs in it. */
-export const LESSONS: readonly Lesson[] = deepFreeze([
+const LESSON_LIST = [
   pastSimple,
   svaPresent,
   articlesBasic,
@@ -231,7 +237,12 @@ export const LESSONS: readonly Lesson[] = deepFreeze([
   airportCustoms,
   hotelRequests,
   directionsPlaces,
-]);
+] as const;
+
+/** The id of a lesson of the catalogue; grammar rules and the mistake categories point at lessons by it. */
+export type LessonId = (typeof LESSON_LIST)[number]['id'];
+
+export const LESSONS: readonly (Lesson & { id: LessonId })[] = deepFreeze(LESSON_LIST);
 
 export function lessonById(id: string): Lesson | null {
   return LESSONS.find((lesson) => lesson.id === id) ?? null;

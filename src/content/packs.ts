@@ -11,7 +11,7 @@ export interface Pack {
   description: string;
 }
 
-export const PACKS: readonly Pack[] = [
+const PACK_LIST = [
   {
     id: 'starter',
     title: 'Starter pack',
@@ -47,7 +47,12 @@ export const PACKS: readonly Pack[] = [
     sizeBytes: 2_200_000,
     description: 'Airports and customs, hotel requests, asking for directions, and 15 travel words.',
   },
-];
+] as const satisfies readonly Pack[];
+
+/** The id of a content pack of the catalogue. */
+export type PackId = (typeof PACK_LIST)[number]['id'];
+
+export const PACKS: readonly (Pack & { id: PackId })[] = PACK_LIST;
 
 export function packById(id: string): Pack | null {
   return PACKS.find((p) => p.id === id) ?? null;

@@ -38,7 +38,7 @@ describe('VOCAB_SEED', () => {
   });
 
   it('gives every entry a pack of the catalogue, a topic, a word type and a difficulty from 1 to 3', () => {
-    const packs = PACKS.map((p) => p.id);
+    const packs: readonly string[] = PACKS.map((p) => p.id);
     const types = ['noun', 'verb', 'phrasal verb', 'adjective', 'phrase', 'expression'];
     for (const e of VOCAB_SEED) {
       expect([e.word, packs.includes(e.packId), types.includes(e.wordType)]).toEqual([e.word, true, true]);

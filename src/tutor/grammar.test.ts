@@ -474,7 +474,7 @@ describe('applyHits', () => {
     corrected,
     explanationEn: '',
     explanationTl: '',
-    lessonId: '',
+    lessonId: 'past-simple',
   });
 
   it('returns the text unchanged for no hits', () => {

@@ -4,6 +4,7 @@ import { LEARNER_RULES } from './grammarLearnerRules';
 import type { GrammarRule } from './grammarMatch';
 import { readText } from './grammarText';
 import type { CorrectionCategory } from '../protocol/turn';
+import type { LessonId } from '../content/lessons';
 
 export type { GrammarRule } from './grammarMatch';
 
@@ -14,7 +15,7 @@ export interface GrammarHit {
   corrected: string;
   explanationEn: string;
   explanationTl: string;
-  lessonId: string;
+  lessonId: LessonId;
 }
 
 /** The rules in the order they are tried and their findings are returned. */

@@ -3,6 +3,7 @@
 // one that does not overlap an earlier rule's finding.
 import type { Doc, Token } from './grammarText';
 import { capitalised, sentenceInitial } from './grammarText';
+import type { LessonId } from '../content/lessons';
 import type { CorrectionCategory } from '../protocol/turn';
 import { DETERMINERS, MID_ADVERBS, SUBJECT_PRONOUNS } from './grammarWords';
 
@@ -17,7 +18,7 @@ export interface Finding {
 export interface GrammarRule {
   id: string;
   category: CorrectionCategory;
-  lessonId: string;
+  lessonId: LessonId;
   /** Candidate findings, leftmost first. */
   find: (doc: Doc) => Iterable<Finding>;
   en: string;

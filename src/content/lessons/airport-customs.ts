@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const airportCustoms: Lesson = {
+export const airportCustoms = {
   id: 'airport-customs',
   categoryId: 'questions',
   title: 'At the airport and customs',
@@ -80,4 +80,4 @@ export const airportCustoms: Lesson = {
     },
   ],
   keyWords: ['check-in counter', 'immigration', 'declare', 'baggage claim', 'luggage', 'boarding pass'],
-};
+} as const satisfies Lesson;

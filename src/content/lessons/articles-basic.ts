@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const articlesBasic: Lesson = {
+export const articlesBasic = {
   id: 'articles-basic',
   categoryId: 'articles',
   title: 'Articles: a, an and the',
@@ -85,4 +85,4 @@ export const articlesBasic: Lesson = {
       explainTl: 'Hindi binibigkas ang h sa "hour", kaya patinig ang unang tunog: "an hour".',
     },
   ],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const businessEmails: Lesson = {
+export const businessEmails = {
   id: 'business-emails',
   categoryId: 'register',
   title: 'Writing clear work emails',
@@ -92,4 +92,4 @@ export const businessEmails: Lesson = {
     },
   ],
   keyWords: ['attachment', 'invoice', 'follow up', 'deadline'],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const collocationsMakeDoSayTell: Lesson = {
+export const collocationsMakeDoSayTell = {
   id: 'collocations-make-do-say-tell',
   categoryId: 'natural-english',
   title: 'Natural pairs: make or do, say or tell, borrow or lend',
@@ -90,4 +90,4 @@ export const collocationsMakeDoSayTell: Lesson = {
     },
   ],
   keyWords: ['make a mistake', 'do the laundry', 'lend'],
-};
+} as const satisfies Lesson;

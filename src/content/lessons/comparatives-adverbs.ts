@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const comparativesAdverbs: Lesson = {
+export const comparativesAdverbs = {
   id: 'comparatives-adverbs',
   categoryId: 'adjectives-adverbs',
   title: 'Comparatives and -ly adverbs',
@@ -87,4 +87,4 @@ export const comparativesAdverbs: Lesson = {
     },
   ],
   keyWords: ['expensive', 'affordable'],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const conditionalsZeroFirstSecond: Lesson = {
+export const conditionalsZeroFirstSecond = {
   id: 'conditionals-zero-first-second',
   categoryId: 'conditionals',
   title: 'Conditionals: zero, first and second',
@@ -93,4 +93,4 @@ export const conditionalsZeroFirstSecond: Lesson = {
     },
   ],
   keyWords: ['day off', 'raffle'],
-};
+} as const satisfies Lesson;

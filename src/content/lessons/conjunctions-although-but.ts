@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const conjunctionsAlthoughBut: Lesson = {
+export const conjunctionsAlthoughBut = {
   id: 'conjunctions-although-but',
   categoryId: 'conjunctions',
   title: 'And, but, so, because, although',
@@ -90,4 +90,4 @@ export const conjunctionsAlthoughBut: Lesson = {
     },
   ],
   keyWords: ['load', 'stall'],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const directionsPlaces: Lesson = {
+export const directionsPlaces = {
   id: 'directions-places',
   categoryId: 'prepositions',
   title: 'Asking for and giving directions',
@@ -84,4 +84,4 @@ export const directionsPlaces: Lesson = {
     },
   ],
   keyWords: ['across from', 'landmark'],
-};
+} as const satisfies Lesson;

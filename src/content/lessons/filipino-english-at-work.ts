@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const filipinoEnglishAtWork: Lesson = {
+export const filipinoEnglishAtWork = {
   id: 'filipino-english-at-work',
   categoryId: 'filipino-mistakes',
   title: 'Filipino English at work',
@@ -96,4 +96,4 @@ export const filipinoEnglishAtWork: Lesson = {
     },
   ],
   keyWords: ['cope with', 'fill out', 'based on', 'on behalf of', 'One moment, please.'],
-};
+} as const satisfies Lesson;

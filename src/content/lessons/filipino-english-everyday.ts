@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const filipinoEnglishEveryday: Lesson = {
+export const filipinoEnglishEveryday = {
   id: 'filipino-english-everyday',
   categoryId: 'filipino-mistakes',
   title: 'Filipino English every day',
@@ -96,4 +96,4 @@ export const filipinoEnglishEveryday: Lesson = {
     },
   ],
   keyWords: ['get off', 'restroom', 'feedback', 'equipment'],
-};
+} as const satisfies Lesson;

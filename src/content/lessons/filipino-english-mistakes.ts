@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const filipinoEnglishMistakes: Lesson = {
+export const filipinoEnglishMistakes = {
   id: 'filipino-english-mistakes',
   categoryId: 'filipino-mistakes',
   title: 'Common Filipino-English mistakes',
@@ -69,4 +69,4 @@ export const filipinoEnglishMistakes: Lesson = {
       explainTl: '"Mas mabilis" na ang ibig sabihin ng "faster", kaya huwag nang dagdagan ng "more".',
     },
   ],
-};
+} as const satisfies Lesson;

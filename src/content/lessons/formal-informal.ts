@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const formalInformal: Lesson = {
+export const formalInformal = {
   id: 'formal-informal',
   categoryId: 'register',
   title: 'Formal and informal English',
@@ -58,4 +58,4 @@ export const formalInformal: Lesson = {
       explainTl: 'Sa mensahe sa trabaho, isulat nang buo ang "please", hindi "pls".',
     },
   ],
-};
+} as const satisfies Lesson;

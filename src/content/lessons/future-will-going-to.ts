@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const futureWillGoingTo: Lesson = {
+export const futureWillGoingTo = {
   id: 'future-will-going-to',
   categoryId: 'tenses',
   title: 'Future: will and going to',
@@ -69,4 +69,4 @@ export const futureWillGoingTo: Lesson = {
         'Nakikita mo na ngayon ang maitim na ulap, kaya "going to" ang gamit sa hulang ito, at base form ang kasunod: "going to rain".',
     },
   ],
-};
+} as const satisfies Lesson;

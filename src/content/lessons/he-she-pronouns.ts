@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const heShePronouns: Lesson = {
+export const heShePronouns = {
   id: 'he-she-pronouns',
   categoryId: 'pronouns',
   title: 'He, she, his and her',
@@ -65,4 +65,4 @@ export const heShePronouns: Lesson = {
       explainTl: 'Lalaki si Kuya Mark, at "he" ang anyo ng simuno.',
     },
   ],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const hotelRequests: Lesson = {
+export const hotelRequests = {
   id: 'hotel-requests',
   categoryId: 'modals',
   title: 'At the hotel: requests and problems',
@@ -84,4 +84,4 @@ export const hotelRequests: Lesson = {
     },
   ],
   keyWords: ['front desk', 'late checkout', 'book'],
-};
+} as const satisfies Lesson;

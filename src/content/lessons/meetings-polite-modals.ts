@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const meetingsPoliteModals: Lesson = {
+export const meetingsPoliteModals = {
   id: 'meetings-polite-modals',
   categoryId: 'modals',
   title: 'Meetings: suggesting and disagreeing politely',
@@ -96,4 +96,4 @@ export const meetingsPoliteModals: Lesson = {
     },
   ],
   keyWords: ['agenda', 'minutes', 'action item', 'touch base', 'reschedule'],
-};
+} as const satisfies Lesson;

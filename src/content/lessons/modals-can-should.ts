@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const modalsCanShould: Lesson = {
+export const modalsCanShould = {
   id: 'modals-can-should',
   categoryId: 'modals',
   title: 'Can and should',
@@ -65,4 +65,4 @@ export const modalsCanShould: Lesson = {
       explainTl: 'Pagkatapos ng "can", base form na walang -s: "speak".',
     },
   ],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const modalsOfDeduction: Lesson = {
+export const modalsOfDeduction = {
   id: 'modals-of-deduction',
   categoryId: 'modals',
   title: "Must, might and can't for guessing",
@@ -88,4 +88,4 @@ export const modalsOfDeduction: Lesson = {
     },
   ],
   keyWords: ['exhausted', 'in a row'],
-};
+} as const satisfies Lesson;

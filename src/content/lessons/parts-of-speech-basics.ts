@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const partsOfSpeechBasics: Lesson = {
+export const partsOfSpeechBasics = {
   id: 'parts-of-speech-basics',
   categoryId: 'parts-of-speech',
   title: 'Nouns, verbs, adjectives and adverbs',
@@ -89,4 +89,4 @@ export const partsOfSpeechBasics: Lesson = {
     },
   ],
   keyWords: ['advice', 'decision'],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const passiveVoice: Lesson = {
+export const passiveVoice = {
   id: 'passive-voice',
   categoryId: 'voice',
   title: 'The passive voice',
@@ -83,4 +83,4 @@ export const passiveVoice: Lesson = {
     },
   ],
   keyWords: ['deliver', 'housekeeping'],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const pastSimple: Lesson = {
+export const pastSimple = {
   id: 'past-simple',
   categoryId: 'tenses',
   title: 'Past simple',
@@ -80,4 +80,4 @@ export const pastSimple: Lesson = {
       explainTl: 'Sa tanong sa past: question word + did + simuno + base form ng pandiwa.',
     },
   ],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const phrasalVerbsWork: Lesson = {
+export const phrasalVerbsWork = {
   id: 'phrasal-verbs-work',
   categoryId: 'natural-english',
   title: 'Phrasal verbs for work',
@@ -85,4 +85,4 @@ export const phrasalVerbsWork: Lesson = {
     },
   ],
   keyWords: ['follow up', 'set up', 'put off', 'look into', 'run out of'],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const prepositionsTimePlace: Lesson = {
+export const prepositionsTimePlace = {
   id: 'prepositions-time-place',
   categoryId: 'prepositions',
   title: 'Prepositions of time and place: in, on, at',
@@ -92,4 +92,4 @@ export const prepositionsTimePlace: Lesson = {
       explainTl: 'Isang tiyak na punto ang bus stop, kaya "at" ang gamitin.',
     },
   ],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const presentContinuous: Lesson = {
+export const presentContinuous = {
   id: 'present-continuous',
   categoryId: 'tenses',
   title: 'Present continuous',
@@ -71,4 +71,4 @@ export const presentContinuous: Lesson = {
       explainTl: 'Pagkatapos ng "is", gamitin ang anyong -ing para sa kilos na nangyayari: "sleeping".',
     },
   ],
-};
+} as const satisfies Lesson;

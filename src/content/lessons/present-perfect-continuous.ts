@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const presentPerfectContinuous: Lesson = {
+export const presentPerfectContinuous = {
   id: 'present-perfect-continuous',
   categoryId: 'tenses',
   title: 'Present perfect continuous',
@@ -88,4 +88,4 @@ export const presentPerfectContinuous: Lesson = {
     },
   ],
   keyWords: ['night shift', 'how long'],
-};
+} as const satisfies Lesson;

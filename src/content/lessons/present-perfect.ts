@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const presentPerfect: Lesson = {
+export const presentPerfect = {
   id: 'present-perfect',
   categoryId: 'tenses',
   title: 'Present perfect',
@@ -74,4 +74,4 @@ export const presentPerfect: Lesson = {
         'Nagsimula noon at tuloy pa ngayon, kaya "have been"; haba ng panahon ang "six years", kaya "for".',
     },
   ],
-};
+} as const satisfies Lesson;

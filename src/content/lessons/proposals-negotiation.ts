@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const proposalsNegotiation: Lesson = {
+export const proposalsNegotiation = {
   id: 'proposals-negotiation',
   categoryId: 'conditionals',
   title: 'Proposals and negotiation',
@@ -92,4 +92,4 @@ export const proposalsNegotiation: Lesson = {
     },
   ],
   keyWords: ['proposal', 'negotiate', 'quotation', 'discount', 'counteroffer', 'compromise'],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const punctuationCapitals: Lesson = {
+export const punctuationCapitals = {
   id: 'punctuation-capitals',
   categoryId: 'punctuation',
   title: 'Commas, apostrophes and capital letters',
@@ -92,4 +92,4 @@ export const punctuationCapitals: Lesson = {
     },
   ],
   keyWords: ['capital letter', 'apostrophe'],
-};
+} as const satisfies Lesson;

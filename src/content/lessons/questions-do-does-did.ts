@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const questionsDoDoesDid: Lesson = {
+export const questionsDoDoesDid = {
   id: 'questions-do-does-did',
   categoryId: 'questions',
   title: 'Questions with do, does and did',
@@ -69,4 +69,4 @@ export const questionsDoDoesDid: Lesson = {
         'Unahin ang question word, sunod ang do, ang simuno at ang base verb: How do you get to work?',
     },
   ],
-};
+} as const satisfies Lesson;

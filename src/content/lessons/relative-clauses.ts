@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const relativeClauses: Lesson = {
+export const relativeClauses = {
   id: 'relative-clauses',
   categoryId: 'sentence-structure',
   title: 'Relative clauses: who, which, that, whose, where',
@@ -95,4 +95,4 @@ export const relativeClauses: Lesson = {
     },
   ],
   keyWords: ['hometown', 'patient'],
-};
+} as const satisfies Lesson;

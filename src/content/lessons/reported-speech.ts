@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const reportedSpeech: Lesson = {
+export const reportedSpeech = {
   id: 'reported-speech',
   categoryId: 'reported-speech',
   title: 'Reported speech',
@@ -90,4 +90,4 @@ export const reportedSpeech: Lesson = {
     },
   ],
   keyWords: ['log in', 'take a break'],
-};
+} as const satisfies Lesson;

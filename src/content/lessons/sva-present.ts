@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const svaPresent: Lesson = {
+export const svaPresent = {
   id: 'sva-present',
   categoryId: 'agreement',
   title: 'Subject-verb agreement in the present',
@@ -90,4 +90,4 @@ export const svaPresent: Lesson = {
       explainTl: 'Kapag "we", base form ang pandiwa: "take".',
     },
   ],
-};
+} as const satisfies Lesson;

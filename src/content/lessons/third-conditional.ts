@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const thirdConditional: Lesson = {
+export const thirdConditional = {
   id: 'third-conditional',
   categoryId: 'conditionals',
   title: 'Third conditional',
@@ -94,4 +94,4 @@ export const thirdConditional: Lesson = {
     },
   ],
   keyWords: ['regret', 'catch the bus'],
-};
+} as const satisfies Lesson;

@@ -1,6 +1,6 @@
 import type { Lesson } from '../lessons';
 
-export const wordOrderBasics: Lesson = {
+export const wordOrderBasics = {
   id: 'word-order-basics',
   categoryId: 'sentence-structure',
   title: 'Word order: subject, verb, object',
@@ -83,4 +83,4 @@ export const wordOrderBasics: Lesson = {
     },
   ],
   keyWords: ['sari-sari store', 'crowded'],
-};
+} as const satisfies Lesson;

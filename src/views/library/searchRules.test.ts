@@ -65,7 +65,7 @@ describe('searchResults', () => {
       installedPacks: ['core-b1', 'starter'],
     }).lessons;
     expect(both.map((l) => l.id)).toContain('present-perfect');
-    const order = both.map((l) => LESSONS.indexOf(l));
+    const order = both.map((l) => LESSONS.findIndex((c) => c === l));
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
