@@ -2,6 +2,7 @@
 // that forgives case, apostrophe style, common punctuation and spacing, but nothing else: spelling,
 // word choice, word order and contractions still count.
 import type { Exercise } from './lessons';
+import type { Bilingual } from '../protocol/bilingual';
 
 const CURLY_APOSTROPHES = /[\u2019\u2018\u0060]/g;
 const DROPPED_PUNCTUATION = /[.!?,;:"]/g;
@@ -127,7 +128,7 @@ export function answerSlip(exercise: Exercise, response: number | string): Answe
 }
 
 /** What the feedback says about a slip, in English and Tagalog. */
-export function slipExplanation(slip: AnswerSlip): { en: string; tl: string } {
+export function slipExplanation(slip: AnswerSlip): Bilingual {
   switch (slip.kind) {
     case 'apostrophe':
       return {

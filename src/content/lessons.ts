@@ -39,6 +39,7 @@ import { directionsPlaces } from './lessons/directions-places';
 import { hotelRequests } from './lessons/hotel-requests';
 import { meetingsPoliteModals } from './lessons/meetings-polite-modals';
 import { proposalsNegotiation } from './lessons/proposals-negotiation';
+import type { Bilingual } from '../protocol/bilingual';
 
 /** A lesson is written for one of the learner levels, named as the placement check names them. */
 export type LessonLevel = Level;
@@ -81,10 +82,8 @@ export interface OrderExercise extends ExerciseBase {
 export type Exercise = ChoiceExercise | FillExercise | FixExercise | OrderExercise;
 export type ExerciseKind = Exercise['kind'];
 
-export interface LessonExample {
-  en: string;
-  tl: string;
-}
+/** An example sentence of a lesson, with its Tagalog. */
+export type LessonExample = Bilingual;
 
 export interface LessonMistake {
   wrong: string;

@@ -1,12 +1,11 @@
 // Learner levels, the placement check that estimates a new learner's level, and the learning goals.
 import { isLevel, LEVELS, type Level } from '../protocol/level';
 import { deepFreeze } from './freeze';
+import type { Bilingual } from '../protocol/bilingual';
 
 export { isLevel, LEVELS, type Level };
 
-export interface LevelLabel {
-  en: string;
-  tl: string;
+export interface LevelLabel extends Bilingual {
   cefr: string;
 }
 

@@ -11,6 +11,7 @@ import { orderingFood } from './scenarios/ordering-food';
 import { phoneAppointment } from './scenarios/phone-appointment';
 import { smallTalkCoworker } from './scenarios/small-talk-coworker';
 import { talkAboutAnything } from './scenarios/talk-about-anything';
+import type { Bilingual } from '../protocol/bilingual';
 
 export interface Persona {
   id: string;
@@ -39,10 +40,8 @@ export interface GuidedStep {
   options: readonly GuidedOption[];
 }
 
-export interface Expression {
-  en: string;
-  tl: string;
-}
+/** A useful expression of a scenario, with its Tagalog. */
+export type Expression = Bilingual;
 
 export interface Scenario {
   id: string;

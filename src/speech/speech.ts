@@ -10,6 +10,7 @@ import {
   type SpeechRecognitionService,
 } from '../platform/speechRecognition';
 import { getSpeechSynthesisService } from '../platform/speechSynthesis';
+import type { Bilingual } from '../protocol/bilingual';
 
 // ---------------------------------------------------------------------------------------------
 // Speech output
@@ -175,12 +176,7 @@ export async function getMicPermission(request: boolean): Promise<MicPermission>
 // ---------------------------------------------------------------------------------------------
 // Recognition: errors and transcripts
 
-export interface BilingualMessage {
-  en: string;
-  tl: string;
-}
-
-const STT_MESSAGES: Record<SttError, BilingualMessage> = {
+const STT_MESSAGES: Record<SttError, Bilingual> = {
   not_supported: {
     en: "Voice input isn't available on this device. You can type instead.",
     tl: 'Walang voice input sa device na ito. Mag-type na lang muna.',
@@ -215,7 +211,7 @@ const STT_MESSAGES: Record<SttError, BilingualMessage> = {
   },
 };
 
-export function sttErrorMessage(code: SttError): BilingualMessage {
+export function sttErrorMessage(code: SttError): Bilingual {
   const m = Object.prototype.hasOwnProperty.call(STT_MESSAGES, code)
     ? STT_MESSAGES[code]
     : STT_MESSAGES.error;

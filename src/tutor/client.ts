@@ -12,6 +12,7 @@ import {
 } from '../protocol/turn';
 import { config, isObject } from './connectivity';
 import { ENDPOINTS, HttpError, isSuccess, postJson, type Endpoint, type HttpAnswer } from './http';
+import type { Bilingual } from '../protocol/bilingual';
 
 export { ENDPOINTS };
 
@@ -44,7 +45,7 @@ export class TutorError extends Error {
   }
 }
 
-const MESSAGES: Record<TutorErrorCode, { en: string; tl: string }> = {
+const MESSAGES: Record<TutorErrorCode, Bilingual> = {
   not_configured: {
     en: 'AI conversation needs the Orvalin server. It is not configured in this build yet.',
     tl: 'Kailangan ng Orvalin server para sa AI na usapan. Hindi pa ito naka-set up.',
@@ -84,7 +85,7 @@ const MESSAGES: Record<TutorErrorCode, { en: string; tl: string }> = {
 };
 
 /** The learner-facing texts of an error code, or null for a code this client never raises. */
-export function tutorErrorMessage(code: string): { en: string; tl: string } | null {
+export function tutorErrorMessage(code: string): Bilingual | null {
   return Object.prototype.hasOwnProperty.call(MESSAGES, code) ? MESSAGES[code as TutorErrorCode] : null;
 }
 

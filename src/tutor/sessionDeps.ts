@@ -22,7 +22,6 @@ import {
   stopSpeaking,
   sttAvailability,
   sttErrorMessage,
-  type BilingualMessage,
   type ListeningCallbacks,
   type ListeningHandle,
   type ListeningOptions,
@@ -39,6 +38,7 @@ import {
   type OfflineQuota,
 } from './connectivity';
 import type { SummaryRequest, TurnRequest } from '../protocol/turn';
+import type { Bilingual } from '../protocol/bilingual';
 
 /** What the conversation tells the screen about leaving; where leaving leads is the screen's choice. */
 export interface ConversationNavigation {
@@ -58,7 +58,7 @@ export interface ConversationDeps {
   sendTurn: (request: TurnRequest) => Promise<TurnResult>;
   summarize: (request: SummaryRequest) => Promise<unknown>;
   reportOfflineFallback: () => unknown;
-  tutorErrorMessage: (code: string) => BilingualMessage | null;
+  tutorErrorMessage: (code: string) => Bilingual | null;
   checkServerHealth: (force?: boolean) => Promise<boolean>;
   offlineQuota: () => Promise<OfflineQuota>;
   /** Takes one of today's offline replies; false when none is left. */
@@ -67,7 +67,7 @@ export interface ConversationDeps {
   stopSpeaking: () => void;
   sttAvailability: () => SttAvailability;
   startListening: (callbacks: ListeningCallbacks, options?: ListeningOptions) => ListeningHandle | null;
-  sttErrorMessage: (code: SttError) => BilingualMessage;
+  sttErrorMessage: (code: SttError) => Bilingual;
   saveConversation: (record: Unstamped<ConversationRecord>) => Promise<unknown>;
   recordMistake: (input: MistakeInput) => Promise<unknown>;
   logActivity: (input: ActivityInput) => Promise<unknown>;

@@ -6,6 +6,7 @@ import type { Exercise, ExerciseKind, Lesson } from '../../content/lessons';
 import { MASTERY_THRESHOLD, type MistakeInput } from '../../store/records';
 import { type CorrectionCategory } from '../../protocol/turn';
 import { CATEGORY_LESSON } from '../../content/categoryLessons';
+import type { Bilingual } from '../../protocol/bilingual';
 
 export type Verdict = 'right' | 'wrong';
 export type Random = () => number;
@@ -180,7 +181,7 @@ export function feedbackExplanation(
   exercise: Exercise,
   response: number | string | null,
   right: boolean,
-): { en: string; tl: string } {
+): Bilingual {
   const slip = right || response === null ? null : answerSlip(exercise, response);
   return slip ? slipExplanation(slip) : { en: exercise.explainEn, tl: exercise.explainTl };
 }
