@@ -2,7 +2,7 @@
 // the conversation history, or delete everything and start again.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { systemService } from '../platform/system';
 import { useLocal, useProfile } from '../shell/AppProvider';
 import { Button, Card, Header, Notice, Screen, SectionTitle, Txt } from '../shell/kit';
@@ -113,13 +113,26 @@ export default function Privacy() {
         title="Account deletion"
         body="When cloud accounts are enabled, deleting your account will also erase your synced data from the server. Guest data lives only on this device."
       />
-      <Txt v="caption" color={colors.textSubtle}>
-        Questions about privacy? Use Help & feedback.
-      </Txt>
+      <Pressable
+        role="link"
+        aria-label="Help & feedback"
+        onPress={() => router.push('/help')}
+        style={styles.helpLink}
+      >
+        <Txt v="caption" color={colors.textSubtle}>
+          Questions about privacy? Use{' '}
+          <Txt v="caption" color={colors.primary} style={styles.underline}>
+            Help & feedback
+          </Txt>
+          .
+        </Txt>
+      </Pressable>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   controls: { gap: spacing.sm },
+  helpLink: { minHeight: 44, justifyContent: 'center' },
+  underline: { textDecorationLine: 'underline' },
 });

@@ -40,8 +40,11 @@ export default function Home() {
 
   const narrow = width < NARROW_WIDTH;
   const aiReady = net.mode === 'ONLINE_AI';
-  const openConversation = (scenario: string, mode?: 'offline') =>
-    router.push({ pathname: '/conversation/[scenario]', params: mode ? { scenario, mode } : { scenario } });
+  const openConversation = (scenario: string, mode?: 'offline', start?: 'now') =>
+    router.push({
+      pathname: '/conversation/[scenario]',
+      params: { scenario, ...(mode ? { mode } : {}), ...(start ? { start } : {}) },
+    });
 
   return (
     <Screen tabs>
@@ -49,7 +52,7 @@ export default function Home() {
       <HeroCard
         goalLabel={view.goal.label}
         aiReady={aiReady}
-        onStart={() => openConversation(view.freeTalk.id, aiReady ? undefined : 'offline')}
+        onStart={() => openConversation(view.freeTalk.id, aiReady ? undefined : 'offline', 'now')}
       />
       <DailyCard
         minutes={view.minutes}

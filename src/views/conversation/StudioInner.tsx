@@ -26,10 +26,13 @@ export function StudioInner({
   scenario,
   personaId,
   mode,
+  startNow = false,
 }: {
   scenario: Scenario;
   personaId?: string | null;
   mode?: string | null;
+  /** Begin the talk at once instead of showing the brief. */
+  startNow?: boolean;
 }) {
   const { profile, updateProfile } = useProfile();
   const net = useNet();
@@ -67,6 +70,11 @@ export function StudioInner({
       return () => sub.remove();
     }, [controller]),
   );
+
+  // Opened to talk at once: the first drawing already begins, so the brief never shows.
+  useEffect(() => {
+    if (startNow && controller.getState().stage === 'brief') controller.begin();
+  }, [startNow, controller]);
 
   // Any other removal of the screen (the browser's back, a replace) silences it at once.
   useEffect(
