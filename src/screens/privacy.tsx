@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { systemService } from '../platform/system';
 import { useLocal, useProfile } from '../shell/AppProvider';
-import { Button, Card, Header, Notice, Screen, SectionTitle, Txt } from '../shell/kit';
+import { Button, Card, Header, Notice, Reveal, Screen, SectionTitle, Txt } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
 import {
@@ -107,8 +107,16 @@ export default function Privacy() {
           onPress={deleteEverything}
         />
       </View>
-      {failure && <Notice tone="danger" icon="alert-circle-outline" title={failure} />}
-      {status && <Notice tone="success" title={status} />}
+      {failure && (
+        <Reveal when={failure}>
+          <Notice tone="danger" icon="alert-circle-outline" title={failure} />
+        </Reveal>
+      )}
+      {status && (
+        <Reveal when={status}>
+          <Notice tone="success" title={status} />
+        </Reveal>
+      )}
       <Notice
         title="Account deletion"
         body="When cloud accounts are enabled, deleting your account will also erase your synced data from the server. Guest data lives only on this device."
