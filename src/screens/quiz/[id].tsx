@@ -106,7 +106,8 @@ function QuizRun({ lesson, initial, resumed }: { lesson: Lesson; initial: QuizSt
   const colors = useColors();
   const { profile } = useProfile();
   const [state, setState] = useState(initial);
-  const [showResumed, setShowResumed] = useState(resumed);
+  // The line names the question the attempt was picked up at, and stays so while the learner goes on.
+  const [resumedAt, setResumedAt] = useState(() => (resumed ? resumedLine(initial, lesson) : null));
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [afterward, setAfterward] = useState<{ reward: RewardView | null; next: Lesson | null }>({
@@ -128,7 +129,7 @@ function QuizRun({ lesson, initial, resumed }: { lesson: Lesson; initial: QuizSt
         reward={afterward.reward}
         nextLesson={afterward.next}
         onTryAgain={() => {
-          setShowResumed(false);
+          setResumedAt(null);
           setState((s) => tryAgain(lesson, s, Date.now()));
         }}
         // Back to the Learn tab already beneath (or in place of the quiz when there is none), so the
@@ -214,13 +215,13 @@ function QuizRun({ lesson, initial, resumed }: { lesson: Lesson; initial: QuizSt
   return (
     <Screen footer={footer}>
       <Header title={lesson.title} />
-      {showResumed && (
+      {resumedAt && (
         <Notice
           icon="bookmark-outline"
-          title={resumedLine(state, lesson)}
+          title={resumedAt}
           action="Start over"
           onAction={() => {
-            setShowResumed(false);
+            setResumedAt(null);
             clearQuizDraft(lesson.id).catch(() => undefined);
             setState(startQuiz(lesson, Date.now()));
           }}
