@@ -510,7 +510,12 @@ test('leaving from the header goes back to the Speak tab without saving', async 
     .getByRole('button', { name: /^Reply: / })
     .first()
     .click();
+  // The learner has answered, so leaving asks first; "Leave" drops the talk.
   await button(page, 'Leave conversation').click();
+  await page
+    .getByRole('alertdialog', { name: 'Leave without saving?' })
+    .getByRole('button', { name: 'Leave', exact: true })
+    .click();
   await expect(page.getByRole('heading', { name: 'Speak', exact: true })).toBeVisible();
   await button(page, 'Conversation history. Transcripts, corrections and session reports').click();
   await expect(page.getByText('No conversations yet')).toBeVisible();

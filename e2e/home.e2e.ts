@@ -238,6 +238,9 @@ test('offline: the pill and the hero say so and free talk opens offline; the dev
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(() => backdrop(heading)).toBe('rgb(251, 248, 243)');
 
+  // "Start talking now" starts the talk itself, not the brief before it.
   await page.getByRole('button', { name: 'Start talking now' }).click();
-  await expect(page).toHaveURL(/\/conversation\/talk-about-anything\?mode=offline$/);
+  await expect(page).toHaveURL(/\/conversation\/talk-about-anything\?mode=offline&start=now$/);
+  await expect(page.getByRole('button', { name: 'Leave conversation' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Finish' })).toBeVisible();
 });

@@ -1,10 +1,20 @@
 // The library search and the offline downloads: what is found with and without a query, saved
 // expressions, and a pack downloaded, paused, resumed and deleted.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Dialog, type Page } from '@playwright/test';
 import { LESSONS } from '../src/content/lessons';
 import { VOCAB_SEED } from '../src/store/vocabSeed';
 import { installSpeechDoubles } from './support/speech';
 import { skipOnboarding, STARTER_WORDS } from './support/onboarding';
+
+/** Answers the next browser dialog and hands back its text. */
+function answerDialog(page: Page, accept: boolean): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (d: Dialog) => {
+      const text = d.message();
+      void (accept ? d.accept() : d.dismiss()).then(() => resolve(text));
+    });
+  });
+}
 
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -39,9 +49,11 @@ test('search: the library without a query, matches with one, nothing found, save
 
   await searchBox(page).fill('zzqx');
   await expect(seen(page, 'No results for "zzqx"')).toBeVisible();
+  // The empty state says what was searched, and offers the packs that are still missing.
   await expect(
-    seen(page, 'Try a shorter word, or download more lesson packs to search them offline.'),
+    page.getByText(/^Searched lesson titles, topics and explanations/).filter({ visible: true }),
   ).toBeVisible();
+  await expect(page.getByText(/download more lesson packs/).filter({ visible: true })).toBeVisible();
   await expect(heading(page, 'Saved expressions')).toHaveCount(0);
 
   // A scenario is found by its title, whatever the case; no pack holds it.
@@ -109,9 +121,15 @@ test('downloads: "Core intermediate" downloaded, paused, resumed and deleted; it
   await searchBox(page).fill(coreWord.word);
   await expect(heading(page, 'Vocabulary')).toBeVisible();
 
-  // Deleted: its lessons leave the search, its words stay.
+  // Deleting asks first: "Cancel" keeps the pack; confirmed, its lessons leave the search, its words stay.
   await page.goto('/downloads');
+  const refused = answerDialog(page, false);
   await core.getByRole('button', { name: 'Delete' }).click();
+  expect(await refused).toContain('Delete Core intermediate?');
+  await expect(core).toContainText(/Downloaded \d/);
+  const confirmed = answerDialog(page, true);
+  await core.getByRole('button', { name: 'Delete' }).click();
+  await confirmed;
   await expect(core.getByRole('button', { name: 'Download', exact: true })).toBeVisible();
   await expect(seen(page, 'Used by lessons: 2.4 MB')).toBeVisible();
   await page.goto('/search');

@@ -57,11 +57,16 @@ test('every Me setting is stored and takes effect at once', async ({ page }) => 
   ] as const) {
     await expect(total(page, value, label)).toBeVisible();
   }
-  // This build is configured with a tutor server.
-  await expect(page.getByRole('region', { name: 'Guest · saved on this device' })).toContainText(
-    'Create an account to back up and sync across devices.',
-  );
-  await expect(page.getByRole('button', { name: 'Reminders. Daily at 7:00 PM' })).toBeVisible();
+  // No account exists: the notice says so and leads to the export.
+  const guest = page.getByRole('region', { name: 'Guest · saved on this device' });
+  await expect(guest).toContainText('there is no account or cloud backup yet');
+  await guest.getByRole('button', { name: 'Export my data' }).click();
+  await expect(page.getByRole('button', { name: 'Export my learning data (JSON)' })).toBeVisible();
+  await page.goBack();
+  // A browser cannot remind: the row says so rather than promising 7:00 PM.
+  await expect(
+    page.getByRole('button', { name: "Reminders. This browser can't remind you · 7:00 PM on your phone" }),
+  ).toBeVisible();
 
   // Corrections: the caption follows the mode.
   await expect(segment(page, 'Corrections in conversation', 'Teacher')).toHaveAttribute(
@@ -156,7 +161,9 @@ test('stored values the settings do not offer: the speed segment and the daily t
   await expect(seen(page, 'Beginner · around A1 (updated)')).toBeVisible();
   await expect(segment(page, 'Teacher speaking speed', 'Relaxed')).toHaveAttribute('aria-selected', 'true');
   await expect(setting(page, 'Daily target').getByRole('tab', { selected: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Reminders. Off' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: "Reminders. Off · this browser can't send reminders" }),
+  ).toBeVisible();
 });
 
 const planCard = (page: Page, title: string, minutes: number, done: boolean) =>

@@ -251,7 +251,7 @@ test('reminders: the preselected hour, saving where a browser cannot schedule, t
   });
   await loadLearnerDatabase(page, bytes);
   await page.goto('/me');
-  await button(page, 'Reminders. Off').click();
+  await button(page, "Reminders. Off · this browser can't send reminders").click();
 
   await expect(page.getByRole('heading', { name: 'Notifications & reminders' })).toBeVisible();
   await expect(page.getByRole('region', { name: "This browser can't send daily reminders" })).toBeVisible();
@@ -269,11 +269,11 @@ test('reminders: the preselected hour, saving where a browser cannot schedule, t
     ),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Go back' }).click();
-  await button(page, 'Reminders. Daily at 6:00 AM').click();
+  await button(page, "Reminders. This browser can't remind you · 6:00 AM on your phone").click();
   await expect(chip('6:00 AM')).toHaveAttribute('aria-pressed', 'true');
 
   await button(page, 'Turn off reminders').click();
   await expect(seen(page, 'Reminders are off.')).toBeVisible();
   await page.getByRole('button', { name: 'Go back' }).click();
-  await expect(button(page, 'Reminders. Off')).toBeVisible();
+  await expect(button(page, "Reminders. Off · this browser can't send reminders")).toBeVisible();
 });

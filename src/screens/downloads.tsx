@@ -8,7 +8,10 @@ import { Card, Header, Icon, LoadingState, Notice, Screen, SectionTitle, Txt } f
 import { spacing } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
 import { allDownloads, type DownloadRecord } from '../store/records';
+import { packById } from '../content/packs';
+import { systemService } from '../platform/system';
 import {
+  deleteQuestion,
   downloadFailureText,
   freeLine,
   packViews,
@@ -79,6 +82,16 @@ export default function Downloads() {
   };
 
   const remove = async (id: string) => {
+    const pack = packById(id);
+    if (!pack) return;
+    const { title, message } = deleteQuestion(pack);
+    const sure = await systemService().confirm({
+      title,
+      message,
+      cancelText: 'Cancel',
+      destructiveText: 'Delete',
+    });
+    if (!sure || !mounted.current) return;
     claim(id);
     await deletePack(id);
     patch(id, () => ({ status: 'not_downloaded', until: shown.current }));

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { startDownload } from '../services/packDownloads';
+import { installBundledPack } from '../views/onboarding/starterInstall';
 import { PLACEMENT } from '../content/placement';
 import { useProfile } from '../shell/AppProvider';
 import { Button, Notice, ProgressBar, Screen, Txt } from '../shell/kit';
@@ -85,6 +86,7 @@ export default function Onboarding() {
     try {
       await finishOnboarding(state, profile, skip, {
         startDownload: (packId) => startDownload(packId),
+        installNow: (packId) => installBundledPack(packId),
         seedVocabulary,
         updateProfile,
         replace: (href) => router.replace(href),

@@ -2,10 +2,10 @@
 // the conversation history, or delete everything and start again.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { systemService } from '../platform/system';
 import { useLocal, useProfile } from '../shell/AppProvider';
-import { Button, Card, Header, Notice, Screen, SectionTitle, Txt } from '../shell/kit';
+import { Button, Card, Header, Notice, Reveal, Screen, SectionTitle, Txt } from '../shell/kit';
 import { spacing } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
 import {
@@ -107,19 +107,40 @@ export default function Privacy() {
           onPress={deleteEverything}
         />
       </View>
-      {failure && <Notice tone="danger" icon="alert-circle-outline" title={failure} />}
-      {status && <Notice tone="success" title={status} />}
+      {failure && (
+        <Reveal when={failure}>
+          <Notice tone="danger" icon="alert-circle-outline" title={failure} />
+        </Reveal>
+      )}
+      {status && (
+        <Reveal when={status}>
+          <Notice tone="success" title={status} />
+        </Reveal>
+      )}
       <Notice
         title="Account deletion"
         body="When cloud accounts are enabled, deleting your account will also erase your synced data from the server. Guest data lives only on this device."
       />
-      <Txt v="caption" color={colors.textSubtle}>
-        Questions about privacy? Use Help & feedback.
-      </Txt>
+      <Pressable
+        role="link"
+        aria-label="Help & feedback"
+        onPress={() => router.push('/help')}
+        style={styles.helpLink}
+      >
+        <Txt v="caption" color={colors.textSubtle}>
+          Questions about privacy? Use{' '}
+          <Txt v="caption" color={colors.primary} style={styles.underline}>
+            Help & feedback
+          </Txt>
+          .
+        </Txt>
+      </Pressable>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   controls: { gap: spacing.sm },
+  helpLink: { minHeight: 44, justifyContent: 'center' },
+  underline: { textDecorationLine: 'underline' },
 });

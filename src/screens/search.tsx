@@ -6,6 +6,7 @@ import { useLocal } from '../shell/AppProvider';
 import { EmptyState, Header, Input, Screen } from '../shell/kit';
 import { SearchSections } from '../views/library/SearchSections';
 import {
+  emptyAdvice,
   loadSearch,
   noResults,
   noResultsTitle,
@@ -18,6 +19,7 @@ export default function Search() {
   const [query, setQuery] = useState('');
   const { data } = useLocal(loadSearch, { reads: SEARCH_READS });
   const results = useMemo(() => (data ? searchResults(query, data) : null), [data, query]);
+  const advice = useMemo(() => (data ? emptyAdvice(data.installedPacks) : null), [data]);
 
   return (
     <Screen>
@@ -37,9 +39,10 @@ export default function Search() {
           <EmptyState
             icon="search-outline"
             title={noResultsTitle(query)}
-            body="Try a shorter word, or download more lesson packs to search them offline."
-            action="Manage downloads"
-            onAction={() => router.push('/downloads')}
+            body={advice?.body ?? ''}
+            {...(advice?.offerDownloads
+              ? { action: 'Manage downloads', onAction: () => router.push('/downloads') }
+              : {})}
           />
         ) : (
           <SearchSections results={results} />

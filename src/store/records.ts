@@ -63,6 +63,7 @@ export type {
 export { VOCAB_SEED } from './vocabSeed';
 export { collectionWrites, onStoreChange, type StoreTopic } from './engine';
 export { masteryOf, type Grade, type MasteryStage } from './srs';
+export { clearQuizDraft, getQuizDraft, saveQuizDraft, type QuizDraft } from './quizDrafts';
 
 const DAY_MS = 86_400_000;
 const PERFECT_SCORE = 0.999;

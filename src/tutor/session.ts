@@ -70,6 +70,9 @@ export function createConversation(options: ConversationOptions): ConversationCo
     toggleMode: settings.toggleMode,
     finish: () => core.track(lifecycle.finish()),
     leave: lifecycle.leave,
+    leaveWithoutSaving: lifecycle.leaveWithoutSaving,
+    saveAndLeave: () => core.track(lifecycle.saveAndLeave()),
+    keepTalking: lifecycle.keepTalking,
     onRepeat: listening.onRepeat,
     onSpeak(m) {
       if (!core.disposed && !core.state.paused && m && typeof m.text === 'string')

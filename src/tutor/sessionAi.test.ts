@@ -432,7 +432,9 @@ describe('leaving', () => {
     const c = aiConversation();
     const turn = c.send('I like my job very much.');
     const spoken = rig.spoken().length;
+    // The learner has spoken, so leaving asks first; "Leave" is what goes.
     c.leave();
+    c.leaveWithoutSaving();
     expect(rig.lefts).toBe(1);
     const frozenState = c.getState();
     await turn;
@@ -446,6 +448,7 @@ describe('leaving', () => {
     const c = aiConversation();
     const turn = c.send('I like my job very much.');
     c.leave();
+    c.leaveWithoutSaving();
     expect(rig.lefts).toBe(1);
     await turn;
     expect(await store.getKV('offline_count')).toBeNull();

@@ -85,6 +85,7 @@ function initialState(
     offlineLeft: null,
     repeat: null,
     nextMode: null,
+    leaving: null,
   } satisfies ConversationState);
 }
 

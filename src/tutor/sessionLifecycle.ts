@@ -8,6 +8,7 @@ import type { SessionListening } from './sessionListening';
 import type { SessionReplies } from './sessionReplies';
 import { completeSummary, conversationHistory, sessionMinutes } from './sessionRules';
 import type { SessionVoice } from './sessionVoice';
+import { SAVE_BEFORE_LEAVING_FAILED } from './sessionNotices';
 
 export interface SessionLifecycle {
   /** Starts or restarts; without a mode, the settings sheet's replay choice or the current mode. */
@@ -17,6 +18,9 @@ export interface SessionLifecycle {
   /** The screen closed: silence, both listening sessions aborted, late answers dropped. */
   close(): void;
   leave(): void;
+  leaveWithoutSaving(): void;
+  saveAndLeave(): Promise<boolean>;
+  keepTalking(): void;
   retain(): () => void;
   /** Reads the day's offline replies left into `offlineLeft`; only the latest read counts. */
   readQuota(): void;
@@ -82,6 +86,7 @@ export function createLifecycle(
       modeNotice: null,
       messages: [first],
       stage: 'talk',
+      leaving: null,
       thinking: false,
       listening: false,
       micReady: false,
@@ -179,14 +184,45 @@ export function createLifecycle(
     core.close();
   }
 
+  function leaveNow(): void {
+    if (core.disposed) return;
+    close();
+    d.navigation.left();
+  }
+
+  // Something the learner said would be lost by leaving: a talk with at least one of their messages.
+  const hasWork = () => core.talking() && core.state.messages.some((m) => m.role === 'user');
+
+  async function saveAndLeave(): Promise<boolean> {
+    if (core.disposed || core.state.leaving === 'saving') return false;
+    core.set({ leaving: 'saving' });
+    const saved = await finish();
+    if (core.disposed) return saved;
+    if (!saved) {
+      core.set({ leaving: null, errorNotice: SAVE_BEFORE_LEAVING_FAILED });
+      return false;
+    }
+    leaveNow();
+    return true;
+  }
+
   return {
     begin,
     finish,
     close,
     leave() {
-      if (core.disposed) return;
-      close();
-      d.navigation.left();
+      if (core.disposed || core.state.leaving) return;
+      if (!hasWork()) return leaveNow();
+      // The question is read in quiet: the tutor stops talking and the microphone closes.
+      voice.silence();
+      listening.stopMic();
+      listening.dropRepeat();
+      core.set({ leaving: 'asking', micReady: false });
+    },
+    leaveWithoutSaving: leaveNow,
+    saveAndLeave,
+    keepTalking() {
+      if (core.state.leaving === 'asking') core.set({ leaving: null });
     },
     retain() {
       holders += 1;

@@ -60,3 +60,7 @@ export const VOICE_UNSUPPORTED = "Voice input isn't available on this phone. Ple
 /** startMic in a build without the recognition module (the development host app). */
 export const VOICE_NEEDS_APP_BUILD =
   'Voice input needs the Orvalin app build (voice input is not available in the development host app). Please type for now.';
+
+/** "Save and leave" could not store the talk: the learner stays in it, with every word kept. */
+export const SAVE_BEFORE_LEAVING_FAILED =
+  'This conversation could not be saved. Try Finish again, or leave without saving.';

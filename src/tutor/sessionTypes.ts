@@ -7,6 +7,8 @@ import type { Level } from '../protocol/level';
 import type { SessionSummary } from '../protocol/turn';
 
 export type ConversationStage = 'brief' | 'talk' | 'report';
+/** Leaving a talk the learner has spoken in: the question is open, or the talk is being saved first. */
+export type LeavingStage = 'asking' | 'saving';
 export type RepeatStage = 'getting_ready' | 'listening' | 'done';
 
 /** A say-it-again attempt on the corrected sentence of one user message. */
@@ -51,6 +53,8 @@ export interface ConversationState {
    * (null when it is the current mode). The sheet shows `nextMode ?? mode` as selected.
    */
   nextMode: ConversationMode | null;
+  /** Set while "Leave without saving?" is open (or its "Save and leave" runs); null otherwise. */
+  leaving: LeavingStage | null;
 }
 
 export interface ConversationController {
@@ -73,7 +77,18 @@ export interface ConversationController {
   toggleMode(): Promise<void>;
   /** Resolves true when the report opened. */
   finish(): Promise<boolean>;
+  /**
+   * The learner asked to leave (back arrow, the system back). A talk with something the learner said
+   * in it is not dropped silently: the question opens instead (`leaving` "asking"), answered by one of
+   * the three below. Anything else leaves at once.
+   */
   leave(): void;
+  /** "Leave": drops the talk and leaves. */
+  leaveWithoutSaving(): void;
+  /** "Save and leave": saves the talk as Finish does, then leaves; resolves false when it could not be saved. */
+  saveAndLeave(): Promise<boolean>;
+  /** "Keep talking": closes the question. */
+  keepTalking(): void;
   /** Say it again on `target`, the corrected sentence of the user message `messageId`. */
   onRepeat(target: string, messageId?: string): void;
   onSpeak(message: ChatMessage): void;

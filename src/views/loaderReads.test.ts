@@ -12,6 +12,7 @@ import {
   type StoreTopic,
 } from '../store/records';
 import { emptySummary } from '../testing/summary';
+import { CONTINUE_READS, loadContinue } from './home/continueStep';
 import { HOME_READS, loadHomeData } from './home/homeData';
 import { loadSearch, SEARCH_READS } from './library/searchRules';
 import { ANALYTICS_READS, loadAnalytics } from './me/analyticsRules';
@@ -74,6 +75,7 @@ describe('screen loaders declare what they read', () => {
     ['Analytics', loadAnalytics, ANALYTICS_READS],
     ['Plan', loadPlan, PLAN_READS],
     ['Search', loadSearch, SEARCH_READS],
+    ["Home's Continue card", () => loadContinue(), CONTINUE_READS],
   ] as const)('%s', async (_screen, load, declared) => {
     await someOfEverything();
     const read = await topicsRead(load);

@@ -1,16 +1,16 @@
-// Home: greeting, the way into speaking, today's progress, the goal's conversation, the next lesson,
-// practice tools, recurring mistakes and what is ready offline.
+// Home: greeting, the one next step (a lesson to go on with or the review due), the way into speaking,
+// today's progress, the goal's conversation, practice tools, recurring mistakes and what is ready offline.
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useLocal, useNet, useProfile } from '../../shell/AppProvider';
 import { LoadingState, Screen } from '../../shell/kit';
+import { ContinueCard } from '../../views/home/ContinueCard';
 import { DailyCard } from '../../views/home/DailyCard';
 import { GoalCard } from '../../views/home/GoalCard';
 import { GreetingRow } from '../../views/home/GreetingRow';
 import { HeroCard } from '../../views/home/HeroCard';
 import { HOME_READS, homeView, loadHomeData, NARROW_WIDTH, preloadHome } from '../../views/home/homeData';
-import { LessonCard } from '../../views/home/LessonCard';
 import { MistakeList } from '../../views/home/MistakeList';
 import { OfflineCard } from '../../views/home/OfflineCard';
 import { PracticeTools } from '../../views/home/PracticeTools';
@@ -40,16 +40,20 @@ export default function Home() {
 
   const narrow = width < NARROW_WIDTH;
   const aiReady = net.mode === 'ONLINE_AI';
-  const openConversation = (scenario: string, mode?: 'offline') =>
-    router.push({ pathname: '/conversation/[scenario]', params: mode ? { scenario, mode } : { scenario } });
+  const openConversation = (scenario: string, mode?: 'offline', start?: 'now') =>
+    router.push({
+      pathname: '/conversation/[scenario]',
+      params: { scenario, ...(mode ? { mode } : {}), ...(start ? { start } : {}) },
+    });
 
   return (
     <Screen tabs>
       <GreetingRow name={profile.name} now={view.now} narrow={narrow} />
+      <ContinueCard lessonCard={view.lessonCard} dueCount={view.dueCount} />
       <HeroCard
         goalLabel={view.goal.label}
         aiReady={aiReady}
-        onStart={() => openConversation(view.freeTalk.id, aiReady ? undefined : 'offline')}
+        onStart={() => openConversation(view.freeTalk.id, aiReady ? undefined : 'offline', 'now')}
       />
       <DailyCard
         minutes={view.minutes}
@@ -66,14 +70,6 @@ export default function Home() {
         persona={view.persona}
         onPress={() => openConversation(view.goalScenario.id)}
       />
-      {view.lessonCard && (
-        <LessonCard
-          card={view.lessonCard}
-          onPress={() =>
-            router.push({ pathname: '/lesson/[id]', params: { id: view.lessonCard!.lesson.id } })
-          }
-        />
-      )}
       <PracticeTools dueCount={view.dueCount} />
       <MistakeList mistakes={view.topMistakes} />
       <OfflineCard packs={view.packCount} conversations={view.conversationCount} />

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { installedPackIds } from '../../services/packDownloads';
 import { useLocal } from '../../shell/AppProvider';
-import { LoadingState, Screen, SectionTitle } from '../../shell/kit';
+import { LoadingState, Reveal, Screen, SectionTitle } from '../../shell/kit';
 import { allLessonProgress } from '../../store/records';
 import { ComingPacks, SkillsLab } from '../../views/learn/LearnExtras';
 import {
@@ -26,6 +26,8 @@ async function loadLearn() {
 export default function Learn() {
   const { data } = useLocal(loadLearn, { reads: ['lesson_progress', 'downloads'] });
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  // Each tap on a topic brings its lessons into view: the list sits below the fold on a phone.
+  const [topicTaps, setTopicTaps] = useState(0);
   const [level, setLevel] = useState<LevelFilter>('all');
   const chips = useMemo(() => levelChips(), []);
   const view = useMemo(() => (data ? learnView(data.progress, level) : null), [data, level]);
@@ -49,8 +51,21 @@ export default function Learn() {
       <SearchLookAlike />
       <SectionTitle title="Grammar topics" />
       <LevelFilterChips chips={chips} selected={level} onSelect={setLevel} />
-      {topic && <TopicGrid topics={view.topics} selectedId={topic.category.id} onSelect={setSelectedId} />}
-      {topic && <TopicLessons topic={topic} rows={rows} />}
+      {topic && (
+        <TopicGrid
+          topics={view.topics}
+          selectedId={topic.category.id}
+          onSelect={(id) => {
+            setSelectedId(id);
+            setTopicTaps((n) => n + 1);
+          }}
+        />
+      )}
+      {topic && (
+        <Reveal when={topicTaps || null} align="start">
+          <TopicLessons topic={topic} rows={rows} />
+        </Reveal>
+      )}
       <SkillsLab />
       {view.upcoming.length > 0 && <ComingPacks categories={view.upcoming} />}
     </Screen>

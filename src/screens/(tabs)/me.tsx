@@ -1,13 +1,14 @@
 // Me: the learner's card, every setting of the app, and the ways to the learner's other screens.
+import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
-import { useLocal, useNet, useProfile } from '../../shell/AppProvider';
+import { useLocal, useProfile } from '../../shell/AppProvider';
 import { Notice, Screen, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { allActivities, allConversations, allVocab } from '../../store/records';
 import { LearnerCard } from '../../views/me/LearnerCard';
 import { MeFooter, MeLinks } from '../../views/me/MeLinks';
 import { AppSettings, LearningSettings } from '../../views/me/MeSettings';
-import { guestNoticeBody, learnerCard, type MeData } from '../../views/me/meRules';
+import { GUEST_NOTICE_ACTION, GUEST_NOTICE_BODY, learnerCard, type MeData } from '../../views/me/meRules';
 
 async function loadMe(): Promise<MeData> {
   const [activities, vocab, conversations] = await Promise.all([
@@ -20,7 +21,7 @@ async function loadMe(): Promise<MeData> {
 
 export default function Me() {
   const { profile } = useProfile();
-  const net = useNet();
+  const router = useRouter();
   const { data } = useLocal(loadMe, { reads: ['activities', 'vocab', 'conversations'] });
   return (
     <Screen tabs>
@@ -31,7 +32,9 @@ export default function Me() {
       <Notice
         icon="phone-portrait-outline"
         title="Guest · saved on this device"
-        body={guestNoticeBody(net.serverConfigured)}
+        body={GUEST_NOTICE_BODY}
+        action={GUEST_NOTICE_ACTION}
+        onAction={() => router.push('/privacy')}
       />
       <LearningSettings />
       <AppSettings />

@@ -5,7 +5,13 @@ import { EmptyState, Screen } from '../../shell/kit';
 import { StudioInner } from '../../views/conversation/StudioInner';
 import { firstParam, optionalParam } from '../../views/conversation/talkRules';
 
-type Params = { scenario?: string | string[]; persona?: string | string[]; mode?: string | string[] };
+type Params = {
+  scenario?: string | string[];
+  persona?: string | string[];
+  mode?: string | string[];
+  /** "now": straight into the talk, without the brief (Home's "Start talking now"). */
+  start?: string | string[];
+};
 
 export default function Studio() {
   const params = useLocalSearchParams<Params>();
@@ -28,5 +34,6 @@ export default function Studio() {
 
   const personaId = optionalParam(params.persona);
   const mode = optionalParam(params.mode);
-  return <StudioInner scenario={scenario} personaId={personaId} mode={mode} />;
+  const startNow = optionalParam(params.start) === 'now';
+  return <StudioInner scenario={scenario} personaId={personaId} mode={mode} startNow={startNow} />;
 }

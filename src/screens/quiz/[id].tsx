@@ -1,14 +1,32 @@
 // The quiz of one lesson: one exercise at a time with immediate feedback, then the score, which is
 // stored as the lesson's result. Wrong answers are saved as mistakes as they happen.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lessonById, type Lesson } from '../../content/lessons';
 import { hapticsService } from '../../platform/haptics';
-import { Badge, Button, Card, EmptyState, Header, Notice, ProgressBar, Screen, Txt } from '../../shell/kit';
+import { useProfile } from '../../shell/AppProvider';
+import {
+  Badge,
+  Button,
+  Card,
+  EmptyState,
+  Header,
+  LoadingState,
+  Notice,
+  ProgressBar,
+  Screen,
+  Txt,
+} from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import { recordLessonResult, recordMistake } from '../../store/records';
+import {
+  clearQuizDraft,
+  getQuizDraft,
+  recordLessonResult,
+  recordMistake,
+  saveQuizDraft,
+} from '../../store/records';
 import { paramText } from '../../views/learn/routeParam';
 import { ChoiceOptions, OrderAnswer, TypedAnswer } from '../../views/quiz/AnswerArea';
 import { FeedbackCard, QuizResultView } from '../../views/quiz/QuizResult';
@@ -25,7 +43,17 @@ import {
   tryAgain,
   typeAnswer,
   unpickWord,
+  type QuizState,
 } from '../../views/quiz/quizRules';
+import { draftOf, resumedLine, resumeQuiz, worthKeeping } from '../../views/quiz/quizDraft';
+import { nextLessonAfter } from '../../views/quiz/lessonPath';
+import {
+  loadDayFigures,
+  loadPathData,
+  rewardView,
+  type DayFigures,
+  type RewardView,
+} from '../../views/quiz/quizReward';
 import { finishAttempt, submitAnswer } from '../../views/quiz/quizSteps';
 import { failureText } from '../../shell/failureText';
 
@@ -40,24 +68,74 @@ export default function Quiz() {
       </Screen>
     );
   }
-  return <QuizRun key={lesson.id} lesson={lesson} />;
+  return <QuizStart key={lesson.id} lesson={lesson} />;
 }
 
-function QuizRun({ lesson }: { lesson: Lesson }) {
+/** Reads the attempt left half way, if any, before the first question shows. */
+function QuizStart({ lesson }: { lesson: Lesson }) {
+  const [start, setStart] = useState<{ state: QuizState; resumed: boolean } | null>(null);
+  useEffect(() => {
+    let live = true;
+    const fresh = () => ({ state: startQuiz(lesson, Date.now()), resumed: false });
+    getQuizDraft(lesson.id).then(
+      (draft) => {
+        if (!live) return;
+        const resumed = resumeQuiz(lesson, draft, Date.now());
+        setStart(resumed ? { state: resumed, resumed: true } : fresh());
+      },
+      // An unreadable draft costs only the resume: the quiz starts from the first question.
+      () => live && setStart(fresh()),
+    );
+    return () => {
+      live = false;
+    };
+  }, [lesson]);
+  if (!start) {
+    return (
+      <Screen>
+        <Header title={lesson.title} />
+        <LoadingState />
+      </Screen>
+    );
+  }
+  return <QuizRun lesson={lesson} initial={start.state} resumed={start.resumed} />;
+}
+
+function QuizRun({ lesson, initial, resumed }: { lesson: Lesson; initial: QuizState; resumed: boolean }) {
   const router = useRouter();
   const colors = useColors();
-  const [state, setState] = useState(() => startQuiz(lesson, Date.now()));
+  const { profile } = useProfile();
+  const [state, setState] = useState(initial);
+  // The line names the question the attempt was picked up at, and stays so while the learner goes on.
+  const [resumedAt, setResumedAt] = useState(() => (resumed ? resumedLine(initial, lesson) : null));
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
+  const [afterward, setAfterward] = useState<{ reward: RewardView | null; next: Lesson | null }>({
+    reward: null,
+    next: null,
+  });
+
+  // Every question passed and every answer checked is kept, so leaving (or the app closing) half way
+  // resumes here next time. Typing alone is not worth a write.
+  useEffect(() => {
+    if (worthKeeping(state)) saveQuizDraft(draftOf(lesson.id, state, Date.now())).catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lesson.id, state.position, state.verdict, state.result]);
 
   if (state.result !== null) {
     return (
       <QuizResultView
         score={state.result}
-        onTryAgain={() => setState((s) => tryAgain(lesson, s, Date.now()))}
+        reward={afterward.reward}
+        nextLesson={afterward.next}
+        onTryAgain={() => {
+          setResumedAt(null);
+          setState((s) => tryAgain(lesson, s, Date.now()));
+        }}
         // Back to the Learn tab already beneath (or in place of the quiz when there is none), so the
         // lesson and quiz are not left stacked under it.
         onBack={() => router.dismissTo('/(tabs)/learn')}
+        onNext={(next) => router.replace({ pathname: '/lesson/[id]', params: { id: next.id } })}
       />
     );
   }
@@ -93,12 +171,28 @@ function QuizRun({ lesson }: { lesson: Lesson }) {
     setSaving(true);
     setSaveError(null);
     try {
-      setState(await finishAttempt(lesson, state, { recordLessonResult, now: Date.now }));
+      const before = await loadDayFigures().catch(() => null);
+      const finished = await finishAttempt(lesson, state, { recordLessonResult, now: Date.now });
+      clearQuizDraft(lesson.id).catch(() => undefined);
+      setState(finished);
+      void showAfterward(before);
     } catch (err) {
       setSaveError(`Your result could not be saved: ${failureText(err)}`);
     } finally {
       setSaving(false);
     }
+  };
+
+  // Read once the result is stored: the day's figures as they now stand, and where the path goes next.
+  const showAfterward = async (before: DayFigures | null) => {
+    const [after, path] = await Promise.all([
+      loadDayFigures().catch(() => null),
+      loadPathData().catch(() => null),
+    ]);
+    setAfterward({
+      reward: before && after ? rewardView(before, after, profile.dailyMinutes) : null,
+      next: path ? nextLessonAfter(lesson.id, path.progress, path.installedPacks) : null,
+    });
   };
 
   const checked = state.verdict !== null;
@@ -121,6 +215,18 @@ function QuizRun({ lesson }: { lesson: Lesson }) {
   return (
     <Screen footer={footer}>
       <Header title={lesson.title} />
+      {resumedAt && (
+        <Notice
+          icon="bookmark-outline"
+          title={resumedAt}
+          action="Start over"
+          onAction={() => {
+            setResumedAt(null);
+            clearQuizDraft(lesson.id).catch(() => undefined);
+            setState(startQuiz(lesson, Date.now()));
+          }}
+        />
+      )}
       <View style={styles.progress}>
         <ProgressBar value={progressValue(lesson, state)} label="Quiz progress" />
         <Txt v="caption" color={colors.textMuted}>{`Question ${state.position + 1} of ${count}`}</Txt>

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { spacing } from '../theme';
 import { useColors } from '../themeContext';
+import { RevealProvider, revealTarget, type RevealFn } from './Reveal';
 
 /** Bottom room on tab screens for the floating tab bar. */
 const TAB_BOTTOM_SPACE = 112;
@@ -31,6 +32,8 @@ export function Screen({
   tabs,
 }: ScreenProps) {
   const colors = useColors();
+  const scrollRef = useRef<ScrollView>(null);
+  const reveal = useCallback<RevealFn>((target, align) => revealTarget(scrollRef.current, target, align), []);
   const content: StyleProp<ViewStyle> = [
     styles.column,
     padded && styles.padded,
@@ -41,12 +44,13 @@ export function Screen({
     <SafeAreaView edges={edges} style={[styles.fill, { backgroundColor: colors.background }]}>
       {scroll ? (
         <ScrollView
+          ref={scrollRef}
           style={styles.fill}
           contentContainerStyle={content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          {children}
+          <RevealProvider value={reveal}>{children}</RevealProvider>
         </ScrollView>
       ) : (
         <View style={[styles.fill, content]}>{children}</View>

@@ -1,6 +1,7 @@
 export { Icon, type IconName, type IconProps } from './Icon';
 export { Txt, Tl, type TxtProps } from './Txt';
 export { Screen, type ScreenProps } from './Screen';
+export { Reveal, type RevealAlign } from './Reveal';
 export { Header, type HeaderProps } from './Header';
 export { Card, GradientCard, type CardProps, type CardTone, type GradientCardProps } from './Card';
 export {

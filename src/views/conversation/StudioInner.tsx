@@ -12,6 +12,7 @@ import { shallowEqual } from '../../tutor/sessionSlice';
 import type { ConversationController } from '../../tutor/sessionTypes';
 import { useConversation, useConversationState } from '../../shell/useConversation';
 import { Brief } from './Brief';
+import { LeaveQuestion } from './LeaveQuestion';
 import { SettingsSheet } from './SettingsSheet';
 import { SummaryView } from './SummaryView';
 import { Talk } from './Talk';
@@ -26,10 +27,13 @@ export function StudioInner({
   scenario,
   personaId,
   mode,
+  startNow = false,
 }: {
   scenario: Scenario;
   personaId?: string | null;
   mode?: string | null;
+  /** Begin the talk at once instead of showing the brief. */
+  startNow?: boolean;
 }) {
   const { profile, updateProfile } = useProfile();
   const net = useNet();
@@ -55,7 +59,8 @@ export function StudioInner({
     shownStage,
   );
 
-  // Android's back button leaves through the controller (silence, microphone off, back or to Speak);
+  // Android's back button leaves through the controller (silence, microphone off, back or to Speak;
+  // after the learner has spoken, the controller asks first);
   // an open sheet takes the press first through its own close. Only while this screen is in front:
   // a screen pushed over it (help, a lesson) handles its own back press.
   useFocusEffect(
@@ -67,6 +72,11 @@ export function StudioInner({
       return () => sub.remove();
     }, [controller]),
   );
+
+  // Opened to talk at once: the first drawing already begins, so the brief never shows.
+  useEffect(() => {
+    if (startNow && controller.getState().stage === 'brief') controller.begin();
+  }, [startNow, controller]);
 
   // Any other removal of the screen (the browser's back, a replace) silences it at once.
   useEffect(
@@ -109,6 +119,7 @@ export function StudioInner({
       {stage !== 'report' && (
         <SettingsSheet controller={controller} open={sheet === 'settings'} onClose={closeSheet} />
       )}
+      {stage === 'talk' && <LeaveQuestion controller={controller} />}
     </>
   );
 }

@@ -47,3 +47,6 @@ export function fixedFor(message: ChatMessage): string | null {
   if (!fixedCache.has(message)) fixedCache.set(message, fixedOf(message));
   return fixedCache.get(message) ?? null;
 }
+
+/** Whether the "Leave without saving?" question is open, or its "Save and leave" is running. */
+export const leavingSlice = (s: ConversationState) => s.leaving;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { LESSONS } from '../../content/lessons';
 import type { DownloadRecord } from '../../store/records';
 import {
+  deleteQuestion,
   downloadedBadge,
   downloadFailureText,
   freeLine,
@@ -87,5 +89,18 @@ describe('storage lines', () => {
       'Downloaded on 5',
     );
     expect(downloadedBadge(record('starter', 'downloaded', 1), () => 'never')).toBe('Downloaded');
+  });
+});
+
+describe('deleteQuestion', () => {
+  it.each([
+    ['starter', 'Starter pack', LESSONS.filter((l) => l.packId === 'starter').length],
+    ['core-b1', 'Core intermediate', LESSONS.filter((l) => l.packId === 'core-b1').length],
+    ['nothing-here', 'Empty', 0],
+  ])('names the pack %s and how many lessons it takes off the phone', (id, title, n) => {
+    const q = deleteQuestion({ id, title });
+    expect(q.title).toBe(`Delete ${title}?`);
+    expect(q.message).toMatch(new RegExp(`^${n} lessons? will read "Not downloaded"`));
+    expect(q.message).toContain('Your words and progress stay.');
   });
 });

@@ -1,5 +1,7 @@
 // The downloads screen's view of each pack and of the storage, as plain functions so they run in Node.
+import { LESSONS } from '../../content/lessons';
 import { formatBytes, PACKS, type Pack } from '../../content/packs';
+import { counted } from '../plural';
 import type { DownloadRecord, DownloadStatus } from '../../store/records';
 import type { IconName } from '../../shell/kit/Icon';
 import { failureText } from '../../shell/failureText';
@@ -130,4 +132,16 @@ export function actionIcon(action: PackAction): IconName {
     default:
       return 'download-outline';
   }
+}
+
+/**
+ * The question before a pack is deleted: deleting takes its lessons off the phone at once (they read
+ * "Not downloaded" everywhere), so it is asked first. The pack's words stay in the learner's list.
+ */
+export function deleteQuestion(pack: Pick<Pack, 'id' | 'title'>): { title: string; message: string } {
+  const lessons = LESSONS.filter((l) => l.packId === pack.id).length;
+  return {
+    title: `Delete ${pack.title}?`,
+    message: `${counted(lessons, 'lesson')} will read "Not downloaded" until you download the pack again. Your words and progress stay.`,
+  };
 }

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { LESSONS } from '../../content/lessons';
 import { SCENARIOS } from '../../content/scenarios';
 import type { Bookmark, VocabItem } from '../../store/records';
-import { noResults, noResultsTitle, searchResults, vocabDetail, type SearchData } from './searchRules';
+import { PACKS } from '../../content/packs';
+import {
+  emptyAdvice,
+  noResults,
+  noResultsTitle,
+  searchResults,
+  SEARCHED_LINE,
+  vocabDetail,
+  type SearchData,
+} from './searchRules';
 
 function word(i: number, over: Partial<VocabItem> = {}): VocabItem {
   return {
@@ -120,6 +129,50 @@ describe('searchResults', () => {
   it('every scenario is reachable by its own title', () => {
     for (const s of SCENARIOS) expect(searchResults(s.title, starter).scenarios).toContain(s);
   });
+});
+
+describe("the search box's own examples and word-by-word matching", () => {
+  const allPacks = PACKS.map((p) => p.id);
+  const seeded = { vocab: [word(1, { word: 'Could you repeat that, please?', tagalog: 'Pakiulit' })] };
+
+  it.each([
+    // [query, installed packs, list that must hold a result, an id expected in it]
+    ['past tense', ['starter'], 'lessons', 'past-simple'],
+    ['tense', ['starter'], 'lessons', 'past-simple'],
+    ['Verb tenses', ['starter'], 'lessons', 'past-simple'],
+    ['simple past', ['starter'], 'lessons', 'past-simple'],
+    ['pakisuyo', ['starter'], 'vocabulary', 'v:1'],
+    ['pakiulit', ['starter'], 'vocabulary', 'v:1'],
+    ['appointment', allPacks, 'scenarios', null],
+  ] as const)('%j finds %s', (query, installedPacks, list, id) => {
+    const r = searchResults(query, { ...starter, ...seeded, installedPacks: [...installedPacks] });
+    const found = r[list] as { id: string }[];
+    expect(found.length).toBeGreaterThan(0);
+    if (id) expect(found.map((x) => x.id)).toContain(id);
+    expect(noResults(r)).toBe(false);
+  });
+
+  it('every word of the query must be found; the words may sit in different fields', () => {
+    expect(searchResults('past zzqx', starter).lessons).toEqual([]);
+    const r = searchResults('salt asin', {
+      ...starter,
+      bookmarks: [bookmark('Pass the salt', 'Pakiabot ang asin')],
+    });
+    expect(r.saved).toHaveLength(1);
+  });
+
+  it.each([
+    [['starter'], true],
+    [PACKS.map((p) => p.id), false],
+  ])(
+    'with %j installed, the empty state offers downloads: %s, and says what was searched',
+    (packs, offer) => {
+      const advice = emptyAdvice(packs);
+      expect(advice.offerDownloads).toBe(offer);
+      expect(advice.body.startsWith(SEARCHED_LINE)).toBe(true);
+      expect(advice.body.includes('download')).toBe(offer);
+    },
+  );
 });
 
 describe('vocabDetail', () => {

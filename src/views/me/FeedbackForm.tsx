@@ -8,7 +8,7 @@ import {
   type FeedbackCategory,
   type SubmitResult,
 } from '../../services/feedback';
-import { Button, Card, Chip, Input, Notice, SectionTitle, Txt } from '../../shell/kit';
+import { Button, Card, Chip, Input, Notice, Reveal, SectionTitle, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import {
@@ -123,7 +123,11 @@ export function FeedbackForm({
         disabled={!canSend(message, sending)}
         onPress={send}
       />
-      {notice && <Notice tone={notice.tone} icon={notice.icon} title={notice.title} body={notice.body} />}
+      {notice && (
+        <Reveal when={result}>
+          <Notice tone={notice.tone} icon={notice.icon} title={notice.title} body={notice.body} />
+        </Reveal>
+      )}
     </>
   );
 }

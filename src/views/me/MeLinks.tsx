@@ -6,6 +6,7 @@ import { useProfile } from '../../shell/AppProvider';
 import { Card, Divider, Icon, Row, Txt, type IconName } from '../../shell/kit';
 import type { ColorRole } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
+import { remindersSupported } from '../../services/reminders';
 import { reminderSubtitle } from './meRules';
 
 interface Link {
@@ -60,7 +61,7 @@ export function MeLinks() {
           {
             icon: 'notifications-outline',
             title: 'Reminders',
-            subtitle: reminderSubtitle(profile.reminderHour),
+            subtitle: reminderSubtitle(profile.reminderHour, remindersSupported()),
             to: '/reminders',
           },
         ]}

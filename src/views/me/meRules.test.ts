@@ -61,6 +61,9 @@ describe('hourLabel and reminderSubtitle', () => {
   it('reads "Off" without an hour', () => {
     expect(reminderSubtitle(null)).toBe('Off');
     expect(reminderSubtitle(6)).toBe('Daily at 6:00 AM');
+    // Where no reminder can be scheduled, a stored hour is not shown as a promise.
+    expect(reminderSubtitle(null, false)).toBe("Off · this browser can't send reminders");
+    expect(reminderSubtitle(19, false)).toBe("This browser can't remind you · 7:00 PM on your phone");
   });
 });
 

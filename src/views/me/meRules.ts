@@ -65,15 +65,23 @@ export function hourLabel(hour: number): string {
   return `${h12}:00 ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-export function reminderSubtitle(reminderHour: number | null): string {
+/**
+ * The reminder row's subtitle. Where the platform cannot schedule a daily notification (a browser),
+ * a stored hour would promise a reminder that never comes, so the row says so instead.
+ */
+export function reminderSubtitle(reminderHour: number | null, supported = true): string {
+  if (!supported) {
+    return reminderHour === null
+      ? "Off · this browser can't send reminders"
+      : `This browser can't remind you · ${hourLabel(reminderHour)} on your phone`;
+  }
   return reminderHour === null ? 'Off' : `Daily at ${hourLabel(reminderHour)}`;
 }
 
-export function guestNoticeBody(serverConfigured: boolean): string {
-  return serverConfigured
-    ? 'Create an account to back up and sync across devices.'
-    : 'Account sign-in and cloud backup arrive with the Orvalin server. Your progress is safely saved here.';
-}
+/** There is no account or cloud backup in this build: the notice points at what exists, the export. */
+export const GUEST_NOTICE_BODY =
+  'Your progress is saved only on this phone; there is no account or cloud backup yet. To keep a copy, export your learning data.';
+export const GUEST_NOTICE_ACTION = 'Export my data';
 
 export interface MeData {
   activities: Activity[];

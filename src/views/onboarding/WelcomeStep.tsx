@@ -1,5 +1,5 @@
 // The first page: what the app is, the learner's name, and the way to skip the setup.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Input, Tl, Txt, type IconName } from '../../shell/kit';
 import { hidden } from '../../shell/kit/a11y';
 import { radii } from '../../shell/theme';
@@ -65,12 +65,15 @@ export function WelcomeStep({ name, onName, onSkip, busy }: WelcomeStepProps) {
         role="button"
         aria-label="Skip setup and start learning"
         aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={onSkip}
         style={styles.skip}
       >
+        {/* Shown from the tap on, so the wait is never silent. */}
+        {busy && <ActivityIndicator size="small" color={colors.primary} {...hidden} />}
         <Txt v="smallMedium" color={colors.primary}>
-          Skip setup and start learning
+          {busy ? 'Setting up…' : 'Skip setup and start learning'}
         </Txt>
       </Pressable>
     </>
@@ -140,5 +143,12 @@ const styles = StyleSheet.create({
   features: { gap: 10 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   featureText: { flex: 1 },
-  skip: { minHeight: 44, justifyContent: 'center', alignSelf: 'center' },
+  skip: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: 8,
+  },
 });

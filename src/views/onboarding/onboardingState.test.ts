@@ -108,6 +108,10 @@ describe('finish', () => {
           calls.push(`download:${id}`);
           return over.download ? over.download() : null;
         }),
+        installNow: vi.fn(async (id: string) => {
+          calls.push(`install:${id}`);
+          return over.download ? over.download() : null;
+        }),
         seedVocabulary: vi.fn(async (ids: readonly string[]) => void calls.push(`seed:${ids.join()}`)),
         updateProfile: vi.fn(async (patch: Partial<Profile>) => {
           calls.push('profile');
@@ -124,7 +128,8 @@ describe('finish', () => {
     const d = deps();
     const state = { ...initialOnboarding(stored), name: '  Maria  ', level: 'advanced' as const };
     await finishOnboarding(state, stored, true, d.deps);
-    expect(d.calls).toEqual(['download:starter', 'seed:starter', 'profile', 'replace:/(tabs)']);
+    // The starter pack is marked installed at once instead of waiting for the timed download.
+    expect(d.calls).toEqual(['install:starter', 'seed:starter', 'profile', 'replace:/(tabs)']);
     expect(d.saved()).toEqual({
       name: 'Maria',
       uiLanguage: 'bilingual',

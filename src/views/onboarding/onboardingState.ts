@@ -148,6 +148,8 @@ export function placementPercent(answers: Readonly<Record<string, number>>): num
 
 export interface FinishDeps {
   startDownload: (packId: string) => Promise<unknown>;
+  /** Marks a pack that ships inside the app installed at once, without the download's timed steps. */
+  installNow: (packId: string) => Promise<unknown>;
   seedVocabulary: (packIds: readonly string[]) => Promise<unknown>;
   updateProfile: (patch: Partial<Profile>) => Promise<void>;
   replace: (href: '/(tabs)') => void;
@@ -167,7 +169,10 @@ export async function finishOnboarding(
   deps: FinishDeps,
 ): Promise<void> {
   if (state.download.state !== 'done') {
-    await deps.startDownload(STARTER_PACK).catch(() => undefined);
+    // Skipping means "let me in now": the starter pack ships inside the app, so it is marked
+    // installed at once rather than shown downloading (about two seconds of waiting for nothing).
+    const install = skip ? deps.installNow(STARTER_PACK) : deps.startDownload(STARTER_PACK);
+    await install.catch(() => undefined);
   }
   await deps.seedVocabulary([STARTER_PACK]);
   await deps.updateProfile({
