@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lessonById, type Lesson } from '../../content/lessons';
 import { hapticsService } from '../../platform/haptics';
+import { soundService } from '../../platform/sounds';
+import { useProfile } from '../../shell/AppProvider';
 import { Badge, Button, Card, EmptyState, Header, Notice, ProgressBar, Screen, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
@@ -46,6 +48,7 @@ export default function Quiz() {
 function QuizRun({ lesson }: { lesson: Lesson }) {
   const router = useRouter();
   const colors = useColors();
+  const { profile } = useProfile();
   const [state, setState] = useState(() => startQuiz(lesson, Date.now()));
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
@@ -67,7 +70,12 @@ function QuizRun({ lesson }: { lesson: Lesson }) {
 
   const check = async () => {
     if (saving) return;
-    const outcome = submitAnswer(lesson, state, { haptics: hapticsService(), recordMistake });
+    const outcome = submitAnswer(lesson, state, {
+      haptics: hapticsService(),
+      sounds: soundService(),
+      soundsOn: profile.sounds,
+      recordMistake,
+    });
     if (!outcome) return;
     setState(outcome.state);
     if (outcome.right) return;
