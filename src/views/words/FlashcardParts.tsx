@@ -4,11 +4,8 @@ import { Button, Card, Header, Icon, Screen, Tl, Txt } from '../../shell/kit';
 import { fonts, fontScaleCap, radii, spacing, typeScale } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import type { Grade, VocabItem } from '../../store/records';
-import type { GradeChoice } from './reviewSession';
+import { NEW_WORD_LINE, RETURNING_LINE, type GradeChoice } from './reviewSession';
 import { contextPrompt, type FlashcardMode, type Tally } from './wordsRules';
-
-export const NEW_WORD_LINE = 'New word: read it, say it out loud, then choose how well you know it.';
-export const RETURNING_LINE = 'Again: one more look';
 
 export function FlashcardFace({
   item,

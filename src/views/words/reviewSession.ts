@@ -6,6 +6,9 @@ import type { Grade, VocabItem } from '../../store/records';
 import { counted } from '../plural';
 import { GRADES } from './wordsRules';
 
+export const NEW_WORD_LINE = 'New word: read it, say it out loud, then choose how well you know it.';
+export const RETURNING_LINE = 'Again: one more look';
+
 /** How many other cards come between an "Again" and its return (fewer when fewer are left). */
 export const AGAIN_GAP = 3;
 
