@@ -14,6 +14,9 @@ import { QuestionCard, ResultCard } from '../views/practice/ListeningQuestions';
 import { bestScores, dialogueLevel, listeningResult, type Answers } from '../views/practice/listeningRules';
 import { PlayerBar } from '../views/practice/PlayerBar';
 import { useVoiceState } from '../views/practice/useVoiceState';
+import { answerCue } from '../views/practice/answerCue';
+import { hapticsService } from '../platform/haptics';
+import { soundService } from '../platform/sounds';
 import { NO_VOICE_DIALOGUE, NO_VOICE_TITLE } from '../views/practice/voiceState';
 
 const SLOW_RATE = 0.6;
@@ -101,7 +104,12 @@ function DialogueView({
   const result = listeningResult(dialogue.questions, answers);
 
   const choose = (question: number, option: number) => {
+    if (answers[question] !== undefined) return;
     setAnswers((a) => (a[question] !== undefined ? a : { ...a, [question]: option }));
+    answerCue(
+      { haptics: hapticsService(), sounds: soundService(), soundsOn: profile.sounds },
+      dialogue.questions[question].answer === option,
+    );
   };
 
   const save = async () => {
