@@ -1,6 +1,7 @@
 // Writes the two answer cues as small mono WAV files (22,050 Hz, 16-bit) beside the sound port:
 // a bright rising pair of notes for a right answer and one soft, falling low note for a wrong one.
 // Run once after changing a tone: `node scripts/make-cue-sounds.mjs`.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
