@@ -157,12 +157,12 @@ test('offline after one visit: a flashcard review to its end', async ({ page, co
   const pastTheCache = await visitOnceThenGoOffline(page, context);
 
   await page.getByRole('tab', { name: 'Words', exact: true }).click();
-  await button(page, `Review ${STARTER_WORDS.length} due words`).click();
+  await button(page, `Review 12 of ${STARTER_WORDS.length} due words`).click();
   await expect(seen(page, 'Flashcards')).toBeVisible();
   for (let i = 1; i <= 12; i++) {
     await expect(seen(page, `${i} of 12`)).toBeVisible();
-    await button(page, 'Show answer').click();
-    await button(page, 'Grade: Good').click();
+    // New words are introduced whole: no answer to show first.
+    await button(page, 'Grade: Good · 1 day').click();
   }
   await expect(seen(page, 'Review complete')).toBeVisible();
   await expect(seen(page, '12 / 12')).toBeVisible();

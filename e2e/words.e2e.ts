@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { VOCAB_SEED } from '../src/store/vocabSeed';
+import { NEW_WORD_LINE, RETURNING_LINE } from '../src/views/words/reviewSession';
 import { blankExample } from '../src/views/words/wordsRules';
 import { installSpeechDoubles, type SpeechDoubles } from './support/speech';
 import { skipOnboarding, STARTER_WORDS } from './support/onboarding';
@@ -30,7 +31,7 @@ test('the Words tab after onboarding: due words, starring and adding a word', as
     'aria-valuenow',
     '0',
   );
-  await expect(button(page, `Review ${N} due words`)).toBeEnabled();
+  await expect(button(page, `Review 12 of ${N} due words`)).toBeEnabled();
   await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: `Due ${N}` })).toBeVisible();
   const listens = page.getByRole('button', { name: /^Listen: / });
@@ -98,48 +99,64 @@ test('the Words tab after onboarding: due words, starring and adding a word', as
 });
 
 test('a flashcard review in cards mode feeds every grade into the schedule', async ({ page }) => {
+  const speech = await installSpeechDoubles(page);
   await skipOnboarding(page);
   await openWords(page);
-  await button(page, `Review ${N} due words`).click();
+  // The button names the deck it opens: twelve of the due words.
+  await button(page, `Review 12 of ${N} due words`).click();
 
   await expect(seen(page, 'Flashcards')).toBeVisible();
   await expect(seen(page, '1 of 12')).toBeVisible();
-  await expect(seen(page, 'Do you remember what it means? Say it out loud, then reveal.')).toBeVisible();
+  // Every starter word is new: its card introduces it, meaning and all, instead of quizzing it.
+  await expect(seen(page, NEW_WORD_LINE)).toBeVisible();
+  await expect(seen(page, 'Do you remember what it means? Say it out loud, then reveal.')).toHaveCount(0);
+  await expect(button(page, 'Show answer')).toHaveCount(0);
+  // The grade buttons say when the card comes back, from its schedule.
+  for (const name of ['Again · 10 min', 'Hard · 1 day', 'Good · 1 day', 'Easy · 3 days'])
+    await expect(button(page, `Grade: ${name}`)).toBeVisible();
   // Starring keeps the position, and a later grade keeps the star.
   await button(page, 'Save word').click();
   await expect(button(page, 'Remove from saved')).toBeVisible();
   await expect(seen(page, '1 of 12')).toBeVisible();
 
-  const grades = [
-    'Again',
-    'Hard',
-    'Good',
-    'Good',
-    'Good',
-    'Good',
-    'Good',
-    'Good',
-    'Good',
-    'Good',
-    'Good',
-    'Easy',
-  ];
-  for (const [i, grade] of grades.entries()) {
+  const current = async () => {
+    await speech.clearSpoken();
+    await button(page, 'Listen').click();
+    await expect.poll(async () => (await speech.spoken()).length).toBe(1);
+    return (await speech.spoken())[0].text;
+  };
+  const grade = (name: string) =>
+    page.getByRole('button', { name: new RegExp(`^Grade: ${name} · `) }).click();
+
+  // Again: the word comes back after three other cards, now quizzed, and is passed with Good.
+  const first = await current();
+  await grade('Again');
+  for (let i = 0; i < 3; i++) {
     await expect(seen(page, `${i + 1} of 12`)).toBeVisible();
-    await button(page, 'Show answer').click();
-    await button(page, `Grade: ${grade}`).click();
+    // (After Again the counter stays on 1, so wait for the card itself to change.)
+    await expect.poll(current).not.toBe(first);
+    await grade('Good');
   }
+  await expect(seen(page, RETURNING_LINE)).toBeVisible();
+  await expect.poll(current).toBe(first);
+  await expect(seen(page, 'Do you remember what it means? Say it out loud, then reveal.')).toBeVisible();
+  await button(page, 'Show answer').click();
+  // After Again it starts over: Good brings it back in a day.
+  await button(page, 'Grade: Good · 1 day').click();
+  await expect(seen(page, '5 of 12')).toBeVisible();
+
+  for (const name of ['Hard', 'Good', 'Good', 'Good', 'Good', 'Good', 'Good', 'Easy']) await grade(name);
   await expect(seen(page, 'Review complete')).toBeVisible();
-  // Hard and Again do not count as remembered well.
+  // Remembered well at the first try: not the word graded Again, nor the one graded Hard.
   await expect(seen(page, '10 / 12')).toBeVisible();
   await button(page, 'Done').click();
 
-  // Twelve words are scheduled ahead (the one graded Again comes back in ten minutes).
+  // All twelve are scheduled ahead, the one graded Again too.
   await expect(seen(page, `${N - 12} words due today`)).toBeVisible();
-  await expect(seen(page, `${N} words · 11 learning · reviews are spaced so they stick`)).toBeVisible();
+  await expect(seen(page, `${N} words · 12 learning · reviews are spaced so they stick`)).toBeVisible();
   await page.getByRole('tab', { name: 'Saved' }).click();
   await expect(page.getByRole('button', { name: /^Listen: / })).toHaveCount(1);
-  await expect(page.getByRole('progressbar', { name: 'Mastery: new' })).toHaveCount(1);
+  await expect(page.getByRole('progressbar', { name: 'Mastery: learning' })).toHaveCount(1);
 
   // Finishing and then pressing Done logged the session once.
   await todayOnHome(page, 'Today: 1 of 15 min');
@@ -180,7 +197,8 @@ test('the listening quiz, left half way, logs one activity', async ({ page }) =>
   await expect.poll(async () => (await speech.spoken()).length).toBe(3);
   expect(await heardWord(speech)).toBe(second);
   await button(page, 'Next').click();
-  await expect(seen(page, '3 of 12')).toBeVisible();
+  // The missed word comes back later in this review, so the count has not moved on.
+  await expect(seen(page, '2 of 12')).toBeVisible();
 
   await button(page, 'Go back').click();
   await expect(seen(page, `${N - 2} words due today`)).toBeVisible();
@@ -215,7 +233,7 @@ test('fill the gap: leaving before a grade logs nothing; blanked examples and ty
   await button(page, 'Check').click();
   await expect(page.getByText(/^Answer: /).filter({ visible: true })).toBeVisible();
   await button(page, 'Next').click();
-  await expect(seen(page, '3 of 12')).toBeVisible();
+  await expect(seen(page, '2 of 12')).toBeVisible();
 
   await button(page, 'Go back').click();
   await expect(seen(page, `${N - 2} words due today`)).toBeVisible();

@@ -1,5 +1,6 @@
 // A review of up to 12 words in one of three modes. Every grade goes straight into the word's
-// schedule; the session is logged once, at the last card or when the learner leaves.
+// schedule; a card graded "Again" comes back later in the same review. The session is logged once,
+// when the last word is passed or when the learner leaves.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -21,15 +22,28 @@ import {
 import { spacing } from '../shell/theme';
 import { FlashcardFace, GradeButtons, ReviewComplete } from '../views/words/FlashcardParts';
 import {
-  addGrade,
+  currentId,
+  gradeChoices,
+  gradeCurrent,
+  isComplete,
+  isNewCard,
+  sessionCounter,
+  sessionProgress,
+  sessionTally,
+  startSession,
+  type ReviewSession,
+} from '../views/words/reviewSession';
+import {
   buildDeck,
   gradeForVerdict,
   isTypedMode,
   MODE_TITLE,
   modeFrom,
   typedAnswerRight,
-  type Tally,
 } from '../views/words/wordsRules';
+import { answerCue } from '../views/practice/answerCue';
+import { hapticsService } from '../platform/haptics';
+import { soundService } from '../platform/sounds';
 import { createSessionLog } from '../views/words/sessionLog';
 import { failureText } from '../shell/failureText';
 
@@ -48,11 +62,10 @@ export default function Flashcards() {
   const router = useRouter();
   const { data: deck } = useLocal(loadDeck, { reads: NO_RELOAD });
 
-  const [position, setPosition] = useState(0);
+  const [session, setSession] = useState<ReviewSession | null>(null);
   const [revealed, setRevealed] = useState(false);
   const [typed, setTyped] = useState('');
   const [verdict, setVerdict] = useState<'right' | 'wrong' | null>(null);
-  const [tally, setTally] = useState<Tally>({ good: 0, graded: 0 });
   const [finished, setFinished] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -60,24 +73,32 @@ export default function Flashcards() {
   const [latest, setLatest] = useState<Record<string, VocabItem>>({});
 
   const [startedAt] = useState(() => Date.now());
-  const tallyRef = useRef(tally);
+  const sessionRef = useRef<ReviewSession | null>(null);
 
-  const [session] = useState(() => createSessionLog({ mode, startedAt, logActivity, now: Date.now }));
+  const [sessionLog] = useState(() => createSessionLog({ mode, startedAt, logActivity, now: Date.now }));
+
+  // The running order starts from the deck as it was loaded.
+  useEffect(() => {
+    if (deck && !sessionRef.current) {
+      sessionRef.current = startSession(deck);
+      setSession(sessionRef.current);
+    }
+  }, [deck]);
 
   // Leaving half way logs what was graded so far.
   useEffect(
     () => () => {
       stopSpeaking();
-      if (!session.logged && tallyRef.current.graded > 0)
-        session.log(tallyRef.current).catch(() => undefined);
+      const tally = sessionRef.current ? sessionTally(sessionRef.current) : null;
+      if (!sessionLog.logged && tally && tally.graded > 0) sessionLog.log(tally).catch(() => undefined);
     },
-    [session],
+    [sessionLog],
   );
 
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/words'));
   const voice = { rate: profile.speakingRate, voiceId: profile.voiceId };
 
-  if (!deck) {
+  if (!deck || !session) {
     return (
       <Screen>
         <Header title={MODE_TITLE[mode]} />
@@ -101,19 +122,26 @@ export default function Flashcards() {
     );
   }
 
-  if (finished || position >= deck.length) {
-    return <ReviewComplete tally={tally} onDone={leave} />;
+  if (finished || isComplete(session)) {
+    return <ReviewComplete tally={sessionTally(session)} onDone={leave} />;
   }
 
-  const base = deck[position];
+  const id = currentId(session)!;
+  const base = deck.find((d) => d.id === id)!;
   const card = latest[base.id] ?? base;
   const typedMode = isTypedMode(mode);
+  // A word never reviewed is introduced whole in plain cards, not quizzed.
+  const intro = mode === 'cards' && isNewCard(card);
+  const shown = revealed || intro;
+  const cue = (right: boolean) =>
+    answerCue({ haptics: hapticsService(), sounds: soundService(), soundsOn: profile.sounds }, right);
 
   const check = () => {
     if (revealed || !typed.trim()) return;
     const right = typedAnswerRight(typed, card.word);
     setVerdict(right ? 'right' : 'wrong');
     setRevealed(true);
+    cue(right);
     if (!right) speak(card.word, voice);
   };
 
@@ -124,15 +152,13 @@ export default function Flashcards() {
     try {
       const updated = await gradeVocab(card, g);
       setLatest((m) => ({ ...m, [updated.id]: updated }));
-      const t = addGrade(tallyRef.current, g);
-      tallyRef.current = t;
-      setTally(t);
-      const last = position >= deck.length - 1;
-      if (last) {
-        await session.log(t);
+      const next = gradeCurrent(session, g);
+      sessionRef.current = next;
+      if (isComplete(next)) {
+        await sessionLog.log(sessionTally(next));
         setFinished(true);
       }
-      setPosition((p) => p + 1);
+      setSession(next);
       setRevealed(false);
       setTyped('');
       setVerdict(null);
@@ -154,7 +180,7 @@ export default function Flashcards() {
 
   const footer = (
     <View style={styles.footer}>
-      {!revealed ? (
+      {!shown ? (
         typedMode ? (
           <Button label="Check" size="lg" full disabled={!typed.trim()} onPress={check} />
         ) : (
@@ -169,20 +195,22 @@ export default function Flashcards() {
           onPress={() => grade(gradeForVerdict(verdict === 'right'))}
         />
       ) : (
-        <GradeButtons onGrade={grade} disabled={busy} />
+        <GradeButtons choices={gradeChoices(card)} onGrade={grade} disabled={busy} />
       )}
     </View>
   );
 
   return (
     <Screen footer={footer}>
-      <Header title={MODE_TITLE[mode]} subtitle={`${position + 1} of ${deck.length}`} />
-      <ProgressBar value={position / deck.length} label="Review progress" />
+      <Header title={MODE_TITLE[mode]} subtitle={sessionCounter(session)} />
+      <ProgressBar value={sessionProgress(session)} label="Review progress" />
       <FlashcardFace
         item={card}
         mode={mode}
         revealed={revealed}
         verdict={verdict}
+        intro={intro}
+        returning={session.returning}
         tl={tl}
         onPlay={() => speak(card.word, voice)}
       />
@@ -211,7 +239,7 @@ export default function Flashcards() {
       )}
       {typedMode && !revealed && (
         <Input
-          key={`${position}`}
+          key={`${session.cleared}:${session.queue.length}:${id}`}
           label="Your answer"
           value={typed}
           onChangeText={setTyped}

@@ -4,7 +4,7 @@ import { useNavigation } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LISTENING, type ListeningDialogue } from '../content/practice';
 import { useLocal, useProfile } from '../shell/AppProvider';
-import { Header, LoadingState, Screen } from '../shell/kit';
+import { Header, LoadingState, Notice, Screen } from '../shell/kit';
 import { speak, stopSpeaking } from '../speech/speech';
 import { allActivities, logActivity } from '../store/records';
 import { DialogueLines } from '../views/practice/DialogueLines';
@@ -13,6 +13,11 @@ import { ListeningPlayer, type RunSettings } from '../views/practice/listeningPl
 import { QuestionCard, ResultCard } from '../views/practice/ListeningQuestions';
 import { bestScores, dialogueLevel, listeningResult, type Answers } from '../views/practice/listeningRules';
 import { PlayerBar } from '../views/practice/PlayerBar';
+import { useVoiceState } from '../views/practice/useVoiceState';
+import { answerCue } from '../views/practice/answerCue';
+import { hapticsService } from '../platform/haptics';
+import { soundService } from '../platform/sounds';
+import { NO_VOICE_DIALOGUE, NO_VOICE_TITLE } from '../views/practice/voiceState';
 
 const SLOW_RATE = 0.6;
 
@@ -67,7 +72,16 @@ function DialogueView({
   onDone: () => void;
 }) {
   const { profile } = useProfile();
-  const [player] = useState(() => new ListeningPlayer(dialogue.lines, { speak, stopSpeaking }));
+  const { voice, ended } = useVoiceState();
+  const [player] = useState(
+    () =>
+      new ListeningPlayer(dialogue.lines, {
+        // Every line's end also tells the voice state, so a line that could not be spoken turns the
+        // player off and offers the transcript.
+        speak: (text, o) => speak(text, { ...o, onDone: (end) => (ended(end), o.onDone(end)) }),
+        stopSpeaking,
+      }),
+  );
   const playback = useSyncExternalStore(player.subscribe, player.getState);
   const [answers, setAnswers] = useState<Answers>({});
   const [transcriptShown, setTranscriptShown] = useState(false);
@@ -90,7 +104,12 @@ function DialogueView({
   const result = listeningResult(dialogue.questions, answers);
 
   const choose = (question: number, option: number) => {
+    if (answers[question] !== undefined) return;
     setAnswers((a) => (a[question] !== undefined ? a : { ...a, [question]: option }));
+    answerCue(
+      { haptics: hapticsService(), sounds: soundService(), soundsOn: profile.sounds },
+      dialogue.questions[question].answer === option,
+    );
   };
 
   const save = async () => {
@@ -121,6 +140,7 @@ function DialogueView({
           playing={playback.playing}
           slow={slow}
           transcriptShown={transcriptShown}
+          voiceless={voice === 'none'}
           onToggleSlow={onToggleSlow}
           onPrevious={() => player.previous(settings())}
           onReplay={() => player.replay(settings())}
@@ -134,6 +154,16 @@ function DialogueView({
         title={dialogue.title}
         subtitle={`Level ${dialogueLevel(dialogue)} · listen first, then answer`}
       />
+      {voice === 'none' && (
+        <Notice
+          tone="warning"
+          icon="volume-mute-outline"
+          title={NO_VOICE_TITLE}
+          body={NO_VOICE_DIALOGUE}
+          action={transcriptShown ? undefined : 'Read the transcript'}
+          onAction={() => setTranscriptShown(true)}
+        />
+      )}
       <DialogueLines
         lines={dialogue.lines}
         currentLine={playback.currentLine}

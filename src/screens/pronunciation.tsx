@@ -15,12 +15,17 @@ import {
   newPairGame,
   nextPair,
   pickWord,
+  targetHeard,
   word,
   type PairGame,
   type PairSide,
 } from '../views/practice/pronunciationRules';
 import { SentenceExercise } from '../views/practice/SentenceExercise';
 import { SentencePractice } from '../views/practice/sentencePractice';
+import { answerCue } from '../views/practice/answerCue';
+import { useVoiceState } from '../views/practice/useVoiceState';
+import { hapticsService } from '../platform/haptics';
+import { soundService } from '../platform/sounds';
 
 type Exercise = 'sentences' | 'pairs';
 
@@ -60,6 +65,7 @@ export default function Pronunciation() {
   );
   const sentence = useSyncExternalStore(practice.subscribe, practice.getState);
   const [game, setGame] = useState<PairGame>(() => newPairGame());
+  const { voice: voiceState, ended } = useVoiceState();
 
   // Closing the screen ends the microphone and the voice.
   useEffect(
@@ -74,9 +80,27 @@ export default function Pronunciation() {
   const text = PRONUNCIATION_SENTENCES[sentence.index].text;
   const pair = MINIMAL_PAIRS[game.i];
 
+  const playTarget = () => {
+    const i = game.i;
+    speak(word(pair, game.target), {
+      rate: PAIR_RATE,
+      ...voice,
+      onDone: (end) => {
+        ended(end);
+        // Only a word played to its end counts as heard: a cut or failed one leaves the answers shut.
+        if (end === 'done') setGame((g) => targetHeard(g, i));
+      },
+    });
+  };
+
   const pick = (side: PairSide) => {
-    if (game.picked !== null) return;
-    setGame(pickWord(game, side));
+    const next = pickWord(game, side);
+    if (next === game) return;
+    setGame(next);
+    answerCue(
+      { haptics: hapticsService(), sounds: soundService(), soundsOn: profile.sounds },
+      side === game.target,
+    );
     logActivity({
       type: 'listening',
       refId: `pair:${pair.a}`,
@@ -113,9 +137,10 @@ export default function Pronunciation() {
         <PairExercise
           pair={pair}
           game={game}
-          onPlay={() => speak(word(pair, game.target), { rate: PAIR_RATE, ...voice })}
+          voice={voiceState}
+          onPlay={playTarget}
           onPick={pick}
-          onHear={(w) => speak(w, { rate: PAIR_RATE })}
+          onHear={(w) => speak(w, { rate: PAIR_RATE, onDone: ended })}
           onNext={() => setGame(nextPair(game, MINIMAL_PAIRS.length))}
         />
       )}

@@ -54,27 +54,37 @@ describe('speech output', () => {
   });
 
   it.each([
-    ['finishes', (s: FakeSpeechSynthesis) => s.finish()],
-    ['fails', (s: FakeSpeechSynthesis) => s.fail(new Error('engine died'))],
+    ['finishes', (s: FakeSpeechSynthesis) => s.finish(), 'done'],
+    ['fails', (s: FakeSpeechSynthesis) => s.fail(new Error('engine died')), 'failed'],
     [
       'is stopped (reported as stopped)',
       (s: FakeSpeechSynthesis) => ((s.stopReport = 'stopped'), stopSpeaking()),
+      'stopped',
     ],
     [
       'is stopped (reported as an error, as browsers do)',
       (s: FakeSpeechSynthesis) => ((s.stopReport = 'error'), stopSpeaking()),
+      'stopped',
     ],
     [
       'is stopped (not reported at all)',
       (s: FakeSpeechSynthesis) => ((s.stopReport = 'none'), stopSpeaking()),
+      'stopped',
     ],
-  ])('runs onDone exactly once when the utterance %s', async (_name, end) => {
+  ])('runs onDone exactly once when the utterance %s, saying how it ended', async (_name, end, how) => {
     const onDone = vi.fn();
     speak('Good morning', { onDone });
     expect(onDone).not.toHaveBeenCalled();
     end(synth);
     await tick();
-    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone.mock.calls).toEqual([[how]]);
+  });
+
+  it('reports a service that refuses to speak as a failed utterance', () => {
+    synth.failSpeak = true;
+    const onDone = vi.fn();
+    speak('Good morning', { onDone });
+    expect(onDone.mock.calls).toEqual([['failed']]);
   });
 
   it('stops the current utterance before the next and runs its onDone once', async () => {

@@ -20,9 +20,14 @@ export interface SpeakOptions {
   rate?: number;
   /** A voice `id` from listEnglishVoices; absent or null for the service's default voice. */
   voiceId?: string | null;
-  /** Runs once when the utterance finishes, is stopped (also by the next speak) or fails. */
-  onDone?: () => void;
+  /**
+   * Runs once when the utterance finishes ("done"), is stopped, also by the next speak ("stopped"),
+   * or fails ("failed": the learner heard nothing of it).
+   */
+  onDone?: (end: UtteranceEnd) => void;
 }
+
+export type UtteranceEnd = 'done' | 'stopped' | 'failed';
 
 export interface VoiceDescription {
   id: string;
@@ -35,16 +40,16 @@ export const DEFAULT_SPEECH_RATE = 0.9;
 
 interface Utterance {
   ended: boolean;
-  onDone?: () => void;
+  onDone?: (end: UtteranceEnd) => void;
 }
 
 let currentUtterance: Utterance | null = null;
 
-function endUtterance(u: Utterance): void {
+function endUtterance(u: Utterance, end: UtteranceEnd): void {
   if (u.ended) return;
   u.ended = true;
   if (currentUtterance === u) currentUtterance = null;
-  u.onDone?.();
+  u.onDone?.(end);
 }
 
 function stopService(): void {
@@ -70,20 +75,19 @@ export function speak(text: string, options: SpeakOptions = {}): void {
     typeof options.rate === 'number' && Number.isFinite(options.rate) && options.rate > 0
       ? options.rate
       : DEFAULT_SPEECH_RATE;
-  const end = () => endUtterance(u);
   try {
     getSpeechSynthesisService().speak(String(text ?? ''), {
       language: 'en-US',
       rate,
       voice: options.voiceId ?? null,
-      onDone: end,
-      onStopped: end,
-      onError: end,
+      onDone: () => endUtterance(u, 'done'),
+      onStopped: () => endUtterance(u, 'stopped'),
+      onError: () => endUtterance(u, 'failed'),
     });
   } catch {
-    end();
+    endUtterance(u, 'failed');
   }
-  if (previous) endUtterance(previous);
+  if (previous) endUtterance(previous, 'stopped');
 }
 
 /** Stops speaking at once; the cut utterance's onDone runs now. */
@@ -91,7 +95,7 @@ export function stopSpeaking(): void {
   const previous = currentUtterance;
   currentUtterance = null;
   stopService();
-  if (previous) endUtterance(previous);
+  if (previous) endUtterance(previous, 'stopped');
 }
 
 export async function isSpeaking(): Promise<boolean> {

@@ -123,6 +123,14 @@ describe('profile', () => {
     expect(await pendingSync()).toEqual([]);
   });
 
+  it('reads a profile stored before the answer-sounds setting with sounds on, and keeps "off"', async () => {
+    const { sounds: _absent, ...older } = { ...DEFAULT_PROFILE, name: 'Ligaya', onboarded: true };
+    await store.setKV('profile', older);
+    expect(await getProfile()).toEqual({ ...older, sounds: true });
+    await saveProfile({ ...(await getProfile()), sounds: false });
+    expect((await getProfile()).sounds).toBe(false);
+  });
+
   it('a stored value that is not an object reads as the defaults', async () => {
     await store.setKV('profile', 'Ligaya');
     expect(await getProfile()).toEqual(DEFAULT_PROFILE);

@@ -127,6 +127,8 @@ export const DEFAULT_PROFILE: Readonly<Profile> = Object.freeze({
   theme: 'system',
   onboarded: false,
   reminderHour: 19,
+  // Profiles stored before this setting existed read it from here.
+  sounds: true,
   createdAt: Date.now(),
 });
 

@@ -23,6 +23,8 @@ export interface Profile {
   onboarded: boolean;
   /** 0..23 local time; null = reminders off. */
   reminderHour: number | null;
+  /** The short sounds on right and wrong answers. */
+  sounds: boolean;
   createdAt: number;
 }
 

@@ -8,7 +8,8 @@ import { speak, stopSpeaking } from '../../speech/speech';
 import { useLocal, useProfile } from '../../shell/AppProvider';
 import { Button, EmptyState, Header, LoadingState, Screen } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
-import { addBookmark, allLessonProgress } from '../../store/records';
+import { addBookmark, allBookmarks, allLessonProgress, deleteBookmark } from '../../store/records';
+import { savedExample } from '../../views/words/savedRules';
 import {
   LessonExamples,
   LessonExplanation,
@@ -26,8 +27,11 @@ export default function LessonDetail() {
   const router = useRouter();
   const lesson = lessonById(id);
   const { data } = useLocal(
-    async () => ({ progress: (await allLessonProgress()).find((p) => p.id === id) ?? null }),
-    { reads: ['lesson_progress'], deps: [id] },
+    async () => {
+      const [progress, bookmarks] = await Promise.all([allLessonProgress(), allBookmarks()]);
+      return { progress: progress.find((p) => p.id === id) ?? null, bookmarks };
+    },
+    { reads: ['lesson_progress', 'bookmarks'], deps: [id] },
   );
 
   // Leaving the lesson silences an example that is still being read out.
@@ -57,11 +61,15 @@ export default function LessonDetail() {
     );
   }
 
+  // Saved examples land in the Words tab's Saved list; a second tap takes one out again.
+  const saved = lesson.examples.map((ex) => savedExample(data.bookmarks, lesson.id, ex.en));
   const save = (index: number) => {
     const example = lesson.examples[index];
-    addBookmark({ text: example.en, translation: example.tl, kind: 'example', source: lesson.id }).catch(
-      () => undefined,
-    );
+    const kept = saved[index];
+    const write = kept
+      ? deleteBookmark(kept.id)
+      : addBookmark({ text: example.en, translation: example.tl, kind: 'example', source: lesson.id });
+    write.catch(() => undefined);
   };
 
   return (
@@ -84,7 +92,9 @@ export default function LessonDetail() {
       <LessonExamples
         lesson={lesson}
         onListen={(sentence) => speak(sentence, { rate: profile.speakingRate, voiceId: profile.voiceId })}
+        saved={saved.map((b) => b !== null)}
         onSave={save}
+        onOpenSaved={() => router.push({ pathname: '/(tabs)/words', params: { filter: 'saved' } })}
       />
       <LessonMistakes lesson={lesson} />
       <ReviewNotice />

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lessonById, type Lesson } from '../../content/lessons';
 import { hapticsService } from '../../platform/haptics';
+import { soundService } from '../../platform/sounds';
 import { useProfile } from '../../shell/AppProvider';
 import {
   Badge,
@@ -145,7 +146,12 @@ function QuizRun({ lesson, initial, resumed }: { lesson: Lesson; initial: QuizSt
 
   const check = async () => {
     if (saving) return;
-    const outcome = submitAnswer(lesson, state, { haptics: hapticsService(), recordMistake });
+    const outcome = submitAnswer(lesson, state, {
+      haptics: hapticsService(),
+      sounds: soundService(),
+      soundsOn: profile.sounds,
+      recordMistake,
+    });
     if (!outcome) return;
     setState(outcome.state);
     if (outcome.right) return;

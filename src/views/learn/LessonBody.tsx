@@ -1,10 +1,11 @@
 // The teaching part of a lesson: explanation, the Tagalog explanation, the pattern, examples to hear and
 // save, and the common mistakes.
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Lesson } from '../../content/lessons';
 import { Card, Divider, Icon, IconButton, Notice, SectionTitle, Tl, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
+import { SAVED_CONFIRMATION } from '../words/savedRules';
 
 export function LessonExplanation({ lesson }: { lesson: Lesson }) {
   const colors = useColors();
@@ -35,13 +36,19 @@ export function LessonExplanation({ lesson }: { lesson: Lesson }) {
 
 export function LessonExamples({
   lesson,
+  saved,
   onListen,
   onSave,
+  onOpenSaved,
 }: {
   lesson: Lesson;
+  /** Per example: kept in the Words tab's Saved list. */
+  saved: readonly boolean[];
   onListen: (sentence: string) => void;
   onSave: (index: number) => void;
+  onOpenSaved: () => void;
 }) {
+  const colors = useColors();
   return (
     <View style={styles.section}>
       <SectionTitle title="Examples" />
@@ -60,8 +67,28 @@ export function LessonExamples({
                 label={`Listen: ${ex.en}`}
                 onPress={() => onListen(ex.en)}
               />
-              <IconButton icon="bookmark-outline" size={40} label="Save example" onPress={() => onSave(i)} />
+              <IconButton
+                icon={saved[i] ? 'bookmark' : 'bookmark-outline'}
+                size={40}
+                label={saved[i] ? 'Remove from saved' : 'Save example'}
+                active={saved[i]}
+                onPress={() => onSave(i)}
+              />
             </View>
+            {saved[i] && (
+              <Pressable
+                role="link"
+                aria-label={`${SAVED_CONFIRMATION}. Open`}
+                aria-live="polite"
+                onPress={onOpenSaved}
+                style={styles.savedLine}
+              >
+                <Icon name="checkmark-circle" size={16} color={colors.success} />
+                <Txt v="small" color={colors.success}>
+                  {SAVED_CONFIRMATION}
+                </Txt>
+              </Pressable>
+            )}
           </View>
         ))}
       </Card>
@@ -111,6 +138,7 @@ const styles = StyleSheet.create({
   section: { gap: spacing.lg },
   overlineRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   exampleBlock: { gap: spacing.sm },
+  savedLine: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },
   example: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   exampleTexts: { flex: 1, minWidth: 0, gap: 2 },
   mistakeLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },

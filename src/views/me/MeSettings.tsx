@@ -17,6 +17,8 @@ import {
   DAILY_OPTIONS,
   dailySegment,
   LANGUAGE_OPTIONS,
+  languageSegment,
+  SOUND_OPTIONS,
   SPEED_OPTIONS,
   SPEED_RATE,
   speedSegment,
@@ -96,8 +98,17 @@ export function AppSettings() {
           <Segmented
             label="Interface language"
             options={LANGUAGE_OPTIONS}
-            value={profile.uiLanguage}
+            value={languageSegment(profile.uiLanguage)}
             onChange={(uiLanguage) => updateProfile({ uiLanguage })}
+          />
+        </Setting>
+        <Divider />
+        <Setting label="Answer sounds">
+          <Segmented
+            label="Answer sounds"
+            options={SOUND_OPTIONS}
+            value={profile.sounds ? 'on' : 'off'}
+            onChange={(value) => updateProfile({ sounds: value === 'on' })}
           />
         </Setting>
         <Divider />

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_PROFILE, type Activity } from '../../store/records';
-import { dailySegment, hourLabel, learnerCard, reminderSubtitle, speedSegment, SPEED_RATE } from './meRules';
+import {
+  dailySegment,
+  hourLabel,
+  LANGUAGE_OPTIONS,
+  languageSegment,
+  learnerCard,
+  reminderSubtitle,
+  speedSegment,
+  SPEED_RATE,
+} from './meRules';
 
 const noon = (daysAgo: number, now: number) => {
   const d = new Date(now);
@@ -97,5 +106,20 @@ describe('learnerCard', () => {
     expect(card.levelLine).toBe('Upper-intermediate · around B2 (updated)');
     expect(card.goalLine).toBe('Goal: Speak English confidently');
     expect(card.totals.map((t) => t.value)).toEqual([2, 40, 20, 3]);
+  });
+});
+
+describe('interface language', () => {
+  it('offers only the choices that change what the app shows', () => {
+    expect(LANGUAGE_OPTIONS.map((o) => o.label)).toEqual(['Bilingual', 'English']);
+  });
+
+  it.each([
+    ['bilingual', 'bilingual'],
+    // Stored by an earlier version: it shows the Tagalog lines, as Bilingual does.
+    ['tl', 'bilingual'],
+    ['en', 'en'],
+  ] as const)('a stored %s selects %s', (stored, segment) => {
+    expect(languageSegment(stored)).toBe(segment);
   });
 });

@@ -29,10 +29,22 @@ export function dailySegment(dailyMinutes: number): string {
   return (DAILY_TARGETS as readonly number[]).includes(dailyMinutes) ? String(dailyMinutes) : '';
 }
 
-export const LANGUAGE_OPTIONS: readonly Option<UiLanguage>[] = [
+// Two choices, because the app has two ways to talk: English with its Tagalog support lines, or
+// English alone. Its screens carry no Tagalog version of their English texts, so a third "Tagalog"
+// choice would look the same as "Bilingual".
+export const LANGUAGE_OPTIONS: readonly Option<'bilingual' | 'en'>[] = [
   { value: 'bilingual', label: 'Bilingual' },
-  { value: 'tl', label: 'Tagalog' },
   { value: 'en', label: 'English' },
+];
+
+/** The segment of a stored interface language; profiles stored with "tl" show the Tagalog lines too. */
+export function languageSegment(language: UiLanguage): 'bilingual' | 'en' {
+  return language === 'en' ? 'en' : 'bilingual';
+}
+
+export const SOUND_OPTIONS: readonly Option<'on' | 'off'>[] = [
+  { value: 'on', label: 'On' },
+  { value: 'off', label: 'Off' },
 ];
 
 export const APPEARANCE_OPTIONS: readonly Option<ThemeSetting>[] = [

@@ -15,9 +15,9 @@ export function StepTitle({ title, tl }: { title: string; tl?: string }) {
   );
 }
 
+// The two choices that change what the app shows (its screens have no Tagalog-only version).
 const LANGUAGES: { value: UiLanguage; title: string; subtitle: string }[] = [
   { value: 'bilingual', title: 'Bilingual (recommended)', subtitle: 'English with Tagalog support' },
-  { value: 'tl', title: 'Tagalog', subtitle: 'Mas maraming paliwanag sa Tagalog' },
   { value: 'en', title: 'English only', subtitle: 'Full immersion' },
 ];
 

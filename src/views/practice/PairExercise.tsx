@@ -1,23 +1,58 @@
-// The sound-pair game: hear one word of a minimal pair and pick which one it was.
+// The sound-pair game: hear one word of a minimal pair and pick which one it was. The words can be
+// picked only once the word was heard; a device without a voice gets the written pair instead.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MinimalPair } from '../../content/practice';
-import { Badge, Button, Card, IconButton, Tl, Txt } from '../../shell/kit';
+import { Badge, Button, Card, IconButton, Notice, Tl, Txt } from '../../shell/kit';
 import { fontScaleCap, radii, typeScale } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
-import { pairButtonLook, pairVerdict, word, type PairGame, type PairSide } from './pronunciationRules';
+import {
+  canPick,
+  pairButtonLook,
+  pairPrompt,
+  pairVerdict,
+  word,
+  type PairGame,
+  type PairSide,
+} from './pronunciationRules';
+import { NO_VOICE_PAIRS, NO_VOICE_TITLE, type VoiceState } from './voiceState';
 
 export type PairExerciseProps = {
   pair: MinimalPair;
   game: PairGame;
+  voice: VoiceState;
   onPlay: () => void;
   onPick: (side: PairSide) => void;
   onHear: (text: string) => void;
   onNext: () => void;
 };
 
-export function PairExercise({ pair, game, onPlay, onPick, onHear, onNext }: PairExerciseProps) {
+export function PairExercise(props: PairExerciseProps) {
+  return props.voice === 'none' ? <WrittenPair {...props} /> : <HeardPair {...props} />;
+}
+
+/** Without a voice: the pair to read and say, and the way on to the next one. Nothing is scored. */
+function WrittenPair({ pair, onNext }: PairExerciseProps) {
+  return (
+    <>
+      <Notice tone="warning" icon="volume-mute-outline" title={NO_VOICE_TITLE} body={NO_VOICE_PAIRS} />
+      <Card>
+        <Badge label={pair.sound} />
+        <View style={styles.written}>
+          <Txt v="title">{pair.a}</Txt>
+          <Txt v="small">vs</Txt>
+          <Txt v="title">{pair.b}</Txt>
+        </View>
+        <Tl style={styles.centre}>{pair.tipTl}</Tl>
+      </Card>
+      <Button label="Next pair" full onPress={onNext} />
+    </>
+  );
+}
+
+function HeardPair({ pair, game, onPlay, onPick, onHear, onNext }: PairExerciseProps) {
   const colors = useColors();
   const verdict = pairVerdict(pair, game);
+  const prompt = pairPrompt(game);
   return (
     <>
       <Card>
@@ -31,13 +66,18 @@ export function PairExercise({ pair, game, onPlay, onPick, onHear, onNext }: Pai
         <View style={styles.play}>
           <IconButton icon="play" label="Play the word" tone="primary" size={88} onPress={onPlay} />
         </View>
+        {prompt && (
+          <Txt v="small" color={colors.textMuted} center>
+            {prompt}
+          </Txt>
+        )}
         <View style={styles.answers}>
           {(['a', 'b'] as const).map((side) => (
             <AnswerButton
               key={side}
               text={word(pair, side)}
               look={pairButtonLook(game, side)}
-              disabled={game.picked !== null}
+              disabled={!canPick(game)}
               onPress={() => onPick(side)}
             />
           ))}
@@ -124,5 +164,6 @@ const styles = StyleSheet.create({
   },
   after: { gap: 8, alignItems: 'stretch' },
   centre: { textAlign: 'center' },
+  written: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 16 },
   hear: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8 },
 });

@@ -12,6 +12,8 @@ export type PlayerBarProps = {
   playing: boolean;
   slow: boolean;
   transcriptShown: boolean;
+  /** No voice to play with: the play controls are off, the transcript toggle stays. */
+  voiceless: boolean;
   onToggleSlow: () => void;
   onPrevious: () => void;
   onReplay: () => void;
@@ -69,16 +71,22 @@ export function PlayerBar(p: PlayerBarProps) {
         </Txt>
       </View>
       <View style={styles.buttons}>
-        <IconButton icon="play-skip-back" label="Previous line" onPress={p.onPrevious} />
-        <IconButton icon="refresh" label="Replay line" onPress={p.onReplay} />
+        <IconButton
+          icon="play-skip-back"
+          label="Previous line"
+          disabled={p.voiceless}
+          onPress={p.onPrevious}
+        />
+        <IconButton icon="refresh" label="Replay line" disabled={p.voiceless} onPress={p.onReplay} />
         <IconButton
           icon={p.playing ? 'pause' : 'play'}
           label={p.playing ? 'Pause conversation' : 'Play conversation'}
           tone="primary"
           size={60}
+          disabled={p.voiceless}
           onPress={p.onPlayPause}
         />
-        <IconButton icon="play-skip-forward" label="Next line" onPress={p.onNext} />
+        <IconButton icon="play-skip-forward" label="Next line" disabled={p.voiceless} onPress={p.onNext} />
         <IconButton
           icon="document-text-outline"
           label={p.transcriptShown ? 'Hide transcript' : 'Show transcript'}

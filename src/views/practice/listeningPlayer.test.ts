@@ -40,6 +40,22 @@ async function endLine() {
 }
 
 describe('a run through the dialogue', () => {
+  it('stops at a line the device could not speak instead of running on in silence', async () => {
+    player.play(NORMAL);
+    await endLine();
+    voice.fail(new Error('synthesis-failed'));
+    await vi.advanceTimersByTimeAsync(LINE_GAP_MS * 4);
+    expect(spoken()).toEqual(['One.', 'Two.']);
+    expect(state()).toEqual({ currentLine: 1, playing: false, keepPlaying: false });
+  });
+
+  it('stops at once when the service refuses every line', async () => {
+    voice.failSpeak = true;
+    player.play(NORMAL);
+    await vi.advanceTimersByTimeAsync(LINE_GAP_MS * 4);
+    expect(state()).toEqual({ currentLine: 0, playing: false, keepPlaying: false });
+  });
+
   it('speaks every line in order, 250 ms apart, and ends with no current line', async () => {
     player.play(NORMAL);
     expect(state()).toEqual({ currentLine: 0, playing: true, keepPlaying: true });
@@ -160,12 +176,5 @@ describe('edges', () => {
     player.play(NORMAL);
     player.playFrom(7, NORMAL);
     expect(state()).toEqual({ currentLine: -1, playing: false, keepPlaying: false });
-  });
-
-  it('a synthesiser that fails still moves the run on', async () => {
-    voice.failSpeak = true;
-    player.play(NORMAL);
-    await vi.advanceTimersByTimeAsync(LINE_GAP_MS * 3);
-    expect(state().currentLine).toBe(-1);
   });
 });

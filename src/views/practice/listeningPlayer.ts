@@ -3,8 +3,14 @@
 // never leads anywhere. No React here: the screen subscribes, and tests drive it with a fake voice
 // and a fake clock.
 
+/** How an utterance ended, as the speech output reports it. */
+export type LineEnd = 'done' | 'stopped' | 'failed';
+
 export interface PlayerVoice {
-  speak(text: string, options: { rate: number; voiceId: string | null; onDone: () => void }): void;
+  speak(
+    text: string,
+    options: { rate: number; voiceId: string | null; onDone: (end?: LineEnd) => void },
+  ): void;
   stopSpeaking(): void;
 }
 
@@ -72,7 +78,7 @@ export class ListeningPlayer {
     this.voice.speak(this.lines[k].text, {
       rate: settings.rate,
       voiceId: settings.voiceId,
-      onDone: () => this.lineEnded(run, k, settings),
+      onDone: (end) => this.lineEnded(run, k, settings, end),
     });
   }
 
@@ -111,8 +117,15 @@ export class ListeningPlayer {
     this.listeners.clear();
   }
 
-  private lineEnded(run: number, k: number, settings: RunSettings): void {
+  private lineEnded(run: number, k: number, settings: RunSettings, end: LineEnd | undefined): void {
     if (run !== this.run || !this.state.keepPlaying || this.disposed) return;
+    // A line the device could not speak ends the run where it is: going on would only run through
+    // the dialogue in silence.
+    if (end === 'failed') {
+      this.run += 1;
+      this.set({ ...this.state, playing: false, keepPlaying: false });
+      return;
+    }
     this.gapTimer = this.clock.setTimeout(() => {
       this.gapTimer = null;
       if (run !== this.run || !this.state.keepPlaying) return;

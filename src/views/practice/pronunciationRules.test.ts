@@ -5,9 +5,11 @@ import {
   newPairGame,
   nextPair,
   pairButtonLook,
+  pairPrompt,
   pairVerdict,
   pickWord,
   resultLine,
+  targetHeard,
   ringTone,
   tipBody,
   tipTitle,
@@ -62,6 +64,8 @@ describe('sentence result', () => {
 
 describe('sound pairs', () => {
   const always = (n: number) => () => n;
+  // A game whose first target word was played to its end.
+  const heard = (random: () => number) => targetHeard(newPairGame(random), 0);
 
   it('draws the target from the random number, a below one half', () => {
     expect(newPairGame(always(0.49)).target).toBe('a');
@@ -69,7 +73,7 @@ describe('sound pairs', () => {
   });
 
   it('counts only the first pick of a pair', () => {
-    let game = newPairGame(always(0)); // target a
+    let game = heard(always(0)); // target a
     game = pickWord(game, 'b');
     game = pickWord(game, 'a');
     expect(game).toMatchObject({ picked: 'b', score: 0, total: 1 });
@@ -78,16 +82,34 @@ describe('sound pairs', () => {
   });
 
   it('a right pick scores and marks only the target', () => {
-    const game = pickWord(newPairGame(always(0.9)), 'b');
+    const game = pickWord(heard(always(0.9)), 'b');
     expect(game).toMatchObject({ score: 1, total: 1 });
     expect(pairVerdict(MINIMAL_PAIRS[0], game)).toEqual({ right: true, text: 'Correct!' });
     expect([pairButtonLook(game, 'a'), pairButtonLook(game, 'b')]).toEqual(['plain', 'right']);
   });
 
   it('moves on round all the pairs, keeping the running score', () => {
-    let game = pickWord(newPairGame(always(0)), 'a');
+    let game = pickWord(heard(always(0)), 'a');
     for (let n = 0; n < MINIMAL_PAIRS.length; n++) game = nextPair(game, MINIMAL_PAIRS.length, always(0.7));
-    expect(game).toMatchObject({ i: 0, target: 'b', picked: null, score: 1, total: 1 });
+    expect(game).toMatchObject({ i: 0, target: 'b', heard: false, picked: null, score: 1, total: 1 });
     expect(pairVerdict(MINIMAL_PAIRS[0], game)).toBeNull();
+  });
+
+  it('grades nothing until the word was heard for this very pair', () => {
+    const fresh = newPairGame(always(0));
+    // Picked before any playing, or heard for an earlier pair: no verdict, no score.
+    expect(pickWord(fresh, 'a')).toBe(fresh);
+    const moved = nextPair(targetHeard(fresh, 0), MINIMAL_PAIRS.length, always(0));
+    expect(targetHeard(moved, 0)).toBe(moved);
+    expect(pickWord(moved, 'a')).toMatchObject({ picked: null, score: 0, total: 0 });
+    expect(pickWord(targetHeard(moved, 1), 'a')).toMatchObject({ picked: 'a', score: 1, total: 1 });
+  });
+
+  it.each([
+    ['not heard', newPairGame(always(0)), 'Tap play to hear the word, then pick it.'],
+    ['heard', heard(always(0)), 'Which one was it? Pick a word.'],
+    ['picked', pickWord(heard(always(0)), 'b'), null],
+  ])('prompts for a game %s', (_name, game, prompt) => {
+    expect(pairPrompt(game)).toBe(prompt);
   });
 });

@@ -67,6 +67,8 @@ export interface PairGame {
   /** Position in the list of pairs. */
   i: number;
   target: PairSide;
+  /** The target word was played to its end for this pair: only then may the learner answer. */
+  heard: boolean;
   picked: PairSide | null;
   score: number;
   total: number;
@@ -80,12 +82,22 @@ function drawTarget(random: Random): PairSide {
 }
 
 export function newPairGame(random: Random = Math.random): PairGame {
-  return { i: 0, target: drawTarget(random), picked: null, score: 0, total: 0 };
+  return { i: 0, target: drawTarget(random), heard: false, picked: null, score: 0, total: 0 };
 }
 
-/** The first pick of a pair counts; any later one changes nothing. */
+/** The target word of pair `i` was played to its end; a late report for another pair changes nothing. */
+export function targetHeard(game: PairGame, i: number): PairGame {
+  return game.i === i && !game.heard ? { ...game, heard: true } : game;
+}
+
+/** Whether the answer buttons take a pick: the word was heard and nothing is picked yet. */
+export function canPick(game: PairGame): boolean {
+  return game.heard && game.picked === null;
+}
+
+/** The first pick of a heard pair counts; a pick before the word was heard, or a later one, changes nothing. */
 export function pickWord(game: PairGame, side: PairSide): PairGame {
-  if (game.picked !== null) return game;
+  if (!canPick(game)) return game;
   return {
     ...game,
     picked: side,
@@ -95,7 +107,7 @@ export function pickWord(game: PairGame, side: PairSide): PairGame {
 }
 
 export function nextPair(game: PairGame, pairCount: number, random: Random = Math.random): PairGame {
-  return { ...game, i: (game.i + 1) % pairCount, target: drawTarget(random), picked: null };
+  return { ...game, i: (game.i + 1) % pairCount, target: drawTarget(random), heard: false, picked: null };
 }
 
 export function word(pair: MinimalPair, side: PairSide): string {
@@ -114,4 +126,10 @@ export function pairVerdict(pair: MinimalPair, game: PairGame): { right: boolean
   if (game.picked === null) return null;
   const right = game.picked === game.target;
   return { right, text: right ? 'Correct!' : `It was "${word(pair, game.target)}"` };
+}
+
+/** The line under the play button before the learner answers. */
+export function pairPrompt(game: PairGame): string | null {
+  if (game.picked !== null) return null;
+  return game.heard ? 'Which one was it? Pick a word.' : 'Tap play to hear the word, then pick it.';
 }

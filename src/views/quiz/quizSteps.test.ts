@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { lessonById } from '../../content/lessons';
 import { HapticsDouble } from '../../platform/haptics';
+import { SoundDouble } from '../../platform/sounds';
 import { closeStore } from '../../store/engine';
 import {
   allActivities,
@@ -19,26 +20,32 @@ afterEach(async () => {
 const pastSimple = lessonById('past-simple')!;
 const formal = lessonById('formal-informal')!;
 
+const quiet = () => ({
+  haptics: new HapticsDouble(),
+  sounds: new SoundDouble(),
+  soundsOn: true,
+  recordMistake,
+});
+
 describe('submitAnswer', () => {
-  it('buzzes success for a right answer and records nothing', async () => {
-    const haptics = new HapticsDouble();
-    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 1), {
-      haptics,
-      recordMistake,
-    })!;
+  it('cues a right answer with the bright sound and a success tap, and records nothing', async () => {
+    const deps = quiet();
+    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 1), deps)!;
     await out.saved;
-    expect([out.right, out.state.verdict, haptics.calls]).toEqual([true, 'right', ['success']]);
+    expect([out.right, out.state.verdict, deps.haptics.calls, deps.sounds.calls]).toEqual([
+      true,
+      'right',
+      ['success'],
+      ['right'],
+    ]);
     expect(await allMistakes()).toEqual([]);
   });
 
-  it('buzzes a warning and stores the mistake under the lesson category', async () => {
-    const haptics = new HapticsDouble();
-    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 2), {
-      haptics,
-      recordMistake,
-    })!;
+  it('cues a wrong answer softly and stores the mistake under the lesson category', async () => {
+    const deps = quiet();
+    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 2), deps)!;
     await out.saved;
-    expect(haptics.calls).toEqual(['warning']);
+    expect([deps.haptics.calls, deps.sounds.calls]).toEqual([['selection'], ['wrong']]);
     const [m] = await allMistakes();
     expect(m).toMatchObject({
       category: 'past_tense',
@@ -50,7 +57,7 @@ describe('submitAnswer', () => {
 
   it('stores a lesson no category points to under "other"', async () => {
     const state: QuizState = typeAnswer({ ...startQuiz(formal, 0), position: 2, answer: null }, 'nope');
-    const out = submitAnswer(formal, state, { haptics: new HapticsDouble(), recordMistake })!;
+    const out = submitAnswer(formal, state, quiet())!;
     await out.saved;
     const fix = formal.exercises[2];
     expect(fix.kind).toBe('fix');
@@ -60,21 +67,17 @@ describe('submitAnswer', () => {
     ]);
   });
 
-  it('goes on when the haptic service fails', async () => {
-    const haptics = new HapticsDouble();
-    haptics.failure = new Error('no motor');
-    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 0), {
-      haptics,
-      recordMistake,
-    })!;
+  it('goes on when the haptic and sound services fail', async () => {
+    const deps = quiet();
+    deps.haptics.failure = new Error('no motor');
+    deps.sounds.failure = new Error('no speaker');
+    const out = submitAnswer(pastSimple, selectOption(startQuiz(pastSimple, 0), 0), deps)!;
     await expect(out.saved).resolves.toBeUndefined();
     expect(await allMistakes()).toHaveLength(1);
   });
 
   it('checks nothing without an answer', () => {
-    expect(
-      submitAnswer(pastSimple, startQuiz(pastSimple, 0), { haptics: new HapticsDouble(), recordMistake }),
-    ).toBeNull();
+    expect(submitAnswer(pastSimple, startQuiz(pastSimple, 0), quiet())).toBeNull();
   });
 });
 

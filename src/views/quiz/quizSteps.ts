@@ -1,12 +1,11 @@
 // The two quiz steps that touch the outside world, with their effects passed in: checking an
-// answer (haptics, the mistake) and finishing the attempt (the stored result).
+// answer (the answer cue, the mistake) and finishing the attempt (the stored result).
 import type { Lesson } from '../../content/lessons';
-import type { HapticsService } from '../../platform/haptics';
 import type { MistakeInput } from '../../store/records';
+import { answerCue, type CueDeps } from '../practice/answerCue';
 import { checkAnswer, quizMinutes, quizScore, type QuizState } from './quizRules';
 
-export interface CheckDeps {
-  haptics: HapticsService;
+export interface CheckDeps extends CueDeps {
   recordMistake: (mistake: MistakeInput) => Promise<unknown>;
 }
 
@@ -18,20 +17,11 @@ export interface Submitted {
   saved: Promise<void>;
 }
 
-function buzz(haptics: HapticsService, right: boolean): void {
-  // A phone without vibration, or one that refuses, must not stop the quiz.
-  try {
-    haptics.notify(right ? 'success' : 'warning').catch(() => undefined);
-  } catch {
-    // ignored as above
-  }
-}
-
 /** Checks the current answer; null when there is nothing to check. */
 export function submitAnswer(lesson: Lesson, state: QuizState, deps: CheckDeps): Submitted | null {
   const outcome = checkAnswer(lesson, state);
   if (!outcome) return null;
-  buzz(deps.haptics, outcome.right);
+  answerCue(deps, outcome.right);
   const saved = outcome.mistake
     ? deps.recordMistake(outcome.mistake).then(() => undefined)
     : Promise.resolve();

@@ -4,13 +4,16 @@ import { Button, Card, Header, Icon, Screen, Tl, Txt } from '../../shell/kit';
 import { fonts, fontScaleCap, radii, spacing, typeScale } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import type { Grade, VocabItem } from '../../store/records';
-import { contextPrompt, GRADES, type FlashcardMode, type Tally } from './wordsRules';
+import { NEW_WORD_LINE, RETURNING_LINE, type GradeChoice } from './reviewSession';
+import { contextPrompt, type FlashcardMode, type Tally } from './wordsRules';
 
 export function FlashcardFace({
   item,
   mode,
   revealed,
   verdict,
+  intro,
+  returning,
   tl,
   onPlay,
 }: {
@@ -18,13 +21,53 @@ export function FlashcardFace({
   mode: FlashcardMode;
   revealed: boolean;
   verdict: 'right' | 'wrong' | null;
+  /** A word never reviewed, shown in full as an introduction (mode "cards"). */
+  intro: boolean;
+  /** The card came back after an "Again". */
+  returning: boolean;
   tl: boolean;
   onPlay: () => void;
 }) {
   const colors = useColors();
   return (
     <Card style={styles.card}>
-      {revealed ? (
+      {returning ? (
+        <View style={[styles.topic, styles.returning, { backgroundColor: colors.warningBg }]}>
+          <Txt v="caption" color={colors.text}>
+            {RETURNING_LINE}
+          </Txt>
+        </View>
+      ) : null}
+      {intro ? (
+        <View style={styles.face}>
+          <View style={[styles.topic, { backgroundColor: colors.surfaceBrand }]}>
+            <Txt v="caption" color={colors.primary}>
+              {`NEW WORD · ${item.topic.toUpperCase()}${item.wordType ? ` · ${item.wordType}` : ''}`}
+            </Txt>
+          </View>
+          <Text
+            maxFontSizeMultiplier={fontScaleCap.text}
+            style={[styles.bigWord, { color: colors.text }]}
+            accessibilityRole="header"
+          >
+            {item.word}
+          </Text>
+          <Txt center>{item.definition}</Txt>
+          {item.tagalog ? (
+            <Txt v="small" color={colors.textMuted} center style={styles.italic}>
+              {item.tagalog}
+            </Txt>
+          ) : null}
+          {item.example ? (
+            <Txt v="small" color={colors.textMuted} center>
+              {`“${item.example}”`}
+            </Txt>
+          ) : null}
+          <Txt v="small" color={colors.textMuted} center>
+            {NEW_WORD_LINE}
+          </Txt>
+        </View>
+      ) : revealed ? (
         <View style={styles.face}>
           {mode === 'cards' ? (
             <Txt v="title" center>
@@ -103,17 +146,25 @@ export function FlashcardFace({
   );
 }
 
-export function GradeButtons({ onGrade, disabled }: { onGrade: (grade: Grade) => void; disabled: boolean }) {
+export function GradeButtons({
+  choices,
+  onGrade,
+  disabled,
+}: {
+  choices: readonly GradeChoice[];
+  onGrade: (grade: Grade) => void;
+  disabled: boolean;
+}) {
   const colors = useColors();
   return (
     <View style={styles.grades}>
-      {GRADES.map((g) => {
+      {choices.map((g) => {
         const tint = colors[g.color];
         return (
           <Pressable
             key={g.grade}
             role="button"
-            aria-label={`Grade: ${g.name}`}
+            aria-label={`Grade: ${g.name} · ${g.wait}`}
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onGrade(g.grade)}
@@ -131,6 +182,12 @@ export function GradeButtons({ onGrade, disabled }: { onGrade: (grade: Grade) =>
               style={[typeScale.smallMedium, { fontFamily: fonts.textSemi, color: tint }]}
             >
               {g.name}
+            </Text>
+            <Text
+              maxFontSizeMultiplier={fontScaleCap.control}
+              style={[typeScale.caption, { color: colors.textMuted }]}
+            >
+              {g.wait}
             </Text>
           </Pressable>
         );
@@ -163,6 +220,7 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   play: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
   topic: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  returning: { alignSelf: 'center', marginBottom: spacing.sm },
   bigWord: { fontFamily: fonts.displayBold, fontSize: 40, lineHeight: 48, textAlign: 'center' },
   grades: { flexDirection: 'row', gap: spacing.xs },
   grade: {

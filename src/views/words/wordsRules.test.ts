@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VocabItem } from '../../store/records';
 import {
+  reviewLabel,
   addGrade,
   blankExample,
   buildDeck,
@@ -97,6 +98,24 @@ describe('filters', () => {
     ['  word ', 'meaning', true],
   ])('word %j with meaning %j can be saved: %s', (w, definition, ok) => {
     expect(canSaveWord({ word: w, definition })).toBe(ok);
+  });
+});
+
+describe('reviewLabel', () => {
+  it.each([
+    [0, 'Practice flashcards'],
+    [1, 'Review 1 due word'],
+    [12, 'Review 12 due words'],
+    // The deck holds 12: the button says so rather than promise all 36.
+    [36, 'Review 12 of 36 due words'],
+  ])('%i due: %s', (due, label) => {
+    expect(reviewLabel(due)).toBe(label);
+  });
+
+  it('names the size of the deck it opens', () => {
+    const items = Array.from({ length: 20 }, (_, i) => word({ id: `w${i}`, word: `w${i}`, dueAt: NOW - i }));
+    const label = wordsSummary(items, NOW).reviewLabel;
+    expect(label).toBe(`Review ${buildDeck(items, NOW).length} of 20 due words`);
   });
 });
 

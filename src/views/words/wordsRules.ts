@@ -75,8 +75,15 @@ export function wordsSummary(items: readonly VocabItem[], now: number): WordsSum
     dueLine: due > 0 ? `${counted(due, 'word')} due today` : 'All caught up!',
     countsLine: `${counted(total, 'word')} · ${learning} learning · reviews are spaced so they stick`,
     reviewText: due > 0 ? 'Start review' : 'Practice flashcards',
-    reviewLabel: due > 0 ? `Review ${due} due words` : 'Practice flashcards',
+    reviewLabel: reviewLabel(due),
   };
+}
+
+/** The review button's name: the number of words the review it opens holds (one deck). */
+export function reviewLabel(due: number): string {
+  if (due === 0) return 'Practice flashcards';
+  if (due > DECK_SIZE) return `Review ${DECK_SIZE} of ${due} due words`;
+  return due === 1 ? 'Review 1 due word' : `Review ${due} due words`;
 }
 
 export type WordFilter = 'all' | 'due' | 'saved' | 'mine';
