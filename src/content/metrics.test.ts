@@ -350,6 +350,39 @@ describe('recommendLesson', () => {
     ).toEqual(['formal-informal', 'Matches your level']);
   });
 
+  it.each([
+    [
+      'an intermediate learner with only the starter pack',
+      'intermediate',
+      ['starter'],
+      'articles-basic',
+      'Closest to your level',
+    ],
+    [
+      'an intermediate learner with the intermediate pack',
+      'intermediate',
+      ['starter', 'core-b1'],
+      'present-perfect',
+      'Matches your level',
+    ],
+    [
+      'an upper-intermediate learner with only the starter pack',
+      'upper_intermediate',
+      ['starter'],
+      'articles-basic',
+      'Closest to your level',
+    ],
+    [
+      'a beginner with only the intermediate pack',
+      'beginner',
+      ['core-b1'],
+      'modals-can-should',
+      'Closest to your level',
+    ],
+  ])('says "Matches your level" only at the level: %s', (_name, level, installedPacks, id, reason) => {
+    expect(pick({ level, installedPacks })).toEqual([id, reason]);
+  });
+
   it('offers the first lesson again when everything is done and nothing is due', () => {
     const done = LESSONS.filter((l) => l.packId === 'starter').map((l, i) =>
       progress(l.id, i % 2 ? 'mastered' : 'completed'),
@@ -373,11 +406,12 @@ describe('recommendLesson', () => {
     (level) => {
       const placed = estimateLevel(answersFor(level)).level;
       expect(placed).toBe(level);
-      // Advanced learners start on the top of the course.
+      // Advanced learners start on the top of the course, which is the closest the course comes.
       const expected = level === 'advanced' ? 'upper_intermediate' : level;
+      const reason = level === 'advanced' ? 'Closest to your level' : 'Matches your level';
       for (const goal of GOALS.map((g) => g.id)) {
         const r = recommendLesson({ ...base, level: placed, goal, installedPacks: PACKS.map((p) => p.id) });
-        expect([goal, r?.lesson.level, r?.reason]).toEqual([goal, expected, 'Matches your level']);
+        expect([goal, r?.lesson.level, r?.reason]).toEqual([goal, expected, reason]);
       }
       // Every level holds more than one lesson, so finishing the first still leaves one at that level.
       const first = recommendLesson({

@@ -189,6 +189,14 @@ export interface RecommendInput {
 }
 
 /**
+ * Why a new lesson is offered: "Matches your level" only for a lesson written for the learner's own
+ * level; a lesson above or below it (the nearest the installed packs hold) says just that.
+ */
+export function levelReason(lesson: Pick<Lesson, 'level'>, level: string): string {
+  return levelIndex(lesson.level) === levelIndex(level) ? 'Matches your level' : 'Closest to your level';
+}
+
+/**
  * The one lesson to do next, from the installed packs: a lesson for a frequent open mistake, else a
  * lesson due for review, else the open lesson closest to the learner's level (the goal's category
  * counting half a level closer), else the first lesson. Null when no installed pack holds a lesson.
@@ -237,7 +245,7 @@ export function recommendLesson({
     const { lesson } = open[0];
     return {
       lesson,
-      reason: progressOf.has(lesson.id) ? 'Pick up where you left off' : 'Matches your level',
+      reason: progressOf.has(lesson.id) ? 'Pick up where you left off' : levelReason(lesson, level),
     };
   }
 
