@@ -25,6 +25,7 @@ import type { IconName } from '../../shell/kit/Icon';
 import type { ColorRole } from '../../shell/theme';
 import { CATEGORY_LABEL } from '../../protocol/turn';
 import { CATEGORY_LESSON } from '../../content/categoryLessons';
+import { mistakeText, mistakesTitle, type MistakeText } from '../mistakeText';
 
 export interface AnalyticsData {
   /** Newest first. */
@@ -163,6 +164,8 @@ export function skillTiles(data: Pick<AnalyticsData, 'activities' | 'vocab' | 'p
 
 export interface MistakeCard {
   mistake: MistakeRecord;
+  /** What the learner wrote and the correct form. */
+  text: MistakeText;
   categoryLabel: string;
   pill: string;
   /** The lesson "Review lesson" opens; null when the category has none. */
@@ -179,8 +182,14 @@ export function mistakeCards(
 ): MistakeCard[] {
   return topMistakes(mistakes, MISTAKE_LIMIT).map((mistake) => ({
     mistake,
+    text: mistakeText(mistake),
     categoryLabel: own<string>(CATEGORY_LABEL, mistake.category) ?? mistake.category,
     pill: `${mistake.count}× · ${formatDate(mistake.lastSeenAt)}`,
     lessonId: own<string>(CATEGORY_LESSON, mistake.category) ?? null,
   }));
+}
+
+/** The title over the listed mistakes: "Repeated mistakes" only when each of them came back. */
+export function mistakeSectionTitle(cards: readonly Pick<MistakeCard, 'mistake'>[]): string {
+  return mistakesTitle(cards.map((c) => c.mistake));
 }
