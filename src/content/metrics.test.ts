@@ -191,12 +191,14 @@ describe('skillScores', () => {
     expect(skillScores([], words, [])[1].demonstrated).toBeCloseTo(0.8, 12);
   });
 
-  it('rates grammar by the lessons’ best scores once any lesson is finished', () => {
-    const quizzes = [scored('grammar', 0.1), scored('grammar', 0.1)];
-    expect(skillScores(quizzes, [], [])[0].demonstrated).toBeCloseTo(0.1, 12);
-    const grammar = skillScores(quizzes, [], [{ bestScore: 1 }, { bestScore: 0.6 }])[0];
-    expect(grammar.demonstrated).toBeCloseTo(0.8, 12);
+  it('rates grammar by the quiz scores as they came, not by the best of them', () => {
+    // One lesson tried twice: 40%, then 100%. Its best score is 100%; the learner's grammar is 70%.
+    const quizzes = [scored('grammar', 1), scored('grammar', 0.4)];
+    const grammar = skillScores(quizzes, [], [{ bestScore: 1 }])[0];
+    expect(grammar.demonstrated).toBeCloseTo(0.7, 12);
     expect(grammar.activityCount).toBe(2);
+    // Without any scored grammar work, the lessons' best scores stand in.
+    expect(skillScores([], [], [{ bestScore: 1 }, { bestScore: 0.6 }])[0].demonstrated).toBeCloseTo(0.8, 12);
   });
 });
 

@@ -134,9 +134,11 @@ export function skillScores(
   const countOf = (skill: Skill) => activities.reduce((n, a) => (a.skill === skill ? n + 1 : n), 0);
   return SKILL_LABELS.map(({ skill, label }) => {
     if (skill === 'grammar') {
-      // Finished lessons outweigh loose quiz scores as soon as there is one.
+      // The quiz scores as they came (40% then 100% is 70%, not the best of the two); the lessons'
+      // best scores stand in only where no scored grammar work was logged.
+      const recent = recentAverage(activities, skill);
       const demonstrated =
-        progress.length > 0 ? mean(progress.map((p) => p.bestScore)) : recentAverage(activities, skill);
+        recent !== null || progress.length === 0 ? recent : mean(progress.map((p) => p.bestScore));
       return { skill, label, demonstrated, activityCount: countOf(skill) };
     }
     if (skill === 'vocabulary') {
