@@ -39,7 +39,7 @@ export function MistakeList({ mistakes }: { mistakes: readonly MistakeRecord[] }
             return (
               <Card
                 key={m.id}
-                accessibilityLabel={`${label}, ${counted(m.count, 'time')}. ${text.spoken}.${lessonId ? ' Review lesson.' : ''}`}
+                accessibilityLabel={`${label}, ${counted(m.count, 'time')}. Review lesson.`}
                 onPress={
                   lessonId
                     ? () => router.push({ pathname: '/lesson/[id]', params: { id: lessonId } })
