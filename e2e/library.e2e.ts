@@ -92,7 +92,7 @@ test('downloads: "Core intermediate" downloaded, paused, resumed and deleted; it
   await expect(packCard(page, 'Starter pack')).toContainText(/Downloaded \d/);
 
   const core = packCard(page, 'Core intermediate');
-  await expect(core).toContainText('A2–B2 · 3.1 MB');
+  await expect(core).toContainText('Elementary–Upper-intermediate · 3.1 MB');
   await core.getByRole('button', { name: 'Download', exact: true }).click();
   // Pause part way: the resume button and the bar keep the percent reached.
   await core.getByRole('button', { name: /^Pause \((24|36|48|60)%\)$/ }).click();

@@ -93,7 +93,7 @@ test('first start: every answer right, every step, then Home with the starter pa
 
   // download in the step, then the finish does not download again
   await expectStep(page, 8);
-  await expect(page.getByText('A1–A2 · 2.4 MB')).toBeVisible();
+  await expect(page.getByText('Beginner–Elementary · 2.4 MB')).toBeVisible();
   await page.getByRole('button', { name: 'Download now' }).click();
   await expect(main(page, 'Downloading…')).toBeDisabled();
   await expect(page.getByText('Ready offline')).toBeVisible();

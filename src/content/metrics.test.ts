@@ -191,12 +191,14 @@ describe('skillScores', () => {
     expect(skillScores([], words, [])[1].demonstrated).toBeCloseTo(0.8, 12);
   });
 
-  it('rates grammar by the lessons’ best scores once any lesson is finished', () => {
-    const quizzes = [scored('grammar', 0.1), scored('grammar', 0.1)];
-    expect(skillScores(quizzes, [], [])[0].demonstrated).toBeCloseTo(0.1, 12);
-    const grammar = skillScores(quizzes, [], [{ bestScore: 1 }, { bestScore: 0.6 }])[0];
-    expect(grammar.demonstrated).toBeCloseTo(0.8, 12);
+  it('rates grammar by the quiz scores as they came, not by the best of them', () => {
+    // One lesson tried twice: 40%, then 100%. Its best score is 100%; the learner's grammar is 70%.
+    const quizzes = [scored('grammar', 1), scored('grammar', 0.4)];
+    const grammar = skillScores(quizzes, [], [{ bestScore: 1 }])[0];
+    expect(grammar.demonstrated).toBeCloseTo(0.7, 12);
     expect(grammar.activityCount).toBe(2);
+    // Without any scored grammar work, the lessons' best scores stand in.
+    expect(skillScores([], [], [{ bestScore: 1 }, { bestScore: 0.6 }])[0].demonstrated).toBeCloseTo(0.8, 12);
   });
 });
 
@@ -350,6 +352,39 @@ describe('recommendLesson', () => {
     ).toEqual(['formal-informal', 'Matches your level']);
   });
 
+  it.each([
+    [
+      'an intermediate learner with only the starter pack',
+      'intermediate',
+      ['starter'],
+      'articles-basic',
+      'Closest to your level',
+    ],
+    [
+      'an intermediate learner with the intermediate pack',
+      'intermediate',
+      ['starter', 'core-b1'],
+      'present-perfect',
+      'Matches your level',
+    ],
+    [
+      'an upper-intermediate learner with only the starter pack',
+      'upper_intermediate',
+      ['starter'],
+      'articles-basic',
+      'Closest to your level',
+    ],
+    [
+      'a beginner with only the intermediate pack',
+      'beginner',
+      ['core-b1'],
+      'modals-can-should',
+      'Closest to your level',
+    ],
+  ])('says "Matches your level" only at the level: %s', (_name, level, installedPacks, id, reason) => {
+    expect(pick({ level, installedPacks })).toEqual([id, reason]);
+  });
+
   it('offers the first lesson again when everything is done and nothing is due', () => {
     const done = LESSONS.filter((l) => l.packId === 'starter').map((l, i) =>
       progress(l.id, i % 2 ? 'mastered' : 'completed'),
@@ -373,11 +408,12 @@ describe('recommendLesson', () => {
     (level) => {
       const placed = estimateLevel(answersFor(level)).level;
       expect(placed).toBe(level);
-      // Advanced learners start on the top of the course.
+      // Advanced learners start on the top of the course, which is the closest the course comes.
       const expected = level === 'advanced' ? 'upper_intermediate' : level;
+      const reason = level === 'advanced' ? 'Closest to your level' : 'Matches your level';
       for (const goal of GOALS.map((g) => g.id)) {
         const r = recommendLesson({ ...base, level: placed, goal, installedPacks: PACKS.map((p) => p.id) });
-        expect([goal, r?.lesson.level, r?.reason]).toEqual([goal, expected, 'Matches your level']);
+        expect([goal, r?.lesson.level, r?.reason]).toEqual([goal, expected, reason]);
       }
       // Every level holds more than one lesson, so finishing the first still leaves one at that level.
       const first = recommendLesson({

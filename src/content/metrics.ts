@@ -134,9 +134,11 @@ export function skillScores(
   const countOf = (skill: Skill) => activities.reduce((n, a) => (a.skill === skill ? n + 1 : n), 0);
   return SKILL_LABELS.map(({ skill, label }) => {
     if (skill === 'grammar') {
-      // Finished lessons outweigh loose quiz scores as soon as there is one.
+      // The quiz scores as they came (40% then 100% is 70%, not the best of the two); the lessons'
+      // best scores stand in only where no scored grammar work was logged.
+      const recent = recentAverage(activities, skill);
       const demonstrated =
-        progress.length > 0 ? mean(progress.map((p) => p.bestScore)) : recentAverage(activities, skill);
+        recent !== null || progress.length === 0 ? recent : mean(progress.map((p) => p.bestScore));
       return { skill, label, demonstrated, activityCount: countOf(skill) };
     }
     if (skill === 'vocabulary') {
@@ -189,6 +191,14 @@ export interface RecommendInput {
 }
 
 /**
+ * Why a new lesson is offered: "Matches your level" only for a lesson written for the learner's own
+ * level; a lesson above or below it (the nearest the installed packs hold) says just that.
+ */
+export function levelReason(lesson: Pick<Lesson, 'level'>, level: string): string {
+  return levelIndex(lesson.level) === levelIndex(level) ? 'Matches your level' : 'Closest to your level';
+}
+
+/**
  * The one lesson to do next, from the installed packs: a lesson for a frequent open mistake, else a
  * lesson due for review, else the open lesson closest to the learner's level (the goal's category
  * counting half a level closer), else the first lesson. Null when no installed pack holds a lesson.
@@ -237,7 +247,7 @@ export function recommendLesson({
     const { lesson } = open[0];
     return {
       lesson,
-      reason: progressOf.has(lesson.id) ? 'Pick up where you left off' : 'Matches your level',
+      reason: progressOf.has(lesson.id) ? 'Pick up where you left off' : levelReason(lesson, level),
     };
   }
 

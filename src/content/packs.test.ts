@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LESSONS } from './lessons';
 import { formatBytes, packById, PACKS } from './packs';
+import { levelIndex, levelRange } from './placement';
 import { VOCAB_SEED } from '../store/vocabSeed';
 
 const seedCount = (packId: string) => VOCAB_SEED.filter((e) => e.packId === packId).length;
@@ -39,6 +40,21 @@ describe('catalogue', () => {
       expect(description).toContain(topic);
     }
   });
+
+  it.each(PACKS.map((p) => [p.id, p] as const))(
+    '%s: shows its levels by name, and every lesson it holds lies within them',
+    (_id, pack) => {
+      const [from, to] = pack.levels.map(levelIndex);
+      expect(pack.level).toBe(levelRange(...pack.levels));
+      expect(pack.level).not.toMatch(/\b[ABC][12]\b/);
+      for (const lesson of LESSONS.filter((l) => l.packId === pack.id)) {
+        expect([lesson.id, levelIndex(lesson.level) >= from && levelIndex(lesson.level) <= to]).toEqual([
+          lesson.id,
+          true,
+        ]);
+      }
+    },
+  );
 
   it.each([
     [2_400_000, '2.4 MB'],

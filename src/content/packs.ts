@@ -1,10 +1,14 @@
 // Content packs: the catalogue. Every pack ships inside the app; "downloading" one (installing it)
 // is the download manager's job, in src/services/packDownloads.ts.
+import { levelRange, type Level } from './placement';
+
 export interface Pack {
   id: string;
   title: string;
   titleTl: string;
-  /** CEFR range, as shown. */
+  /** The learner levels the pack is written for, lowest and highest. */
+  levels: readonly [Level, Level];
+  /** That range by the level names the rest of the app uses ("Beginner–Elementary"), as shown. */
   level: string;
   /** Nominal size in bytes. */
   sizeBytes: number;
@@ -16,7 +20,8 @@ const PACK_LIST = [
     id: 'starter',
     title: 'Starter pack',
     titleTl: 'Panimulang pack',
-    level: 'A1–A2',
+    levels: ['beginner', 'elementary'],
+    level: levelRange('beginner', 'elementary'),
     sizeBytes: 2_400_000,
     description:
       'Core tenses, questions, articles, prepositions, word order, punctuation, Filipino-English fixes and 36 everyday words.',
@@ -25,7 +30,8 @@ const PACK_LIST = [
     id: 'core-b1',
     title: 'Core intermediate',
     titleTl: 'Katamtamang antas',
-    level: 'A2–B2',
+    levels: ['elementary', 'upper_intermediate'],
+    level: levelRange('elementary', 'upper_intermediate'),
     sizeBytes: 3_100_000,
     description:
       'Present perfect, modals, future forms, conditionals, the passive, reported speech, the upper-intermediate lessons and 32 interview, customer-service and work words.',
@@ -34,7 +40,8 @@ const PACK_LIST = [
     id: 'business',
     title: 'Business English',
     titleTl: 'English sa negosyo',
-    level: 'B1–B2',
+    levels: ['intermediate', 'upper_intermediate'],
+    level: levelRange('intermediate', 'upper_intermediate'),
     sizeBytes: 2_800_000,
     description:
       'Work emails, meetings, proposals and negotiation, formal and informal English, and 15 business words.',
@@ -43,7 +50,8 @@ const PACK_LIST = [
     id: 'travel',
     title: 'Travel & working abroad',
     titleTl: 'Biyahe at pagtatrabaho sa abroad',
-    level: 'A2–B1',
+    levels: ['elementary', 'intermediate'],
+    level: levelRange('elementary', 'intermediate'),
     sizeBytes: 2_200_000,
     description: 'Airports and customs, hotel requests, asking for directions, and 15 travel words.',
   },

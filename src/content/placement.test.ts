@@ -8,6 +8,8 @@ import {
   goalById,
   levelDistance,
   levelIndex,
+  levelLabel,
+  levelRange,
 } from './placement';
 
 describe('levels', () => {
@@ -20,6 +22,23 @@ describe('levels', () => {
       ['upper_intermediate', 'Upper-intermediate', 'Mataas na katamtaman', 'around B2'],
       ['advanced', 'Advanced', 'Mahusay', 'around C1'],
     ]);
+  });
+
+  it.each([
+    ['intermediate', 'Intermediate'],
+    ['upper_intermediate', 'Upper-intermediate'],
+    // An unknown key reads as the profile default, as levelIndex counts it.
+    ['B1', 'Beginner'],
+    ['', 'Beginner'],
+  ])('levelLabel(%j) is named %s', (key, name) => {
+    expect(levelLabel(key).en).toBe(name);
+  });
+
+  it.each([
+    ['beginner', 'elementary', 'Beginner\u2013Elementary'],
+    ['intermediate', 'intermediate', 'Intermediate'],
+  ] as const)('levelRange(%s, %s) is %s', (from, to, text) => {
+    expect(levelRange(from, to)).toBe(text);
   });
 
   it('measures distance as the difference of positions', () => {

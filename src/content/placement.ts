@@ -17,6 +17,19 @@ export const LEVEL_LABEL: Readonly<Record<Level, Readonly<LevelLabel>>> = deepFr
   advanced: { en: 'Advanced', tl: 'Mahusay', cefr: 'around C1' },
 });
 
+/**
+ * The names of a level, as every screen shows it (cards, briefs, listening, packs, the learner card).
+ * A key the labels do not know reads as "beginner", the profile default, as `levelIndex` counts it.
+ */
+export function levelLabel(level: string): Readonly<LevelLabel> {
+  return LEVEL_LABEL[isLevel(level) ? level : 'beginner'];
+}
+
+/** "Beginner–Elementary": a range of levels by their names, one name when both ends are the same. */
+export function levelRange(from: Level, to: Level): string {
+  return from === to ? levelLabel(from).en : `${levelLabel(from).en}\u2013${levelLabel(to).en}`;
+}
+
 /** Position of a level in `LEVELS` (0 to 4); an unknown key counts as "beginner", the profile default. */
 export function levelIndex(level: string): number {
   const i = (LEVELS as readonly string[]).indexOf(level);

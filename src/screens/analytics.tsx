@@ -10,6 +10,7 @@ import {
   chart,
   loadAnalytics,
   mistakeCards,
+  mistakeSectionTitle,
   skillTiles,
   statCards,
 } from '../views/me/analyticsRules';
@@ -51,7 +52,7 @@ export default function Analytics() {
         title="Streaks show effort, not level"
         body="Skill scores come only from scored work: quiz answers, flashcard recall, recognized speech and listening questions. *Pronunciation = words the recognizer understood, not an accent score."
       />
-      <SectionTitle title="Repeated mistakes" />
+      <SectionTitle title={mistakeSectionTitle(view.mistakes)} />
       <MistakeCards cards={view.mistakes} />
       <Button
         variant="secondary"

@@ -3,14 +3,13 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { estimateLevel, PLACEMENT } from '../content/placement';
+import { estimateLevel, levelLabel, PLACEMENT } from '../content/placement';
 import { useProfile } from '../shell/AppProvider';
 import { Badge, Button, Card, Header, Notice, ProgressBar, Screen, Txt } from '../shell/kit';
 import { leaveScreen } from '../shell/kit/rules';
 import { radii } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
 import { logActivity } from '../store/records';
-import { levelLabel } from '../views/onboarding/PlacementSteps';
 import { failureText } from '../shell/failureText';
 
 export default function Assessment() {

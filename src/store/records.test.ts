@@ -232,6 +232,7 @@ describe('mistakes', () => {
         category: 'past_tense',
         original: ' i go to makati. ',
         corrected: 'I went to Makati.',
+        wrote: ' i go to makati. ',
         explanationEn: 'Use the past tense.',
         explanationTl: 'Gamitin ang past tense.',
         count: 2,

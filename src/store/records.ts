@@ -327,6 +327,7 @@ export async function recordMistake(input: MistakeInput): Promise<MistakeRecord>
     category: input.category,
     original: input.original,
     corrected: input.corrected,
+    wrote: input.original,
     explanationEn: input.explanationEn,
     explanationTl: input.explanationTl ?? '',
     count: (old?.count ?? 0) + 1,

@@ -80,8 +80,15 @@ export interface VocabSeedEntry {
 export interface MistakeRecord {
   id: string;
   category: CorrectionCategory;
+  /** The wrong text, as the learner wrote it (see `wrote`). */
   original: string;
   corrected: string;
+  /**
+   * The learner's own words, word for word: set on every record stored by this version. Older
+   * records lack it, and their `original` may be a quiz's question or the wrong sentence the learner
+   * was asked to fix rather than anything the learner wrote.
+   */
+  wrote?: string;
   explanationEn: string;
   explanationTl: string;
   count: number;

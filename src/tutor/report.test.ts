@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   EMPTY_SESSION_LINE,
   buildLocalSummary,
+  isFragment,
   speakingAccuracy,
   type ReportMessage,
   type ReportScenario,
 } from './report';
 import type { Correction, CorrectionCategory, Severity } from '../protocol/turn';
+import { SCENARIOS } from '../content/scenarios';
 
 const SCENARIO: ReportScenario = {
   goals: ['Greet the server', 'Order a meal and a drink', 'Ask for the bill'],
@@ -57,12 +59,7 @@ describe('buildLocalSummary', () => {
       mistakes: [],
       betterExpressions: [],
       pronunciationNotes: [],
-      newVocabulary: [
-        { word: 'menu', meaning: '' },
-        { word: 'order', meaning: '' },
-        { word: 'bill (the check)', meaning: '' },
-        { word: 'tip', meaning: '' },
-      ],
+      newVocabulary: [],
       practiceSentences: SCENARIO.expressions.map((e) => e.en),
       recommendedLessonId: null,
     });
@@ -176,6 +173,68 @@ describe('buildLocalSummary', () => {
       { original: 'aircon', better: 'air conditioner' },
     ]);
   });
+
+  it.each([
+    [
+      'one turn in Tagalog beside one in English',
+      [user('Gusto ko po ng kanin at manok.'), user('Thank you!')],
+      [
+        'You took 1 turn in English.',
+        '1 of your replies had no important errors — for example: "Thank you!"',
+        'Practiced: greet the server.',
+      ],
+    ],
+    [
+      'turns only in Tagalog',
+      [user('Gusto ko po ng kanin.'), user('Salamat po, ang sarap!')],
+      ['You took 2 turns in Tagalog — try the next one in English.'],
+    ],
+  ])('never counts a Tagalog turn as one in English: %s', (_name, messages, successes) => {
+    expect(buildLocalSummary(messages, SCENARIO).successes).toEqual(successes);
+  });
+
+  it.each([
+    ['nothing the learner said', [user('Hello, good evening.')], []],
+    [
+      'the words used, in the scenario order, glosses kept',
+      [user('Can I see the MENU? And the bill.')],
+      ['menu', 'bill (the check)'],
+    ],
+    [
+      'whole words only: "ordered" and "tips" are not "order" and "tip"',
+      [user('I ordered rice. Any tips?')],
+      [],
+    ],
+    [
+      'never words from a Tagalog turn or from the tutor',
+      [user('Menu po, salamat po ninyo.'), tutor('Here is the menu and the bill.')],
+      [],
+    ],
+  ])('lists as new words only those the learner used: %s', (_name, messages, words) => {
+    expect(buildLocalSummary(messages, SCENARIO).newVocabulary).toEqual(
+      words.map((word) => ({ word, meaning: '' })),
+    );
+  });
+
+  it('never offers an expression left open ("I\'d like to order…") as a practice sentence', () => {
+    const scenario: ReportScenario = {
+      ...SCENARIO,
+      expressions: [
+        { en: "I'd like to order…", tl: 'Gusto ko pong umorder ng…' },
+        { en: 'Excuse me, how do I get to...?', tl: '' },
+        { en: 'Could I have some water?', tl: 'Puwede po bang humingi ng tubig?' },
+      ],
+    };
+    expect(buildLocalSummary([], scenario).practiceSentences).toEqual(['Could I have some water?']);
+  });
+
+  it.each(SCENARIOS.map((s) => [s.id, s] as const))(
+    '%s: its report offers no open expression to practise',
+    (_id, scenario) => {
+      const sentences = buildLocalSummary([user('Hi.')], scenario).practiceSentences;
+      expect(sentences.filter(isFragment)).toEqual([]);
+    },
+  );
 
   it('copes with a scenario missing its lists and malformed corrections', () => {
     const messages = [user('x', [null as unknown as Correction, fix('x', 'y', 'modal')])];

@@ -2,7 +2,7 @@
 // summary cannot be had), and the speaking accuracy shown in its ring.
 import type { Scenario } from '../content/scenarios';
 import type { ChatMessage } from '../store/types';
-import { settledSentence } from './analysis';
+import { isTagalog, settledSentence } from './analysis';
 import { type Correction, type SessionSummary } from '../protocol/turn';
 import { CATEGORY_LESSON } from '../content/categoryLessons';
 
@@ -55,6 +55,31 @@ function applyExact(text: string, corrections: readonly Correction[]): string {
   return s;
 }
 
+/** A turn said in English: one the learner said in Tagalog is a turn, but not one in English. */
+const inEnglish = (m: ReportMessage): boolean => !isTagalog(asText(m.text));
+
+/**
+ * An expression left open for the learner to finish ("I'd like to order…"): a pattern to use, not
+ * a sentence to practise as it stands.
+ */
+export function isFragment(text: string): boolean {
+  return /\u2026|\.\.\./.test(text);
+}
+
+/** The word of a vocabulary entry, without its gloss: "bill (ang babayaran)" is "bill". */
+function headWord(entry: string): string {
+  const gloss = entry.indexOf('(');
+  return (gloss === -1 ? entry : entry.slice(0, gloss)).trim();
+}
+
+/** Lower-case words separated by single spaces, with a space at each end for whole-word search. */
+function wordsOf(text: string): string {
+  return ` ${text
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}']+/gu, ' ')
+    .trim()} `;
+}
+
 export function buildLocalSummary(
   messages: readonly ReportMessage[],
   scenario: ReportScenario,
@@ -62,17 +87,25 @@ export function buildLocalSummary(
   const users = userMessages(messages);
   const goals = list(scenario?.goals);
 
+  const english = users.filter(inEnglish);
+  // Every English turn as one run of words, each turn apart from the next.
+  const said = english.map((m) => wordsOf(asText(m.text))).join('\n');
+  const turns = (n: number) => `${n} ${n === 1 ? 'turn' : 'turns'}`;
+
   const successes: string[] = [];
-  if (users.length > 0) {
-    successes.push(`You took ${users.length} ${users.length === 1 ? 'turn' : 'turns'} in English.`);
+  if (english.length > 0) {
+    successes.push(`You took ${turns(english.length)} in English.`);
+  } else if (users.length > 0) {
+    successes.push(`You took ${turns(users.length)} in Tagalog — try the next one in English.`);
   }
-  const clean = users.filter(isClean);
+  // A reply in Tagalog has no English errors to find, so it is never the clean example.
+  const clean = english.filter(isClean);
   if (clean.length > 0) {
     successes.push(
       `${clean.length} of your replies had no important errors — for example: "${asText(clean[0].text)}"`,
     );
   }
-  const goalCount = Math.min(Math.ceil(users.length / 2), goals.length);
+  const goalCount = Math.min(Math.ceil(english.length / 2), goals.length);
   for (const goal of goals.slice(0, goalCount)) successes.push(`Practiced: ${asText(goal).toLowerCase()}.`);
   if (successes.length === 0) successes.push(EMPTY_SESSION_LINE);
 
@@ -102,10 +135,10 @@ export function buildLocalSummary(
     const settled = settledSentence(applyExact(asText(m.text), cs));
     if (settled !== null) corrected.add(settled);
   }
-  const practiceSentences = [...corrected, ...list(scenario?.expressions).map((e) => asText(e?.en))].slice(
-    0,
-    MAX_PRACTICE_SENTENCES,
-  );
+  const expressions = list(scenario?.expressions)
+    .map((e) => asText(e?.en))
+    .filter((en) => en !== '' && !isFragment(en));
+  const practiceSentences = [...corrected, ...expressions].slice(0, MAX_PRACTICE_SENTENCES);
 
   return {
     successes,
@@ -114,9 +147,15 @@ export function buildLocalSummary(
       .filter((c) => c.category === 'naturalness' || c.category === 'vocabulary')
       .map((c) => ({ original: c.original, better: c.corrected })),
     pronunciationNotes: [],
+    // Only the scenario's words the learner actually used: the report praises what was said.
     newVocabulary: list(scenario?.vocabulary)
+      .map(asText)
+      .filter((entry) => {
+        const word = wordsOf(headWord(entry));
+        return word.trim() !== '' && said.includes(word);
+      })
       .slice(0, MAX_NEW_WORDS)
-      .map((word) => ({ word: asText(word), meaning: '' })),
+      .map((word) => ({ word, meaning: '' })),
     practiceSentences,
     recommendedLessonId,
   };

@@ -11,7 +11,7 @@ import {
 } from '../../content/scenarios';
 import type { ChatMessage, ConversationMode, ConversationRecord } from '../../store/records';
 import type { Correction } from '../../protocol/turn';
-import { levelLabel } from './talkRules';
+import { levelLabel } from '../../content/placement';
 import { counted } from '../plural';
 
 export type CategoryFilter = 'All' | 'Everyday' | 'Work' | 'Travel' | 'Career';
@@ -41,7 +41,7 @@ export function gridRows<T>(items: readonly T[]): T[][] {
 export function scenarioCard(scenario: Scenario) {
   const persona = personaById(scenario.personaId);
   const { low, high } = scenarioDuration(scenario);
-  const level = levelLabel(scenario.level);
+  const level = levelLabel(scenario.level).en;
   return {
     persona,
     levelTag: level.toUpperCase(),

@@ -1,6 +1,6 @@
 // What the conversation screen shows for a given session state: texts, labels and which control is
 // on. Pure functions, so every rule is checked in Node without rendering.
-import { LEVEL_LABEL, type Level } from '../../content/placement';
+import { levelLabel } from '../../content/placement';
 import { scenarioDuration, type Persona, type Scenario } from '../../content/scenarios';
 import type { ConversationMode } from '../../store/records';
 import type { ConversationState } from '../../tutor/sessionTypes';
@@ -19,10 +19,6 @@ export function optionalParam(value: string | string[] | undefined | null): stri
   return text === '' ? null : text;
 }
 
-export function levelLabel(level: string): string {
-  return Object.prototype.hasOwnProperty.call(LEVEL_LABEL, level) ? LEVEL_LABEL[level as Level].en : level;
-}
-
 // ------------------------------------------------------------------------------------ the brief
 
 /**
@@ -36,8 +32,8 @@ export function briefLine(
   persona: Pick<Persona, 'name' | 'role'>,
 ): string {
   const { low, high } = scenarioDuration(scenario);
-  const line = `${low}\u2013${high} minutes · ${levelLabel(scenario.level)} · with ${persona.name}, ${persona.role.toLowerCase()}`;
-  return level === scenario.level ? line : `${line} · difficulty: ${levelLabel(level)}`;
+  const line = `${low}\u2013${high} minutes · ${levelLabel(scenario.level).en} · with ${persona.name}, ${persona.role.toLowerCase()}`;
+  return level === scenario.level ? line : `${line} · difficulty: ${levelLabel(level).en}`;
 }
 
 export function modeOptions(onlineAi: boolean): { value: ConversationMode; label: string }[] {

@@ -7,6 +7,7 @@ import { useColors } from '../../shell/themeContext';
 import { CATEGORY_LABEL } from '../../protocol/turn';
 import { CATEGORY_LESSON } from '../../content/categoryLessons';
 import { counted } from '../plural';
+import { mistakeText } from '../mistakeText';
 
 function own<V>(table: Readonly<Partial<Record<string, V>>>, key: string): V | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
@@ -34,6 +35,7 @@ export function MistakeList({ mistakes }: { mistakes: readonly MistakeRecord[] }
           {mistakes.map((m) => {
             const label = own(CATEGORY_LABEL, m.category) ?? m.category;
             const lessonId = own(CATEGORY_LESSON, m.category);
+            const text = mistakeText(m);
             return (
               <Card
                 key={m.id}
@@ -52,8 +54,11 @@ export function MistakeList({ mistakes }: { mistakes: readonly MistakeRecord[] }
                     <Txt v="bodyMedium" numberOfLines={1}>
                       {label}
                     </Txt>
-                    <Txt v="small" color={colors.success} numberOfLines={1}>
-                      {m.corrected}
+                    <Txt v="small" color={colors.textMuted} numberOfLines={3}>
+                      {text.wrote !== null ? `You wrote "${text.wrote}" \u2192 ` : ''}
+                      <Txt v="small" color={colors.success}>
+                        {text.wrote !== null ? `correct "${text.correct}"` : text.line}
+                      </Txt>
                     </Txt>
                   </View>
                   <Badge label={`${m.count}×`} tone="highlight" />

@@ -8,7 +8,7 @@ import {
   type Lesson,
   type LessonLevel,
 } from '../../content/lessons';
-import { LEVEL_LABEL, LEVELS, isLevel } from '../../content/placement';
+import { LEVEL_LABEL, LEVELS, levelLabel } from '../../content/placement';
 import type { LessonProgress, LessonStatus } from '../../store/records';
 import { counted } from '../plural';
 
@@ -120,10 +120,6 @@ export interface BadgeView {
   icon?: 'cloud-download-outline';
 }
 
-export function levelLabel(level: string): string {
-  return isLevel(level) ? LEVEL_LABEL[level].en : level;
-}
-
 export function bestLabel(bestScore: number): string {
   return `Best ${Math.round(bestScore * 100)}%`;
 }
@@ -156,7 +152,7 @@ export function lessonRow(
   installedPacks: ReadonlySet<string>,
 ): LessonRowView {
   const badges: BadgeView[] = [
-    { label: levelLabel(lesson.level), tone: 'muted' },
+    { label: levelLabel(lesson.level).en, tone: 'muted' },
     { label: `${lesson.minutes} min`, tone: 'muted' },
   ];
   if (progress) badges.push({ label: bestLabel(progress.bestScore), tone: bestTone(progress.bestScore) });
@@ -183,7 +179,7 @@ export interface LessonCardPill {
 
 export function lessonPills(lesson: Lesson, progress: LessonProgress | null): LessonCardPill[] {
   const pills: LessonCardPill[] = [
-    { label: levelLabel(lesson.level) },
+    { label: levelLabel(lesson.level).en },
     { label: `${lesson.minutes} min` },
     { label: counted(lesson.exercises.length, 'exercise') },
   ];

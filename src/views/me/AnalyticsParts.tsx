@@ -106,24 +106,29 @@ export function MistakeCards({ cards }: { cards: readonly MistakeCard[] }) {
   }
   return (
     <>
-      {cards.map(({ mistake, categoryLabel, pill, lessonId }) => (
-        <Card key={mistake.id} accessibilityLabel={`${categoryLabel}: ${mistake.original}`}>
+      {cards.map(({ mistake, text, categoryLabel, pill, lessonId }) => (
+        <Card key={mistake.id} accessibilityLabel={`${categoryLabel}: ${text.spoken}`}>
           <View style={styles.mistakeHead}>
             <Badge tone="highlight" label={categoryLabel} />
             <View style={[styles.pill, { backgroundColor: colors.surfaceAlt }]}>
               <Txt v="caption">{pill}</Txt>
             </View>
           </View>
-          <View style={styles.line}>
-            <Icon name="close" size={14} color={colors.danger} />
-            <Txt v="small" color={colors.textMuted} style={[styles.shrink, styles.struck]}>
-              {mistake.original}
-            </Txt>
-          </View>
+          {text.wrote !== null && (
+            <View style={styles.line}>
+              <Icon name="close" size={14} color={colors.danger} />
+              <Txt v="small" color={colors.textMuted} style={styles.shrink}>
+                {'You wrote '}
+                <Txt v="small" color={colors.textMuted} style={styles.struck}>
+                  {`"${text.wrote}"`}
+                </Txt>
+              </Txt>
+            </View>
+          )}
           <View style={styles.line}>
             <Icon name="checkmark" size={14} color={colors.success} />
             <Txt v="bodyMedium" color={colors.success} style={styles.shrink}>
-              {mistake.corrected}
+              {`Correct: "${text.correct}"`}
             </Txt>
           </View>
           {mistake.explanationTl ? (

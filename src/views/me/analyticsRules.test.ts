@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LESSONS } from '../../content/lessons';
 import type { DayMinutes } from '../../content/metrics';
-import type { Activity, ActivityType, MistakeRecord } from '../../store/records';
+import type { Activity, ActivityType, LessonProgress, MistakeRecord } from '../../store/records';
 import { chart, mistakeCards, skillTiles, statCards } from './analyticsRules';
 
 const LABELS = ['Th', 'Fr', 'Sa', 'Su', 'Mo', 'Tu', 'We'];
@@ -98,6 +98,64 @@ describe('statCards', () => {
 });
 
 describe('skillTiles', () => {
+  const logged = (
+    type: ActivityType,
+    skill: Activity['skill'],
+    score: number | null,
+    refId: string | null = null,
+    at = 1,
+  ): Activity => ({ ...activity(type, at, 2, skill, score), id: `a:${type}:${refId}:${at}`, refId });
+  const tile = (skill: Activity['skill'], activities: Activity[], progress: LessonProgress[] = []) => {
+    const t = skillTiles({ activities, vocab: [], progress }).find((x) => x.score.skill === skill)!;
+    return [t.centre, t.caption, t.ringLabel];
+  };
+  const best = (bestScore: number): LessonProgress => ({
+    id: 'past-simple',
+    status: 'completed',
+    bestScore,
+    attempts: 2,
+    lastStudiedAt: 0,
+    nextReviewAt: 0,
+    updatedAt: 0,
+  });
+
+  it.each<[string, Activity['skill'], Activity[], LessonProgress[], string[]]>([
+    [
+      'a writing check, which has no score',
+      'writing',
+      [logged('writing', 'writing', null)],
+      [],
+      ['–', '1 done', 'Writing not scored'],
+    ],
+    [
+      'grammar after 40% and then 100% on one lesson',
+      'grammar',
+      [logged('quiz', 'grammar', 1, 'past-simple', 2), logged('quiz', 'grammar', 0.4, 'past-simple', 1)],
+      [best(1)],
+      ['70%', '2 done', 'Grammar 70%'],
+    ],
+    [
+      'one listening dialogue beside sound-pair answers',
+      'listening',
+      [
+        logged('listening', 'listening', 0.5, 'l-coffee', 3),
+        logged('listening', 'listening', 1, 'pair:ship', 2),
+        logged('listening', 'listening', 1, 'pair:sheep', 1),
+      ],
+      [],
+      ['50%', '1 done', 'Listening 50%'],
+    ],
+    [
+      'sound-pair answers alone',
+      'listening',
+      [logged('listening', 'listening', 1, 'pair:ship')],
+      [],
+      ['–', 'not yet', 'Listening not measured'],
+    ],
+  ])('counts what happened: %s', (_name, skill, activities, progress, expected) => {
+    expect(tile(skill, activities, progress)).toEqual(expected);
+  });
+
   it('a new learner: six skills, all "not yet", in their colours', () => {
     const tiles = skillTiles({ activities: [], vocab: [], progress: [] });
     expect(tiles.map((t) => [t.score.skill, t.centre, t.caption, t.ringLabel])).toEqual([

@@ -25,6 +25,8 @@ import type { IconName } from '../../shell/kit/Icon';
 import type { ColorRole } from '../../shell/theme';
 import { CATEGORY_LABEL } from '../../protocol/turn';
 import { CATEGORY_LESSON } from '../../content/categoryLessons';
+import { isDialogueDone } from './activityKinds';
+import { mistakeText, mistakesTitle, type MistakeText } from '../mistakeText';
 
 export interface AnalyticsData {
   /** Newest first. */
@@ -146,23 +148,36 @@ export interface SkillTile {
   caption: string;
 }
 
+/**
+ * One tile per skill. Listening rests on the dialogues done: each answer of the sound-pairs game is
+ * logged as a listening activity too, but is one tap, not a dialogue. Practice that carries no score
+ * (a writing check) is counted as done while its ring stays empty.
+ */
 export function skillTiles(data: Pick<AnalyticsData, 'activities' | 'vocab' | 'progress'>): SkillTile[] {
-  return skillScores(data.activities, data.vocab, data.progress).map((score, i) => {
-    const measured = score.demonstrated !== null;
-    const n = measured ? Math.round(score.demonstrated! * 100) : null;
+  const counted = data.activities.filter((a) => a.type !== 'listening' || isDialogueDone(a));
+  return skillScores(counted, data.vocab, data.progress).map((score, i) => {
+    const n = score.demonstrated !== null ? Math.round(score.demonstrated * 100) : null;
+    const practised = score.activityCount > 0;
     return {
       score,
       color: SKILL_COLORS[i % SKILL_COLORS.length],
       icon: SKILL_ICON[score.skill],
       centre: n === null ? '–' : `${n}%`,
-      ringLabel: n === null ? `${score.label} not measured` : `${score.label} ${n}%`,
-      caption: measured ? `${score.activityCount} done` : 'not yet',
+      ringLabel:
+        n !== null
+          ? `${score.label} ${n}%`
+          : practised
+            ? `${score.label} not scored`
+            : `${score.label} not measured`,
+      caption: practised ? `${score.activityCount} done` : 'not yet',
     };
   });
 }
 
 export interface MistakeCard {
   mistake: MistakeRecord;
+  /** What the learner wrote and the correct form. */
+  text: MistakeText;
   categoryLabel: string;
   pill: string;
   /** The lesson "Review lesson" opens; null when the category has none. */
@@ -179,8 +194,14 @@ export function mistakeCards(
 ): MistakeCard[] {
   return topMistakes(mistakes, MISTAKE_LIMIT).map((mistake) => ({
     mistake,
+    text: mistakeText(mistake),
     categoryLabel: own<string>(CATEGORY_LABEL, mistake.category) ?? mistake.category,
     pill: `${mistake.count}× · ${formatDate(mistake.lastSeenAt)}`,
     lessonId: own<string>(CATEGORY_LESSON, mistake.category) ?? null,
   }));
+}
+
+/** The title over the listed mistakes: "Repeated mistakes" only when each of them came back. */
+export function mistakeSectionTitle(cards: readonly Pick<MistakeCard, 'mistake'>[]): string {
+  return mistakesTitle(cards.map((c) => c.mistake));
 }

@@ -1,6 +1,6 @@
 // What the Me tab shows and which profile value each setting writes, as plain functions so the rules
 // run in Node.
-import { goalById, isLevel, LEVEL_LABEL } from '../../content/placement';
+import { goalById, levelLabel } from '../../content/placement';
 import { streak } from '../../content/metrics';
 import type { Activity, CorrectionMode, Profile, ThemeSetting, UiLanguage } from '../../store/records';
 
@@ -120,8 +120,7 @@ export function learnerCard(
   data: MeData | null,
 ): LearnerCard {
   const name = profile.name.trim();
-  // A level key the labels do not know reads as the profile default.
-  const level = LEVEL_LABEL[isLevel(profile.level) ? profile.level : 'beginner'];
+  const level = levelLabel(profile.level);
   const state = profile.levelConfidence === 'estimate' ? 'estimate' : 'updated';
   const minutes = data ? data.activities.reduce((sum, a) => sum + a.minutes, 0) : 0;
   return {

@@ -13,11 +13,11 @@ import {
 const now = new Date(2025, 4, 14, 18, 30).getTime();
 const midnight = new Date(2025, 4, 14).getTime();
 
-function activity(type: ActivityType, at: number, minutes = 2): Activity {
+function activity(type: ActivityType, at: number, minutes = 2, refId: string | null = null): Activity {
   return {
-    id: `a:${type}:${at}`,
+    id: `a:${type}:${at}:${refId}`,
     type,
-    refId: null,
+    refId,
     minutes,
     score: null,
     skill: 'speaking',
@@ -86,24 +86,63 @@ describe('planItems', () => {
     expect(lesson).toMatchObject({ title: 'Grammar lesson', minutes: 8, to: { pathname: '/(tabs)/learn' } });
   });
 
-  it.each<[ActivityType, number]>([
-    ['flashcards', 0],
-    ['quiz', 1],
-    ['conversation', 2],
-    ['guided_practice', 2],
-    ['pronunciation', 3],
-    ['listening', 4],
-  ])('a "%s" activity today ticks item %s and only it', (type, index) => {
-    const items = planItems(data({ activities: [activity(type, now - 60_000)] }), {
-      ...profile,
-      dailyMinutes: 30,
-    });
-    expect(items.map((i) => i.done)).toEqual(items.map((_, i) => i === index));
+  const talk = SCENARIOS[0].id;
+  const other = SCENARIOS[1].id;
+  const done = (...activities: Activity[]) =>
+    planItems(data({ activities }), { ...profile, dailyMinutes: 30 }).map((i) => i.done);
+  const at = (type: ActivityType, refId: string | null) => activity(type, now - 60_000, 2, refId);
+
+  it.each<[string, Activity[], number[]]>([
+    ['a flashcard session', [at('flashcards', null)], [0]],
+    ['the lesson of the plan', [at('quiz', 'past-simple')], [1]],
+    ['another lesson', [at('quiz', 'articles-basic')], []],
+    ['the conversation of the plan', [at('conversation', talk)], [2]],
+    ['the same scenario in guided practice', [at('guided_practice', talk)], [2]],
+    ['another conversation', [at('conversation', other)], []],
+    [
+      'two pronunciation sentences',
+      [at('pronunciation', 'sentence:0'), at('pronunciation', 'sentence:3')],
+      [3],
+    ],
+    [
+      'one sentence said twice',
+      [at('pronunciation', 'sentence:0'), activity('pronunciation', now, 1, 'sentence:0')],
+      [],
+    ],
+    ['a listening dialogue', [at('listening', 'l-coffee')], [4]],
+    ['answers of the sound-pairs game', [at('listening', 'pair:ship'), at('listening', 'pair:sheep')], []],
+  ])('%s today ticks only its own item', (_name, activities, ticked) => {
+    expect(done(...activities)).toEqual([0, 1, 2, 3, 4].map((i) => ticked.includes(i)));
+  });
+
+  it('keeps the lesson done today, ticked, after the recommendation has moved on', () => {
+    const finished = { id: 'past-simple', status: 'completed' as const, bestScore: 1, attempts: 1 };
+    const progress = [
+      { ...finished, lastStudiedAt: now - 60_000, nextReviewAt: now + 7 * 86_400_000, updatedAt: now },
+    ];
+    const quiz = at('quiz', 'past-simple');
+    const items = planItems(data({ progress, activities: [quiz] }), profile);
+    expect([items[1].title, items[1].done]).toEqual(['Lesson: Past simple', true]);
+    // Finished on an earlier day, it is the next lesson that the plan offers, open.
+    const earlier = [{ ...progress[0], lastStudiedAt: midnight - 60_000 }];
+    const later = planItems(data({ progress: earlier, activities: [] }), profile);
+    expect([later[1].title === 'Lesson: Past simple', later[1].done]).toEqual([false, false]);
+  });
+
+  it('without a lesson installed, any lesson done today ticks the general one', () => {
+    const items = planItems(
+      data({ installedPacks: [], activities: [at('quiz', 'articles-basic')] }),
+      profile,
+    );
+    expect([items[1].title, items[1].done]).toEqual(['Grammar lesson', true]);
   });
 
   it('counts from local midnight: just after ticks, just before does not', () => {
-    const after = planItems(data({ activities: [activity('quiz', midnight)] }), profile);
-    const before = planItems(data({ activities: [activity('quiz', midnight - 1)] }), profile);
+    const after = planItems(data({ activities: [activity('quiz', midnight, 2, 'past-simple')] }), profile);
+    const before = planItems(
+      data({ activities: [activity('quiz', midnight - 1, 2, 'past-simple')] }),
+      profile,
+    );
     expect(after[1].done).toBe(true);
     expect(before[1].done).toBe(false);
   });
@@ -135,7 +174,10 @@ describe('plan texts', () => {
   });
 
   it('the progress is the share of items done', () => {
-    const items = planItems(data({ activities: [activity('quiz', now)] }), { ...profile, dailyMinutes: 15 });
+    const items = planItems(data({ activities: [activity('quiz', now, 2, 'past-simple')] }), {
+      ...profile,
+      dailyMinutes: 15,
+    });
     expect(planProgress(items)).toBe(0.25);
     expect(planProgress([])).toBe(0);
   });

@@ -13,6 +13,7 @@ import type {
 import { allActivities, allLessonProgress, allMistakes, dueVocab } from '../../store/records';
 import { installedPackIds } from '../../services/packDownloads';
 import type { Href } from 'expo-router';
+import { isDialogueDone, sentenceTried } from './activityKinds';
 
 /** Where an item leads: a route of the app, checked against the route files. */
 export type Destination = Href;
@@ -58,23 +59,52 @@ export async function loadPlan(): Promise<PlanData> {
 /** Cards named in the review item at most; a longer queue waits for the next day. */
 export const MAX_REVIEW_CARDS = 12;
 
+/** The number of pronunciation sentences the plan's item asks for. */
+export const PLAN_SENTENCES = 2;
+
+/**
+ * The plan's lesson and whether it was done today. The recommendation moves on once its lesson is
+ * finished, so the lesson done today is found again by recommending as if today's lessons had not
+ * been studied: the item then stays that lesson, ticked, for the rest of the day. Any other lesson
+ * done today ticks nothing.
+ */
+function planLesson(
+  data: PlanData,
+  profile: Pick<Profile, 'level' | 'goal'>,
+  quizzedToday: ReadonlySet<string>,
+  midnight: number,
+): { pick: ReturnType<typeof recommendLesson>; done: boolean } {
+  const recommend = (progress: readonly LessonProgress[]) =>
+    recommendLesson({
+      progress,
+      mistakes: data.mistakes,
+      installedPacks: data.installedPacks,
+      level: profile.level,
+      goal: profile.goal,
+      now: data.now,
+    });
+  const now = recommend(data.progress);
+  if (!now || quizzedToday.has(now.lesson.id)) return { pick: now, done: now !== null };
+  const before = recommend(data.progress.filter((p) => p.lastStudiedAt < midnight));
+  if (before && quizzedToday.has(before.lesson.id)) return { pick: before, done: true };
+  return { pick: now, done: false };
+}
+
 export function planItems(
   data: PlanData,
   profile: Pick<Profile, 'level' | 'goal' | 'dailyMinutes'>,
 ): PlanItem[] {
   const midnight = localMidnight(data.now);
-  const doneTypes = new Set<ActivityType>(data.activities.filter((a) => a.at >= midnight).map((a) => a.type));
-  const doneAny = (...types: ActivityType[]) => types.some((t) => doneTypes.has(t));
-
-  const pick = recommendLesson({
-    progress: data.progress,
-    mistakes: data.mistakes,
-    installedPacks: data.installedPacks,
-    level: profile.level,
-    goal: profile.goal,
-    now: data.now,
-  });
+  const today = data.activities.filter((a) => a.at >= midnight);
+  const doneAny = (...types: ActivityType[]) => today.some((a) => types.includes(a.type));
+  const quizzed = new Set(today.filter((a) => a.type === 'quiz' && a.refId !== null).map((a) => a.refId!));
+  const lesson = planLesson(data, profile, quizzed, midnight);
+  const pick = lesson.pick;
   const scenario = SCENARIOS[0];
+  const talked = today.some(
+    (a) => (a.type === 'conversation' || a.type === 'guided_practice') && a.refId === scenario.id,
+  );
+  const sentences = new Set(today.map(sentenceTried).filter((s) => s !== null));
 
   const items: PlanItem[] = [
     {
@@ -92,10 +122,11 @@ export function planItems(
           icon: 'book-outline',
           title: `Lesson: ${pick.lesson.title}`,
           minutes: pick.lesson.minutes,
-          done: doneAny('quiz'),
+          done: lesson.done,
           to: { pathname: '/lesson/[id]', params: { id: pick.lesson.id } },
         }
       : {
+          // With no lesson installed, any lesson done today is this item.
           icon: 'book-outline',
           title: 'Grammar lesson',
           minutes: 8,
@@ -106,16 +137,16 @@ export function planItems(
       icon: 'mic-outline',
       title: `Speaking: ${scenario.title}`,
       minutes: 5,
-      done: doneAny('conversation', 'guided_practice'),
+      done: talked,
       to: { pathname: '/conversation/[scenario]', params: { scenario: scenario.id } },
     },
   ];
   if (profile.dailyMinutes >= 15) {
     items.push({
       icon: 'pulse-outline',
-      title: 'Pronunciation: 2 sentences',
+      title: `Pronunciation: ${PLAN_SENTENCES} sentences`,
       minutes: 3,
-      done: doneAny('pronunciation'),
+      done: sentences.size >= PLAN_SENTENCES,
       to: { pathname: '/pronunciation' },
     });
   }
@@ -124,7 +155,7 @@ export function planItems(
       icon: 'headset-outline',
       title: 'Listening exercise',
       minutes: 4,
-      done: doneAny('listening'),
+      done: today.some(isDialogueDone),
       to: { pathname: '/listening' },
     });
   }

@@ -1,6 +1,6 @@
 // The placement check inside onboarding, one question at a time, and the estimated level.
 import { StyleSheet, View } from 'react-native';
-import { LEVEL_LABEL, LEVELS, PLACEMENT, isLevel, type Level } from '../../content/placement';
+import { LEVEL_LABEL, LEVELS, PLACEMENT, levelLabel, type Level } from '../../content/placement';
 import { Badge, Button, Card, Chip, Notice, Tl, Txt } from '../../shell/kit';
 import { useColors } from '../../shell/themeContext';
 import { StepTitle } from './ChoiceSteps';
@@ -45,10 +45,6 @@ export function AssessmentStep({ question, answers, onChoose, onDontKnow, onSkip
       </View>
     </>
   );
-}
-
-export function levelLabel(level: string) {
-  return LEVEL_LABEL[isLevel(level) ? level : 'beginner'];
 }
 
 export interface ResultStepProps {

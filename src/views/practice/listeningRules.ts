@@ -1,6 +1,6 @@
 // Rules of the listening screen that need no rendering: best saved scores, the placeholder bars that
 // stand in for a hidden line, the speakers' sides and the result of the answers.
-import { LEVEL_LABEL } from '../../content/placement';
+import { levelLabel } from '../../content/placement';
 import type { ListeningDialogue, ListeningLine, ListeningQuestion } from '../../content/practice';
 import type { Activity } from '../../store/records';
 import { counted } from '../plural';
@@ -14,7 +14,7 @@ export function listPersona(position: number): string {
 
 /** The dialogue's level by the name the rest of the app uses ("Elementary"). */
 export function dialogueLevel(d: Pick<ListeningDialogue, 'level'>): string {
-  return LEVEL_LABEL[d.level]?.en ?? d.level;
+  return levelLabel(d.level).en;
 }
 
 export function dialogueCardLabel(d: Pick<ListeningDialogue, 'title' | 'level'>): string {

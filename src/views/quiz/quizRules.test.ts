@@ -101,10 +101,18 @@ describe('answering', () => {
     expect(out.mistake?.corrected).toBe('cooked');
   });
 
-  it('records a wrong choice between whole sentences as the prompt reads', () => {
+  it('records a wrong choice between whole sentences as the sentence chosen, never the question', () => {
     const out = checkAnswer(pastSimple, selectOption(at(pastSimple, 3), 0))!;
-    expect(out.mistake?.original).toBe('Which sentence is correct?');
+    expect(out.mistake?.original).toBe('We visit Cebu two years ago.');
     expect(out.mistake?.corrected).toBe('We visited Cebu two years ago.');
+  });
+
+  it.each([
+    ['a word alone', 'call'],
+    ['a sentence still wrong', "He didn't calls me yesterday."],
+  ])('records a wrong fix as typed (%s), not as the sentence it was asked to fix', (_name, typed) => {
+    const out = checkAnswer(pastSimple, typeAnswer(at(pastSimple, 2), typed))!;
+    expect([out.mistake?.original, out.mistake?.corrected]).toEqual([typed, "He didn't call me yesterday."]);
   });
 
   it('records a wrong fill as typed, and accepts a trailing space and full stop', () => {

@@ -158,19 +158,16 @@ export function lessonCategory(lessonId: string): CorrectionCategory {
   return 'other';
 }
 
-/** The wrong text as the learner produced it. */
+/**
+ * The wrong text as the learner produced it: a chosen option in its sentence (or alone, when the
+ * prompt is a question such as "Which sentence is correct?"), else the text typed or put in order.
+ * Never the question, and never the wrong sentence of a "fix" unless the learner left it as it was.
+ */
 export function mistakeOriginal(exercise: Exercise, response: number | string): string {
-  switch (exercise.kind) {
-    case 'choice': {
-      const chosen = exercise.options[Number(response)] ?? String(response);
-      // A function keeps "$" in an option from being read as a replacement pattern.
-      return exercise.prompt.replace('___', () => chosen);
-    }
-    case 'fix':
-      return exercise.prompt;
-    default:
-      return String(response);
-  }
+  if (exercise.kind !== 'choice') return String(response);
+  const chosen = exercise.options[Number(response)] ?? String(response);
+  // A function keeps "$" in an option from being read as a replacement pattern.
+  return exercise.prompt.includes('___') ? exercise.prompt.replace('___', () => chosen) : chosen;
 }
 
 /**

@@ -61,9 +61,9 @@ describe('submitAnswer', () => {
     await out.saved;
     const fix = formal.exercises[2];
     expect(fix.kind).toBe('fix');
-    // A "fix" records the wrong sentence as shown, whatever was typed.
-    expect((await allMistakes()).map((m) => [m.category, m.original])).toEqual([
-      ['other', fix.kind === 'fix' ? fix.prompt : ''],
+    // A "fix" records what the learner typed, never the wrong sentence it showed.
+    expect((await allMistakes()).map((m) => [m.category, m.original, m.wrote])).toEqual([
+      ['other', 'nope', 'nope'],
     ]);
   });
 
