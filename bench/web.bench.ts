@@ -41,7 +41,7 @@ import type {
 import { LESSONS } from '../src/content/lessons';
 import { PACKS } from '../src/content/packs';
 import { CORRECTION_CATEGORIES } from '../src/protocol/turn';
-import { largestModules } from './bundleBreakdown';
+import { largestModulesAcross } from './bundleBreakdown';
 import { median, rng } from './stats';
 
 const ROOT = resolve(__dirname, '..');
@@ -379,6 +379,9 @@ function watchFor(selectors: { ready: string; shell?: string }): string {
 
 interface Load extends Marks {
   trips: SqlTrip[];
+  /** The scripts the page had asked for by `ready` (file names), the SQLite worker's apart. */
+  scripts: string[];
+  workerScripts: string[];
 }
 
 async function loadTime(context: BrowserContext, url: string): Promise<Load> {
@@ -386,7 +389,19 @@ async function loadTime(context: BrowserContext, url: string): Promise<Load> {
   try {
     await page.goto(url);
     await page.waitForFunction(() => window.__marks?.ready !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => ({ ...window.__marks!, trips: window.__sql ?? [] }) as Load);
+    return await page.evaluate(() => {
+      const marks = window.__marks!;
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < marks.ready! && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname.split('/').pop()!);
+      return {
+        ...marks,
+        trips: window.__sql ?? [],
+        scripts: js.filter((f) => !f.startsWith('worker-')),
+        workerScripts: js.filter((f) => f.startsWith('worker-')),
+      } as Load;
+    });
   } finally {
     await page.close();
   }
@@ -446,17 +461,32 @@ function sizes(files: string[]) {
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
-/** The start bundle's largest modules, from its source map, so that every change shows what it saved. */
-function printStartBundle(dist: string): void {
-  const entry = jsFiles(dist).find((f) => /\/entry-[^/]*\.js$/.test(f));
-  const mapFile = entry ? `${entry}.map` : null;
-  if (!entry || !mapFile || !existsSync(mapFile)) {
-    console.log('start bundle: no source map (export again without BENCH_REUSE)');
+/**
+ * The start bundle: every script the page had asked for by the time Home was ready (the entry and the
+ * chunks it loads at once), against the minimal page's, and its largest modules from the source maps,
+ * so that every change shows what it saved.
+ */
+function printStartBundle(dist: string, app: Load, baseDist: string, base: Load): void {
+  const dir = (d: string) => join(d, '_expo', 'static', 'js', 'web');
+  const appFiles = [...new Set(app.scripts)].map((f) => join(dir(dist), f));
+  const baseFiles = [...new Set(base.scripts)].map((f) => join(dir(baseDist), f));
+  const raw = (files: string[]) => files.reduce((n, f) => n + statSync(f).size, 0);
+  const [a, b] = [raw(appFiles), raw(baseFiles)];
+  console.log(
+    `start bundle (scripts loaded before ready, ${appFiles.length} files): ${kb(a)} / minimal page ${kb(b)} = ` +
+      `${(a / b).toFixed(2)} × (target ≤ 1.3); the SQLite worker apart: ${[...new Set(app.workerScripts)].length} file(s)`,
+  );
+  const mapped = appFiles.filter((f) => existsSync(`${f}.map`));
+  if (mapped.length < appFiles.length) {
+    console.log('  no source maps (export again without BENCH_REUSE)');
     return;
   }
-  const code = readFileSync(entry, 'utf8');
-  console.log(`start bundle ${entry.split('/').pop()}: ${kb(code.length)}; largest modules:`);
-  for (const m of largestModules(code, JSON.parse(readFileSync(mapFile, 'utf8')))) {
+  const bundles = mapped.map((f) => ({
+    code: readFileSync(f, 'utf8'),
+    map: JSON.parse(readFileSync(`${f}.map`, 'utf8')),
+  }));
+  console.log('  largest modules:');
+  for (const m of largestModulesAcross(bundles)) {
     console.log(`  ${m.group.padEnd(40)} ${kb(m.bytes).padStart(8)}  ${(m.share * 100).toFixed(1)}%`);
   }
 }
@@ -513,6 +543,7 @@ async function main() {
     expoExport(ROOT, APP_DIST, true);
   }
   const baselineDir = buildBaseline();
+  let startLoads: { app: Load; base: Load } | null = null;
   const seeded = await buildDatabase(seedLearner);
   const blank = await buildDatabase(seedBlank);
   console.log(
@@ -560,6 +591,7 @@ async function main() {
       empty.push(await loadTime(blankContext, `${app.url}/`));
       baseline.push(await loadTime(baseContext, `${base.url}/`));
     }
+    startLoads = { app: full[full.length - 1], base: baseline[baseline.length - 1] };
     const f = summary(full);
     const e = summary(empty);
     const b = median(baseline.map((m) => m.ready!));
@@ -600,7 +632,7 @@ async function main() {
     `web bundle (JS): ${kb(appJs.raw)} raw, ${kb(appJs.gz)} gzipped (minimal page: ${kb(baseJs.raw)} raw, ${kb(baseJs.gz)} gzipped) = ` +
       `${(appJs.raw / baseJs.raw).toFixed(2)} × raw (target ≤ 2)`,
   );
-  printStartBundle(APP_DIST);
+  if (startLoads) printStartBundle(APP_DIST, startLoads.app, join(baselineDir, 'dist'), startLoads.base);
   const assets = join(APP_DIST, 'assets');
   if (existsSync(assets)) {
     const all: string[] = [];
