@@ -33,7 +33,7 @@ import { serveStatic } from '../scripts/serve.mjs';
 import { setDatabasePath } from '../src/platform/sqlite';
 import { WEB_PAGE_SIZE } from '../src/platform/sqlitePageSize';
 import { closeStore, getDb, store } from '../src/store/engine';
-import { DEFAULT_PROFILE, mistakeId, saveProfile, setDownload, VOCAB_SEED } from '../src/store/records';
+import { DEFAULT_PROFILE, mistakeId, saveProfile, setDownload } from '../src/store/records';
 import type {
   Activity,
   ChatMessage,
@@ -47,6 +47,7 @@ import { PACKS } from '../src/content/packs';
 import { CORRECTION_CATEGORIES } from '../src/protocol/turn';
 import { largestModulesAcross } from './bundleBreakdown';
 import { median, rng } from './stats';
+import { VOCAB_SEED } from '../src/store/vocabSeed';
 
 const ROOT = resolve(__dirname, '..');
 // BENCH_DIST picks the export directory (several people may bench side by side); BENCH_REUSE=1 keeps
