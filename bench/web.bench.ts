@@ -387,9 +387,8 @@ function watchFor(selectors: { ready: string; shell?: string }): string {
 
 interface Load extends Marks {
   trips: SqlTrip[];
-  /** The scripts the page had asked for by `ready` (file names), the SQLite worker's apart. */
+  /** The scripts the page had asked for by `ready` (file names; the SQLite worker's is not among them). */
   scripts: string[];
-  workerScripts: string[];
 }
 
 async function loadTime(context: BrowserContext, url: string): Promise<Load> {
@@ -403,12 +402,7 @@ async function loadTime(context: BrowserContext, url: string): Promise<Load> {
         .getEntriesByType('resource')
         .filter((e) => e.startTime < marks.ready! && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname.split('/').pop()!);
-      return {
-        ...marks,
-        trips: window.__sql ?? [],
-        scripts: js.filter((f) => !f.startsWith('worker-')),
-        workerScripts: js.filter((f) => f.startsWith('worker-')),
-      } as Load;
+      return { ...marks, trips: window.__sql ?? [], scripts: js } as Load;
     });
   } finally {
     await page.close();
@@ -482,7 +476,7 @@ function printStartBundle(dist: string, app: Load, baseDist: string, base: Load)
   const [a, b] = [raw(appFiles), raw(baseFiles)];
   console.log(
     `start bundle (scripts loaded before ready, ${appFiles.length} files): ${kb(a)} / minimal page ${kb(b)} = ` +
-      `${(a / b).toFixed(2)} × (target ≤ 1.3); the SQLite worker apart: ${[...new Set(app.workerScripts)].length} file(s)`,
+      `${(a / b).toFixed(2)} × (target ≤ 1.3)`,
   );
   const mapped = appFiles.filter((f) => existsSync(`${f}.map`));
   if (mapped.length < appFiles.length) {
