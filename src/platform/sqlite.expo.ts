@@ -53,6 +53,7 @@ export async function openExpoDatabase(
     return answer;
   }
   return {
+    combineReads: true,
     async exec(sql) {
       await db.execAsync(takeSetup() + sql);
     },

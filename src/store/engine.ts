@@ -188,13 +188,26 @@ let openDb: SqlDatabase | null = null;
 let writes = 0;
 const reads = createReadBatcher();
 
-/** A read of the open database, sent together with the others asked for in the same turn. */
-async function batched<T>(read: BatchedRead<T>): Promise<T> {
-  const db = openDb ?? (await getDb());
-  return reads.read(db, read);
+let combineAlways = false;
+
+/** Tests: combine reads on Node's port too, whose statements cost no trip and are sent alone. */
+export function combineReadsAlways(on: boolean): void {
+  combineAlways = on;
 }
 
-/** How many statements the store's reads have sent this run (several reads asked together send one). */
+/**
+ * A read of the open database: where a statement costs a trip, sent together with the others asked
+ * for in the same turn; else at once, alone.
+ */
+function batched<T>(read: BatchedRead<T>): Promise<T> {
+  const send = (db: SqlDatabase) =>
+    db.combineReads || combineAlways ? reads.read(db, read) : read.alone(db);
+  // Not an async function, and no wait for a settled open: a read of a few microseconds would feel
+  // every extra turn.
+  return openDb ? send(openDb) : getDb().then(send);
+}
+
+/** How many statements combined reads have sent this run (several reads asked together send one). */
 export function readStatements(): number {
   return reads.statements();
 }
@@ -356,20 +369,37 @@ function spansJson(spans: unknown): string {
   return JSON.stringify(spans);
 }
 
+const parsedOrNull = <T>(value: unknown): T | null =>
+  value === null || value === undefined ? null : (JSON.parse(String(value)) as T);
+
+/**
+ * A read whose statement answers one value in one row (a figure, one record's JSON): the same SQL
+ * alone and as a column of a combined statement. Alone it costs what a plain `first` costs, so the
+ * smallest reads in Node pay nothing for the combining.
+ */
+async function oneValue<T>(
+  sql: string,
+  name: string,
+  params: SqlValue[],
+  decode: (value: unknown) => T,
+): Promise<T> {
+  const db = openDb ?? (await getDb());
+  if (!(db.combineReads || combineAlways)) {
+    const row = await db.first<Record<string, unknown>>(sql, params);
+    return decode(row ? row[name] : null);
+  }
+  const alone = async (d: SqlDatabase) => {
+    const row = await d.first<Record<string, unknown>>(sql, params);
+    return decode(row ? row[name] : null);
+  };
+  return await reads.read(db, { alone, column: sql, params, decode });
+}
+
 export const store = {
   engine: 'sqlite' as const,
 
   async getKV<T = unknown>(key: string): Promise<T | null> {
-    const sql = 'SELECT value FROM kv WHERE key = ?';
-    return batched<T | null>({
-      alone: async (db) => {
-        const row = await db.first<{ value: string }>(sql, [key]);
-        return row ? (JSON.parse(row.value) as T) : null;
-      },
-      column: sql,
-      params: [key],
-      decode: (value) => (value === null || value === undefined ? null : (JSON.parse(String(value)) as T)),
-    });
+    return oneValue('SELECT value FROM kv WHERE key = ?', 'value', [key], parsedOrNull<T>);
   },
 
   async setKV(key: string, value: unknown): Promise<null> {
@@ -392,7 +422,7 @@ export const store = {
     const params = rangeParams(options);
     if (limited) params.push(checkLimit(options.limit));
     const v = variant(options, options.desc === true, limited);
-    return batched<T[]>({
+    return await batched<T[]>({
       alone: async (db) => parseRows<T>(await db.all<{ data: string }>(s.select[v], params)),
       column: s.joined[v],
       params,
@@ -404,13 +434,7 @@ export const store = {
   async count(collection: Collection, options: CountOptions = {}): Promise<number> {
     const s = statements(collection);
     const params = rangeParams(options);
-    const sql = s.count[variant(options)];
-    return batched<number>({
-      alone: async (db) => (await db.first<{ n: number }>(sql, params))?.n ?? 0,
-      column: sql,
-      params,
-      decode: (value) => Number(value ?? 0),
-    });
+    return oneValue(s.count[variant(options)], 'n', params, (value) => Number(value ?? 0));
   },
 
   /**
@@ -432,7 +456,7 @@ export const store = {
       `SELECT data, sort_key${keys.map((_, i) => `, json_extract(data, ?) AS k${i}`).join('')} ` +
       `FROM ${collection} WHERE ${where} ORDER BY ${order} LIMIT ?`;
     const params = [...keys, ...filter, limit];
-    return batched<T[]>({
+    return await batched<T[]>({
       alone: async (db) =>
         parseRows<T>(
           await db.all<{ data: string }>(`SELECT data FROM (${picked}) ORDER BY ${order}`, params),
@@ -456,7 +480,7 @@ export const store = {
       return [];
     }
     const hits = (value: unknown) => (JSON.parse(String(value ?? '[]')) as number[]).sort((a, b) => a - b);
-    return batched<number[]>({
+    return await batched<number[]>({
       alone: async (db) => hits((await db.first<{ hits: string }>(s.occupied, [json]))?.hits),
       column: s.occupied,
       params: [json],
@@ -466,15 +490,7 @@ export const store = {
 
   async get<T = unknown>(collection: Collection, id: string): Promise<T | null> {
     const s = statements(collection);
-    return batched<T | null>({
-      alone: async (db) => {
-        const row = await db.first<{ data: string }>(s.get, [id]);
-        return row ? (JSON.parse(row.data) as T) : null;
-      },
-      column: s.get,
-      params: [id],
-      decode: (value) => (value === null || value === undefined ? null : (JSON.parse(String(value)) as T)),
-    });
+    return oneValue(s.get, 'data', [id], parsedOrNull<T>);
   },
 
   async upsert<T extends StoredRecord>(collection: Collection, record: T): Promise<null> {

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { closeStore, getDb, readStatements, store } from './engine';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeStore, combineReadsAlways, getDb, readStatements, store } from './engine';
 
+// Node's port sends every read alone (a statement costs no trip there); the app's ports combine.
+beforeEach(() => combineReadsAlways(true));
 afterEach(async () => {
+  combineReadsAlways(false);
   await closeStore();
 });
 
