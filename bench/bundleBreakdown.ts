@@ -75,14 +75,25 @@ export function largestModules(
   map: SourceMap,
   top = 12,
 ): { group: string; bytes: number; share: number }[] {
-  const perSource = bytesPerSource(code, map);
+  return largestModulesAcross([{ code, map }], top);
+}
+
+/** The same over several bundles taken together (the entry and the chunks a page loads at once). */
+export function largestModulesAcross(
+  bundles: readonly { code: string; map: SourceMap }[],
+  top = 12,
+): { group: string; bytes: number; share: number }[] {
   const groups = new Map<string, number>();
-  perSource.forEach((n, i) =>
-    groups.set(moduleGroup(map.sources[i]), (groups.get(moduleGroup(map.sources[i])) ?? 0) + n),
-  );
-  const total = code.length || 1;
+  let total = 0;
+  for (const { code, map } of bundles) {
+    total += code.length;
+    bytesPerSource(code, map).forEach((n, i) => {
+      const group = moduleGroup(map.sources[i]);
+      groups.set(group, (groups.get(group) ?? 0) + n);
+    });
+  }
   return [...groups.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, top)
-    .map(([group, bytes]) => ({ group, bytes, share: bytes / total }));
+    .map(([group, bytes]) => ({ group, bytes, share: bytes / (total || 1) }));
 }

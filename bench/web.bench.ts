@@ -5,8 +5,10 @@
 //   npx tsx bench/web.bench.ts            (exports both apps first: about a minute)
 //
 // Prints the medians of SAMPLES warm loads per side and their ratio (target: at most 1.5), the same
-// app with no data yet (start-up cost apart from the data's), the database round trips, then the
-// bundle sizes raw and gzipped. The learner's data is built in Node with the app's own store modules
+// app with no data yet (start-up cost apart from the data's), the database round trips before Home is
+// ready, the cost of one keystroke in a conversation of 201 messages against one of 3 (target: at most
+// 1.2), then the bundle sizes raw and gzipped, and the start bundle (the scripts loaded before Home
+// was ready) against the minimal page's with its largest modules. The learner's data is built in Node with the app's own store modules
 // and handed to expo-sqlite's web worker on the app's origin before the app starts, so the shipped
 // app carries no seeding code.
 import { spawnSync } from 'node:child_process';
@@ -26,10 +28,12 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { installSpeechDoubles } from '../e2e/support/speech';
 import { serveStatic } from '../scripts/serve.mjs';
 import { setDatabasePath } from '../src/platform/sqlite';
+import { WEB_PAGE_SIZE } from '../src/platform/sqlitePageSize';
 import { closeStore, getDb, store } from '../src/store/engine';
-import { DEFAULT_PROFILE, mistakeId, saveProfile, setDownload, VOCAB_SEED } from '../src/store/records';
+import { DEFAULT_PROFILE, mistakeId, saveProfile, setDownload } from '../src/store/records';
 import type {
   Activity,
   ChatMessage,
@@ -41,8 +45,9 @@ import type {
 import { LESSONS } from '../src/content/lessons';
 import { PACKS } from '../src/content/packs';
 import { CORRECTION_CATEGORIES } from '../src/protocol/turn';
-import { largestModules } from './bundleBreakdown';
+import { largestModulesAcross } from './bundleBreakdown';
 import { median, rng } from './stats';
+import { VOCAB_SEED } from '../src/store/vocabSeed';
 
 const ROOT = resolve(__dirname, '..');
 // BENCH_DIST picks the export directory (several people may bench side by side); BENCH_REUSE=1 keeps
@@ -238,7 +243,10 @@ async function buildDatabase(fill: () => Promise<void>): Promise<Buffer> {
   setDatabasePath(file);
   try {
     await fill();
-    await (await getDb()).exec('PRAGMA journal_mode = DELETE');
+    const db = await getDb();
+    await db.exec('PRAGMA journal_mode = DELETE');
+    // The file as the web app makes it: its port creates the database with larger pages.
+    await db.exec(`PRAGMA page_size = ${WEB_PAGE_SIZE}; VACUUM`);
     await closeStore();
     const bytes = readFileSync(file);
     return bytes;
@@ -379,6 +387,8 @@ function watchFor(selectors: { ready: string; shell?: string }): string {
 
 interface Load extends Marks {
   trips: SqlTrip[];
+  /** The scripts the page had asked for by `ready` (file names; the SQLite worker's is not among them). */
+  scripts: string[];
 }
 
 async function loadTime(context: BrowserContext, url: string): Promise<Load> {
@@ -386,7 +396,14 @@ async function loadTime(context: BrowserContext, url: string): Promise<Load> {
   try {
     await page.goto(url);
     await page.waitForFunction(() => window.__marks?.ready !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => ({ ...window.__marks!, trips: window.__sql ?? [] }) as Load);
+    return await page.evaluate(() => {
+      const marks = window.__marks!;
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < marks.ready! && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname.split('/').pop()!);
+      return { ...marks, trips: window.__sql ?? [], scripts: js } as Load;
+    });
   } finally {
     await page.close();
   }
@@ -446,17 +463,32 @@ function sizes(files: string[]) {
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
-/** The start bundle's largest modules, from its source map, so that every change shows what it saved. */
-function printStartBundle(dist: string): void {
-  const entry = jsFiles(dist).find((f) => /\/entry-[^/]*\.js$/.test(f));
-  const mapFile = entry ? `${entry}.map` : null;
-  if (!entry || !mapFile || !existsSync(mapFile)) {
-    console.log('start bundle: no source map (export again without BENCH_REUSE)');
+/**
+ * The start bundle: every script the page had asked for by the time Home was ready (the entry and the
+ * chunks it loads at once), against the minimal page's, and its largest modules from the source maps,
+ * so that every change shows what it saved.
+ */
+function printStartBundle(dist: string, app: Load, baseDist: string, base: Load): void {
+  const dir = (d: string) => join(d, '_expo', 'static', 'js', 'web');
+  const appFiles = [...new Set(app.scripts)].map((f) => join(dir(dist), f));
+  const baseFiles = [...new Set(base.scripts)].map((f) => join(dir(baseDist), f));
+  const raw = (files: string[]) => files.reduce((n, f) => n + statSync(f).size, 0);
+  const [a, b] = [raw(appFiles), raw(baseFiles)];
+  console.log(
+    `start bundle (scripts loaded before ready, ${appFiles.length} files): ${kb(a)} / minimal page ${kb(b)} = ` +
+      `${(a / b).toFixed(2)} × (target ≤ 1.3)`,
+  );
+  const mapped = appFiles.filter((f) => existsSync(`${f}.map`));
+  if (mapped.length < appFiles.length) {
+    console.log('  no source maps (export again without BENCH_REUSE)');
     return;
   }
-  const code = readFileSync(entry, 'utf8');
-  console.log(`start bundle ${entry.split('/').pop()}: ${kb(code.length)}; largest modules:`);
-  for (const m of largestModules(code, JSON.parse(readFileSync(mapFile, 'utf8')))) {
+  const bundles = mapped.map((f) => ({
+    code: readFileSync(f, 'utf8'),
+    map: JSON.parse(readFileSync(`${f}.map`, 'utf8')),
+  }));
+  console.log('  largest modules:');
+  for (const m of largestModulesAcross(bundles)) {
     console.log(`  ${m.group.padEnd(40)} ${kb(m.bytes).padStart(8)}  ${(m.share * 100).toFixed(1)}%`);
   }
 }
@@ -505,6 +537,73 @@ function printTrips(load: Load): void {
   }
 }
 
+// ------------------------------------------------------------------ typing in a long conversation
+
+const KEYSTROKES = 40;
+const LONG_ROUNDS = 100;
+const KEYSTROKE_TARGET = 1.2;
+
+/**
+ * The time of one keystroke in the message field of an offline conversation after `rounds` messages
+ * of the learner (each answered by the tutor, so 2 × rounds + 1 messages with the greeting): from the
+ * input event to the end of the task after it (React's render and effects), the median of KEYSTROKES.
+ */
+async function keystrokeCost(
+  context: BrowserContext,
+  url: string,
+  rounds: number,
+): Promise<{ messages: number; ms: number }> {
+  const page = await context.newPage();
+  try {
+    await installSpeechDoubles(page, { utteranceMs: 1 });
+    await page.goto(`${url}/conversation/talk-about-anything?mode=offline`);
+    await page.getByRole('button', { name: 'Start offline talk', exact: true }).click();
+    await page.getByRole('button', { name: 'Type instead', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Your message' });
+    const typing = page.getByRole('status', { name: 'The tutor is typing' });
+    await field.waitFor();
+    for (let i = 1; i <= rounds; i++) {
+      const text = `Round ${i}: I cooked rice for my family today.`;
+      await field.fill(text);
+      await field.press('Enter');
+      await page.getByText(text, { exact: true }).first().waitFor();
+      await typing.waitFor({ state: 'hidden' });
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('textarea[aria-label="Your message"]') as HTMLTextAreaElement)?.value ===
+          '',
+      );
+    }
+    const times = await page.evaluate(async (n) => {
+      const input = document.querySelector('textarea[aria-label="Your message"]') as HTMLTextAreaElement;
+      input.focus();
+      const out: number[] = [];
+      // The first keystrokes warm the page's code up; only the later ones are counted.
+      for (let k = 0; k < 2 * n; k++) {
+        // The end of a task: a message to ourselves runs after React's synchronous render and the
+        // effects it scheduled. (No named helpers here: the page has no bundler's helpers.)
+        await new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(0);
+        });
+        const t0 = performance.now();
+        document.execCommand('insertText', false, 'a');
+        await new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(0);
+        });
+        if (k >= n) out.push(performance.now() - t0);
+      }
+      return out;
+    }, KEYSTROKES);
+    return { messages: 2 * rounds + 1, ms: median(times) };
+  } finally {
+    await page.close();
+  }
+}
+
 async function main() {
   if (REUSE) {
     console.log(`reusing the export in ${APP_DIST}`);
@@ -513,6 +612,7 @@ async function main() {
     expoExport(ROOT, APP_DIST, true);
   }
   const baselineDir = buildBaseline();
+  let startLoads: { app: Load; base: Load } | null = null;
   const seeded = await buildDatabase(seedLearner);
   const blank = await buildDatabase(seedBlank);
   console.log(
@@ -560,6 +660,7 @@ async function main() {
       empty.push(await loadTime(blankContext, `${app.url}/`));
       baseline.push(await loadTime(baseContext, `${base.url}/`));
     }
+    startLoads = { app: full[full.length - 1], base: baseline[baseline.length - 1] };
     const f = summary(full);
     const e = summary(empty);
     const b = median(baseline.map((m) => m.ready!));
@@ -580,6 +681,13 @@ async function main() {
       );
     }
     console.log(`  data cost (3 years − no data): ${(f.ready - e.ready).toFixed(0)} ms`);
+    // Typing: a learner who has just finished onboarding, in offline talk.
+    const short = await keystrokeCost(blankContext, app.url, 1);
+    const long = await keystrokeCost(blankContext, app.url, LONG_ROUNDS);
+    console.log(
+      `keystroke in a conversation of ${long.messages} messages: ${long.ms.toFixed(2)} ms / of ${short.messages} messages: ` +
+        `${short.ms.toFixed(2)} ms = ${(long.ms / short.ms).toFixed(2)} (target ≤ ${KEYSTROKE_TARGET})`,
+    );
     if (process.env.BENCH_VERBOSE === '1') {
       const medianLoad = (loads: Load[]) =>
         [...loads].sort((x, y) => x.ready! - y.ready!)[Math.floor(loads.length / 2)];
@@ -600,7 +708,7 @@ async function main() {
     `web bundle (JS): ${kb(appJs.raw)} raw, ${kb(appJs.gz)} gzipped (minimal page: ${kb(baseJs.raw)} raw, ${kb(baseJs.gz)} gzipped) = ` +
       `${(appJs.raw / baseJs.raw).toFixed(2)} × raw (target ≤ 2)`,
   );
-  printStartBundle(APP_DIST);
+  if (startLoads) printStartBundle(APP_DIST, startLoads.app, join(baselineDir, 'dist'), startLoads.base);
   const assets = join(APP_DIST, 'assets');
   if (existsSync(assets)) {
     const all: string[] = [];

@@ -13,6 +13,11 @@ export interface SqlDatabase {
   /** Runs `task` inside BEGIN … COMMIT; any failure rolls the whole task back. */
   transaction(task: () => Promise<void>): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Whether each statement costs a trip (to a worker, across to native code), so that reads asked for
+   * together are better sent as one; Node's in-process SQLite answers at once and leaves it unset.
+   */
+  readonly combineReads?: boolean;
 }
 
 let nodePath: string | null = null;

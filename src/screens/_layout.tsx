@@ -13,12 +13,21 @@ import { fontMap } from '../shell/fonts';
 import { fontScaleCap } from '../shell/theme';
 import { registerOfflineCache } from '../platform/offlineCache';
 import { installKeyboardActivation } from '../shell/kit/keyboard';
+import { getProfile } from '../store/records';
+import { preloadHome } from '../views/home/homeData';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The web app keeps its files for offline use; a no-op on phones.
 registerOfflineCache();
 // On the web, Space presses radios, tabs, checkboxes and switches as it does buttons; a no-op on phones.
 installKeyboardActivation();
+// A learner past onboarding starts on Home: its data is asked for as soon as the stored profile says
+// so (this read of the profile goes to the database with the provider's), and the database reads it
+// while the shell and the tabs are laid out.
+getProfile().then(
+  (profile) => profile.onboarded && preloadHome(),
+  () => undefined,
+);
 
 export default function RootLayout() {
   return (

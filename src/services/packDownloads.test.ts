@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiskDouble, setDiskService } from '../platform/disk';
 import { store } from '../store/engine';
-import {
-  allDownloads,
-  allVocab,
-  gradeVocab,
-  seedVocabulary,
-  setDownload,
-  VOCAB_SEED,
-} from '../store/records';
+import { allDownloads, allVocab, gradeVocab, seedVocabulary, setDownload } from '../store/records';
 import type { DownloadRecord } from '../store/records';
 import {
   deletePack,
@@ -18,6 +11,7 @@ import {
   startDownload,
   STEP_MS,
 } from './packDownloads';
+import { VOCAB_SEED } from '../store/vocabSeed';
 
 // The real records module, with a switch that makes download writes fail (a storage error) and a
 // spy on the seeding.

@@ -3,8 +3,10 @@
 //
 // On the web every statement is a round trip to SQLite's worker, and a storage page read the first
 // time costs far more than a cached one, so reads that need a figure rather than the records
-// (`count`, `occupied`) are answered from the sort index alone.
+// (`count`, `occupied`) are answered from the sort index alone, and the reads asked for together go
+// to the database as one statement (readBatch.ts).
 import { openDatabase, type SqlDatabase, type SqlValue } from '../platform/sqlite';
+import { createReadBatcher, splitRows, type BatchedRead } from './readBatch';
 
 export const DB_NAME = 'orvalin.db';
 export const SCHEMA_VERSION = 1;
@@ -71,6 +73,8 @@ export interface StoredRecord {
 // the range bounds, the order and the limit, indexed by `variant`.
 interface Statements {
   select: string[];
+  /** `select` as one value: the rows' JSON texts joined in the same order (see readBatch.ts). */
+  joined: string[];
   count: string[];
   occupied: string;
   get: string;
@@ -100,15 +104,18 @@ function whereLive(v: number): string {
 
 function statementsFor(t: Collection): Statements {
   const select: string[] = [];
+  const joined: string[] = [];
   const count: string[] = [];
   for (let v = 0; v < 16; v++) {
-    select.push(
-      `SELECT data FROM ${t} WHERE ${whereLive(v)} ORDER BY sort_key ${v & DESC ? 'DESC' : 'ASC'}${v & LIMIT ? ' LIMIT ?' : ''}`,
-    );
+    const order = `ORDER BY sort_key ${v & DESC ? 'DESC' : 'ASC'}`;
+    const rows = `FROM ${t} WHERE ${whereLive(v)} ${order}${v & LIMIT ? ' LIMIT ?' : ''}`;
+    select.push(`SELECT data ${rows}`);
+    joined.push(`SELECT group_concat(data, char(30) ${order}) FROM (SELECT data, sort_key ${rows})`);
     if (v < DESC) count.push(`SELECT COUNT(*) AS n FROM ${t} WHERE ${whereLive(v)}`);
   }
   return {
     select,
+    joined,
     count,
     // One probe of the sort index per span, given as a JSON array of [from, to] pairs; the answer is
     // one row (a JSON array of positions), since on the web each row returned costs a step of its own.
@@ -179,6 +186,31 @@ let pendingOpen: Promise<SqlDatabase> | null = null;
 // (a read of a few microseconds would otherwise pay that wait again and again).
 let openDb: SqlDatabase | null = null;
 let writes = 0;
+const reads = createReadBatcher();
+
+let combineAlways = false;
+
+/** Tests: combine reads on Node's port too, whose statements cost no trip and are sent alone. */
+export function combineReadsAlways(on: boolean): void {
+  combineAlways = on;
+}
+
+/**
+ * A read of the open database: where a statement costs a trip, sent together with the others asked
+ * for in the same turn; else at once, alone.
+ */
+function batched<T>(read: BatchedRead<T>): Promise<T> {
+  const send = (db: SqlDatabase) =>
+    db.combineReads || combineAlways ? reads.read(db, read) : read.alone(db);
+  // Not an async function, and no wait for a settled open: a read of a few microseconds would feel
+  // every extra turn.
+  return openDb ? send(openDb) : getDb().then(send);
+}
+
+/** How many statements combined reads have sent this run (several reads asked together send one). */
+export function readStatements(): number {
+  return reads.statements();
+}
 
 /**
  * How many writes to the collections (not the key-value table) this run has finished, failed ones
@@ -218,9 +250,11 @@ function announce(topics: readonly StoreTopic[]): void {
   }
 }
 
-async function counted(write: Promise<void>, topics: readonly StoreTopic[]): Promise<void> {
+async function counted(write: () => Promise<void>, topics: readonly StoreTopic[]): Promise<void> {
+  // Reads asked for before this write are sent before it, as they were asked.
+  reads.flush();
   try {
-    await write;
+    await write();
   } finally {
     writes += 1;
     announce(topics);
@@ -335,13 +369,37 @@ function spansJson(spans: unknown): string {
   return JSON.stringify(spans);
 }
 
+const parsedOrNull = <T>(value: unknown): T | null =>
+  value === null || value === undefined ? null : (JSON.parse(String(value)) as T);
+
+/**
+ * A read whose statement answers one value in one row (a figure, one record's JSON): the same SQL
+ * alone and as a column of a combined statement. Alone it costs what a plain `first` costs, so the
+ * smallest reads in Node pay nothing for the combining.
+ */
+async function oneValue<T>(
+  sql: string,
+  name: string,
+  params: SqlValue[],
+  decode: (value: unknown) => T,
+): Promise<T> {
+  const db = openDb ?? (await getDb());
+  if (!(db.combineReads || combineAlways)) {
+    const row = await db.first<Record<string, unknown>>(sql, params);
+    return decode(row ? row[name] : null);
+  }
+  const alone = async (d: SqlDatabase) => {
+    const row = await d.first<Record<string, unknown>>(sql, params);
+    return decode(row ? row[name] : null);
+  };
+  return await reads.read(db, { alone, column: sql, params, decode });
+}
+
 export const store = {
   engine: 'sqlite' as const,
 
   async getKV<T = unknown>(key: string): Promise<T | null> {
-    const db = openDb ?? (await getDb());
-    const row = await db.first<{ value: string }>('SELECT value FROM kv WHERE key = ?', [key]);
-    return row ? (JSON.parse(row.value) as T) : null;
+    return oneValue('SELECT value FROM kv WHERE key = ?', 'value', [key], parsedOrNull<T>);
   },
 
   async setKV(key: string, value: unknown): Promise<null> {
@@ -349,6 +407,7 @@ export const store = {
     if (json === undefined)
       throw new TypeError(`Cannot store key ${JSON.stringify(key)}: the value has no JSON form`);
     const db = openDb ?? (await getDb());
+    reads.flush();
     try {
       await db.run('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', [key, json]);
     } finally {
@@ -362,18 +421,20 @@ export const store = {
     const limited = options.limit !== undefined && options.limit !== 0;
     const params = rangeParams(options);
     if (limited) params.push(checkLimit(options.limit));
-    const sql = s.select[variant(options, options.desc === true, limited)];
-    const db = openDb ?? (await getDb());
-    return parseRows<T>(await db.all<{ data: string }>(sql, params));
+    const v = variant(options, options.desc === true, limited);
+    return await batched<T[]>({
+      alone: async (db) => parseRows<T>(await db.all<{ data: string }>(s.select[v], params)),
+      column: s.joined[v],
+      params,
+      decode: (value) => splitRows<T>(value),
+    });
   },
 
   /** How many live rows `all` with the same range would return, counted in SQL from the sort index. */
   async count(collection: Collection, options: CountOptions = {}): Promise<number> {
     const s = statements(collection);
     const params = rangeParams(options);
-    const db = openDb ?? (await getDb());
-    const row = await db.first<{ n: number }>(s.count[variant(options)], params);
-    return row?.n ?? 0;
+    return oneValue(s.count[variant(options)], 'n', params, (value) => Number(value ?? 0));
   },
 
   /**
@@ -382,20 +443,28 @@ export const store = {
    */
   async ranked<T = unknown>(collection: Collection, options: RankOptions): Promise<T[]> {
     statements(collection);
-    const params: (string | number)[] = [];
+    const keys = options.by.map(fieldPath);
+    const filter: string[] = [];
     let where = 'deleted = 0';
     if (options.unless !== undefined) {
       where += ' AND NOT COALESCE(json_extract(data, ?), 0)';
-      params.push(fieldPath(options.unless));
+      filter.push(fieldPath(options.unless));
     }
-    const order = options.by.map((field) => {
-      params.push(fieldPath(field));
-      return 'json_extract(data, ?) DESC';
+    const limit = checkLimit(options.limit);
+    const order = [...keys.map((_, i) => `k${i} DESC`), 'sort_key ASC'].join(', ');
+    const picked =
+      `SELECT data, sort_key${keys.map((_, i) => `, json_extract(data, ?) AS k${i}`).join('')} ` +
+      `FROM ${collection} WHERE ${where} ORDER BY ${order} LIMIT ?`;
+    const params = [...keys, ...filter, limit];
+    return await batched<T[]>({
+      alone: async (db) =>
+        parseRows<T>(
+          await db.all<{ data: string }>(`SELECT data FROM (${picked}) ORDER BY ${order}`, params),
+        ),
+      column: `SELECT group_concat(data, char(30) ORDER BY ${order}) FROM (${picked})`,
+      params,
+      decode: (value) => splitRows<T>(value),
     });
-    params.push(checkLimit(options.limit));
-    const sql = `SELECT data FROM ${collection} WHERE ${where} ORDER BY ${[...order, 'sort_key ASC'].join(', ')} LIMIT ?`;
-    const db = openDb ?? (await getDb());
-    return parseRows<T>(await db.all<{ data: string }>(sql, params));
   },
 
   /**
@@ -405,18 +474,23 @@ export const store = {
   async occupied(collection: Collection, spans: readonly SortKeySpan[]): Promise<number[]> {
     const s = statements(collection);
     const json = spansJson(spans);
-    const db = openDb ?? (await getDb());
-    if (spans.length === 0) return [];
-    const row = await db.first<{ hits: string }>(s.occupied, [json]);
-    const hits = JSON.parse(row?.hits ?? '[]') as number[];
-    return hits.sort((a, b) => a - b);
+    if (spans.length === 0) {
+      // Still opens the database, so a failed open fails this read too.
+      await (openDb ?? getDb());
+      return [];
+    }
+    const hits = (value: unknown) => (JSON.parse(String(value ?? '[]')) as number[]).sort((a, b) => a - b);
+    return await batched<number[]>({
+      alone: async (db) => hits((await db.first<{ hits: string }>(s.occupied, [json]))?.hits),
+      column: s.occupied,
+      params: [json],
+      decode: hits,
+    });
   },
 
   async get<T = unknown>(collection: Collection, id: string): Promise<T | null> {
     const s = statements(collection);
-    const db = openDb ?? (await getDb());
-    const row = await db.first<{ data: string }>(s.get, [id]);
-    return row ? (JSON.parse(row.data) as T) : null;
+    return oneValue(s.get, 'data', [id], parsedOrNull<T>);
   },
 
   async upsert<T extends StoredRecord>(collection: Collection, record: T): Promise<null> {
@@ -425,31 +499,32 @@ export const store = {
     const data = JSON.stringify(r);
     const sortKey = sortKeyFor(collection, r as unknown as Record<string, unknown>);
     const db = openDb ?? (await getDb());
-    await counted(db.run(s.upsert, [r.id, sortKey, r.updatedAt, data]), [collection]);
+    await counted(() => db.run(s.upsert, [r.id, sortKey, r.updatedAt, data]), [collection]);
     return null;
   },
 
   async remove(collection: Collection, id: string): Promise<null> {
     const s = statements(collection);
     const db = openDb ?? (await getDb());
-    await counted(db.run(s.remove, [Date.now(), id]), [collection]);
+    await counted(() => db.run(s.remove, [Date.now(), id]), [collection]);
     return null;
   },
 
   async purge(collection: Collection, id: string): Promise<null> {
     const s = statements(collection);
     const db = openDb ?? (await getDb());
-    await counted(db.run(s.purge, [id]), [collection]);
+    await counted(() => db.run(s.purge, [id]), [collection]);
     return null;
   },
 
   async wipe(): Promise<null> {
     const db = openDb ?? (await getDb());
     await counted(
-      db.transaction(async () => {
-        for (const t of TABLES) await db.exec(SQL[t].wipe);
-        await db.exec('DELETE FROM kv');
-      }),
+      () =>
+        db.transaction(async () => {
+          for (const t of TABLES) await db.exec(SQL[t].wipe);
+          await db.exec('DELETE FROM kv');
+        }),
       [...TABLES, 'kv'],
     );
     return null;

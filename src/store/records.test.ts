@@ -43,11 +43,11 @@ import {
   setDownload,
   storageEngine,
   uid,
-  VOCAB_SEED,
   wipeAllLocalData,
   type ConversationRecord,
   type VocabItem,
 } from './records';
+import { VOCAB_SEED } from './vocabSeed';
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2025, 5, 1, 8, 0, 0, 123);

@@ -23,7 +23,6 @@ import type {
   WritingInput,
   WritingSample,
 } from './types';
-import { VOCAB_SEED } from './vocabSeed';
 
 export type {
   Activity,
@@ -60,7 +59,6 @@ export type {
   WritingSample,
   WritingTone,
 } from './types';
-export { VOCAB_SEED } from './vocabSeed';
 export { collectionWrites, onStoreChange, type StoreTopic } from './engine';
 export { masteryOf, type Grade, type MasteryStage } from './srs';
 export { clearQuizDraft, getQuizDraft, saveQuizDraft, type QuizDraft } from './quizDrafts';
@@ -232,6 +230,8 @@ export async function countDueVocab(at: number = Date.now()): Promise<number> {
 }
 
 export async function seedVocabulary(packIds: readonly string[]): Promise<null> {
+  // The seed words are loaded when first seeded (onboarding, a pack's install), not with the app.
+  const { VOCAB_SEED } = await import('./vocabSeed');
   const now = Date.now();
   const live = new Set((await store.all<VocabItem>('vocab')).map((item) => item.id));
   for (const entry of VOCAB_SEED) {

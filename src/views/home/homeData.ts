@@ -119,11 +119,18 @@ export async function loadHome(): Promise<HomeData> {
 let early: { writes: number; at: number; data: Promise<HomeData> } | null = null;
 const EARLY_MAX_AGE_MS = 5_000;
 
+function earlyIsFresh(kept: typeof early): kept is NonNullable<typeof early> {
+  return !!kept && kept.writes === collectionWrites() && Date.now() - kept.at <= EARLY_MAX_AGE_MS;
+}
+
 /**
- * Starts Home's reads before the tab is first drawn (its module calls this as it loads), so they run
- * while the tab bar and the rest of the screen are still being laid out.
+ * Starts Home's reads before the tab is first drawn (the root layout calls this as soon as the stored
+ * profile says Home comes first, the tab's module as it loads), so they run in the database while the
+ * shell, the tab bar and the rest of the screen are still being laid out. A read already started and
+ * still current is kept rather than asked for again.
  */
 export function preloadHome(): void {
+  if (earlyIsFresh(early)) return;
   const writes = collectionWrites();
   const data = loadHome();
   // A failure is reported by the load that takes this read.
@@ -148,9 +155,7 @@ export const HOME_READS: readonly StoreTopic[] = [
 export function loadHomeData(): Promise<HomeData> {
   const kept = early;
   early = null;
-  if (kept && kept.writes === collectionWrites() && Date.now() - kept.at <= EARLY_MAX_AGE_MS)
-    return kept.data;
-  return loadHome();
+  return earlyIsFresh(kept) ? kept.data : loadHome();
 }
 
 /** The conversation offered for each goal; goals not listed practise free talk. */
