@@ -77,8 +77,12 @@ test('a quiz left half way resumes at the same question, also after a reload; "S
   await page.getByLabel('Your answer').fill('bought');
   await button(page, 'Check answer').click();
   await expect(page.getByRole('group', { name: 'Feedback' })).toContainText('Correct!');
+  // Opened again, the checked question comes back checked: it is stored.
+  await button(page, 'Go back').click();
+  await button(page, 'Start exercises').click();
+  await expect(page.getByRole('group', { name: 'Feedback' })).toContainText('Correct!');
 
-  // Gone (the app closed): the checked question comes back as it was.
+  // Gone (the app closed): still there.
   await page.reload();
   await expect(seen(page, 'Question 2 of 5')).toBeVisible();
   await expect(page.getByRole('group', { name: 'Feedback' })).toContainText('Correct!');
