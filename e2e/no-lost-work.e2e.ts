@@ -1,5 +1,5 @@
 // Nothing the learner did is dropped without asking: a talk left with the back arrow, a quiz left half
-// way (also across a reload), and confirmations that would appear out of sight.
+// way (also across a reload), a pack deleted by mistake, and a confirmation that would appear out of sight.
 import { expect, test, type Page } from '@playwright/test';
 import { installSpeechDoubles } from './support/speech';
 import { skipOnboarding } from './support/onboarding';
@@ -77,8 +77,12 @@ test('a quiz left half way resumes at the same question, also after a reload; "S
   await page.getByLabel('Your answer').fill('bought');
   await button(page, 'Check answer').click();
   await expect(page.getByRole('group', { name: 'Feedback' })).toContainText('Correct!');
+  // Opened again, the checked question comes back checked: it is stored.
+  await button(page, 'Go back').click();
+  await button(page, 'Start exercises').click();
+  await expect(page.getByRole('group', { name: 'Feedback' })).toContainText('Correct!');
 
-  // Gone (the app closed): the checked question comes back as it was.
+  // Gone (the app closed): still there.
   await page.reload();
   await expect(seen(page, 'Question 2 of 5')).toBeVisible();
   await expect(page.getByRole('group', { name: 'Feedback' })).toContainText('Correct!');
@@ -95,7 +99,7 @@ test('a quiz left half way resumes at the same question, also after a reload; "S
   await expect(page.getByText(/^Picked up where you left off/)).toHaveCount(0);
 });
 
-test('"Feedback sent" and the privacy status come into view', async ({ page }) => {
+test('"Feedback sent" comes into view', async ({ page }) => {
   await skipOnboarding(page);
   await page.goto('/help');
   await page.getByLabel('Your message').fill('The lessons are great, thank you.');

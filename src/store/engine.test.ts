@@ -236,6 +236,35 @@ describe('store.ranked', () => {
   );
 });
 
+describe('upsertMany', () => {
+  it('stores every record in one write, announced once', async () => {
+    const heard: StoreTopic[] = [];
+    const stop = onStoreChange((topic) => heard.push(topic));
+    await store.upsertMany('vocab', [rec('v1', { dueAt: 2 }), rec('v2', { dueAt: 1 })]);
+    await store.upsertMany('vocab', []);
+    stop();
+    expect((await store.all<{ id: string }>('vocab')).map((r) => r.id)).toEqual(['v2', 'v1']);
+    expect(heard).toEqual(['vocab']);
+  });
+
+  it('stores none when one record is unfit, and none when the storage fails part way', async () => {
+    await expect(store.upsertMany('vocab', [rec('v1'), { id: '', updatedAt: 1 }])).rejects.toThrow(
+      /no text id/,
+    );
+    expect(await store.all('vocab')).toEqual([]);
+    const db = await getDb();
+    const run = db.run.bind(db);
+    let calls = 0;
+    vi.spyOn(db, 'run').mockImplementation(async (sql, params) => {
+      if (++calls === 2) throw new Error('disk I/O error');
+      return run(sql, params);
+    });
+    await expect(store.upsertMany('vocab', [rec('v1'), rec('v2')])).rejects.toThrow('disk I/O error');
+    vi.restoreAllMocks();
+    expect(await store.all('vocab')).toEqual([]);
+  });
+});
+
 describe('onStoreChange', () => {
   it('announces what each finished write changed, failed writes too, and nothing for reads', async () => {
     const heard: StoreTopic[] = [];

@@ -503,6 +503,29 @@ export const store = {
     return null;
   },
 
+  /**
+   * Several records of one collection in one transaction: all or none are stored, and the storage is
+   * written once rather than once per record (on the web, each commit is a write to the browser's
+   * file system).
+   */
+  async upsertMany<T extends StoredRecord>(collection: Collection, records: readonly T[]): Promise<null> {
+    if (records.length === 0) return null;
+    const s = statements(collection);
+    const rows = records.map((record) => {
+      const r = checkRecord(collection, record);
+      const sortKey = sortKeyFor(collection, r as unknown as Record<string, unknown>);
+      return [r.id, sortKey, r.updatedAt, JSON.stringify(r)];
+    });
+    const db = openDb ?? (await getDb());
+    await counted(
+      db.transaction(async () => {
+        for (const row of rows) await db.run(s.upsert, row);
+      }),
+      [collection],
+    );
+    return null;
+  },
+
   async remove(collection: Collection, id: string): Promise<null> {
     const s = statements(collection);
     const db = openDb ?? (await getDb());

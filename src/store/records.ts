@@ -234,6 +234,7 @@ export async function seedVocabulary(packIds: readonly string[]): Promise<null> 
   const { VOCAB_SEED } = await import('./vocabSeed');
   const now = Date.now();
   const live = new Set((await store.all<VocabItem>('vocab')).map((item) => item.id));
+  const items: VocabItem[] = [];
   for (const entry of VOCAB_SEED) {
     if (!packIds.includes(entry.packId) || live.has(entry.id)) continue;
     const item: VocabItem = {
@@ -252,9 +253,11 @@ export async function seedVocabulary(packIds: readonly string[]): Promise<null> 
       ...initialSrs(now),
       updatedAt: now,
     };
-    await store.upsert('vocab', item);
+    items.push(item);
     live.add(entry.id);
   }
+  // One transaction for the whole pack: a pack's words arrive together or not at all.
+  await store.upsertMany('vocab', items);
   return null;
 }
 

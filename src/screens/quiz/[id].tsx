@@ -179,7 +179,8 @@ function QuizRun({ lesson, initial, resumed }: { lesson: Lesson; initial: QuizSt
     try {
       const before = await loadDayFigures().catch(() => null);
       const finished = await finishAttempt(lesson, state, { recordLessonResult, now: Date.now });
-      clearQuizDraft(lesson.id).catch(() => undefined);
+      // Cleared before the result shows, so a reload on the result opens a fresh attempt.
+      await clearQuizDraft(lesson.id).catch(() => undefined);
       setState(finished);
       void showAfterward(before);
     } catch (err) {
