@@ -11,7 +11,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setDatabasePath } from '../src/platform/sqlite';
 import { closeStore, store } from '../src/store/engine';
-import { allVocab, seedVocabulary, VOCAB_SEED } from '../src/store/records';
+import { allVocab, seedVocabulary } from '../src/store/records';
+import { VOCAB_SEED } from '../src/store/vocabSeed';
 import { median } from './stats';
 
 const SAMPLES = 9;

@@ -518,9 +518,10 @@ export const store = {
     });
     const db = openDb ?? (await getDb());
     await counted(
-      db.transaction(async () => {
-        for (const row of rows) await db.run(s.upsert, row);
-      }),
+      () =>
+        db.transaction(async () => {
+          for (const row of rows) await db.run(s.upsert, row);
+        }),
       [collection],
     );
     return null;

@@ -229,9 +229,16 @@ export async function countDueVocab(at: number = Date.now()): Promise<number> {
   return inRange - notDue;
 }
 
+// The seed words are loaded when first seeded (onboarding, a pack's install), not with the app; the
+// module is asked for once, as each dynamic import costs a resolution of its own.
+let vocabSeed: Promise<typeof import('./vocabSeed')> | null = null;
+
 export async function seedVocabulary(packIds: readonly string[]): Promise<null> {
-  // The seed words are loaded when first seeded (onboarding, a pack's install), not with the app.
-  const { VOCAB_SEED } = await import('./vocabSeed');
+  vocabSeed ??= import('./vocabSeed').catch((error: unknown) => {
+    vocabSeed = null; // a chunk that failed to load is asked for again next time
+    throw error;
+  });
+  const { VOCAB_SEED } = await vocabSeed;
   const now = Date.now();
   const live = new Set((await store.all<VocabItem>('vocab')).map((item) => item.id));
   const items: VocabItem[] = [];
