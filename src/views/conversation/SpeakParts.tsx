@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { PERSONAS, type Persona, type Scenario } from '../../content/scenarios';
 import { Icon, Txt, type IconName } from '../../shell/kit';
-import { radii, shadow, spacing } from '../../shell/theme';
+import { onGradient, radii, shadow, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { SceneArt, TutorOrb } from '../../shell/widgets';
 import { featured, gridRows, scenarioCard } from './speakRules';
@@ -147,7 +147,7 @@ function ScenarioCard({ scenario, onOpen }: { scenario: Scenario; onOpen: (scena
     >
       <SceneArt personaId={card.persona.id} icon={card.persona.icon as IconName} height={86}>
         <View style={styles.levelTag}>
-          <Txt v="overline" color="#FFFFFF">
+          <Txt v="overline" color={onGradient.ink}>
             {card.levelTag}
           </Txt>
         </View>
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     left: 8,
-    backgroundColor: 'rgba(0,0,0,0.28)',
+    backgroundColor: onGradient.scrim,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 3,

@@ -50,7 +50,7 @@ function StatusCircle({ row }: { row: LessonRowView }) {
   if (row.circle === 'mastered' || row.circle === 'completed') {
     return (
       <View style={[styles.circle, { backgroundColor: colors.success }]}>
-        <Icon name={row.circle === 'mastered' ? 'ribbon' : 'checkmark'} size={20} color="#FFFFFF" />
+        <Icon name={row.circle === 'mastered' ? 'ribbon' : 'checkmark'} size={20} color={colors.onPrimary} />
       </View>
     );
   }
