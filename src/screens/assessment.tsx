@@ -11,6 +11,7 @@ import { radii } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
 import { logActivity } from '../store/records';
 import { levelLabel } from '../views/onboarding/PlacementSteps';
+import { cefrLine } from '../views/onboarding/onboardingState';
 import { failureText } from '../shell/failureText';
 
 export default function Assessment() {
@@ -110,7 +111,7 @@ function ResultCard({ level, cefr }: { level: string; cefr: string }) {
       </Txt>
       <Txt v="hero">{level}</Txt>
       <Txt v="small" color={colors.textMuted}>
-        {`CEFR guidance: ${cefr}`}
+        {cefrLine(cefr)}
       </Txt>
     </Card>
   );

@@ -41,7 +41,7 @@ export function legend(message: Pick<ChatMessage, 'corrections' | 'pronunciation
 
 export function originCaption(origin: ChatMessage['origin']): { text: string; warning: boolean } | null {
   if (origin === 'scripted') return { text: 'scripted', warning: false };
-  if (origin === 'dev_mock') return { text: 'dev mock', warning: true };
+  if (origin === 'dev_mock') return { text: 'sample reply', warning: true };
   return null;
 }
 

@@ -127,6 +127,12 @@ export function tasksPill(goalsDone: readonly boolean[]): TasksPill {
 
 // ------------------------------------------------------------------------------------ notices
 
+/** Told once when replies come from the server's test mode rather than an AI model. */
+export const MOCK_NOTICE = {
+  title: 'Sample replies',
+  body: 'Replies come from a test server, not the AI tutor, so they may not fit what you said.',
+} as const;
+
 export function modeNoticeLook(mode: ConversationMode): {
   tone: 'success' | 'warning';
   icon: 'sparkles-outline' | 'cloud-offline-outline';
