@@ -232,8 +232,6 @@ export const onGradient = {
   glassFaint: 'rgba(255,255,255,0.1)',
   /** Deepens a gradient under a pill of white text. */
   wash: 'rgba(30,27,75,0.25)',
-  /** Darkens a picture under a label. */
-  scrim: 'rgba(0,0,0,0.28)',
   /** An opaque pill on a gradient, and what is written on it. */
   pill: '#FFFFFF',
   pillInk: baseColors.indigo700,

@@ -144,6 +144,8 @@ export type IconButtonProps = {
   size?: number;
   tone?: IconButtonTone;
   disabled?: boolean;
+  /** A word drawn under the circle, for a control a glyph alone would not explain. */
+  caption?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -155,6 +157,7 @@ export function IconButton({
   size = 44,
   tone = 'default',
   disabled,
+  caption,
   style,
 }: IconButtonProps) {
   const colors = useColors();
@@ -201,6 +204,15 @@ export function IconButton({
       >
         <Icon name={icon} size={size * 0.48} color={look.fg} />
       </View>
+      {caption ? (
+        <Text
+          maxFontSizeMultiplier={fontScaleCap.badge}
+          numberOfLines={1}
+          style={[typeScale.caption, styles.caption, { color: active ? colors.primary : colors.textMuted }]}
+        >
+          {caption}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -217,4 +229,5 @@ const styles = StyleSheet.create({
   full: { alignSelf: 'stretch' },
   hug: { flexDirection: 'row', alignItems: 'center' },
   round: { alignItems: 'center', justifyContent: 'center' },
+  caption: { marginTop: 2, textAlign: 'center' },
 });

@@ -47,10 +47,10 @@ export function GoalCard({
           <Txt v="caption" color={WHITE}>
             PRACTICE FOR YOUR GOAL
           </Txt>
-          <Txt v="heading" color={WHITE} numberOfLines={2} accessibilityRole="none">
+          <Txt v="heading" color={WHITE} accessibilityRole="none">
             {scenario.title}
           </Txt>
-          <Txt v="small" color={WHITE} numberOfLines={1}>
+          <Txt v="small" color={WHITE}>
             {tl ? `${scenario.titleTl} · kasama si ${persona.name}` : `with ${persona.name}`}
           </Txt>
         </View>

@@ -23,9 +23,7 @@ export function TopicLessons({ topic, rows }: { topic: TopicTile; rows: readonly
           <View style={styles.row}>
             <StatusCircle row={row} />
             <View style={styles.texts}>
-              <Txt v="subheading" numberOfLines={2}>
-                {row.lesson.title}
-              </Txt>
+              <Txt v="subheading">{row.lesson.title}</Txt>
               <View style={styles.badges}>
                 {row.badges.map((b) => (
                   <Badge key={b.label} label={b.label} tone={b.tone} icon={b.icon} />

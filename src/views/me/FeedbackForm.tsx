@@ -87,11 +87,13 @@ export function FeedbackForm({
           setResult(null);
         }}
       />
+      {/* The Tagalog note sits under the label: a placeholder this long is cut off on a phone. */}
       <Input
-        label="Contact (optional)"
+        label="Contact (optional) · kung gusto mong sagutin ka namin"
+        accessibilityLabel="Contact (optional)"
         value={contact}
         onChangeText={setContact}
-        placeholder="Email or mobile number, kung gusto mong sagutin ka namin"
+        placeholder="Email or mobile number"
         autoCapitalize="none"
         keyboardType="email-address"
         maxLength={CONTACT_MAX}
