@@ -450,6 +450,9 @@ test.describe('AI talk with the tutor server', () => {
     ).toBeVisible();
     await expect(page.getByText('Sample replies', { exact: true })).toBeVisible();
     await expect(page.getByText('sample reply', { exact: true })).toBeVisible();
+    // The notice is told once: dismissed, it leaves the chat its room.
+    await button(page, 'Got it').click();
+    await expect(page.getByText('Sample replies', { exact: true })).toHaveCount(0);
     await expect
       .poll(async () => (await speech.spoken()).map((l) => l.text))
       .toContain('You can say: I went to school yesterday.');

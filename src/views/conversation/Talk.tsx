@@ -49,7 +49,7 @@ export function Talk({ scenario, persona, controller, sheets }: StageProps) {
                 tone="warning"
                 title={MOCK_NOTICE.title}
                 body={MOCK_NOTICE.body}
-                action="OK"
+                action="Got it"
                 onAction={() => {
                   mockNoticeDismissed = true;
                   setMockDismissed(true);
