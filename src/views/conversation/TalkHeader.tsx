@@ -27,10 +27,10 @@ export function TalkHeader({
   return (
     <View style={styles.row}>
       <IconButton icon="chevron-back" label="Leave conversation" onPress={() => controller.leave()} />
-      <TutorOrb personaId={persona.id} icon={persona.icon as IconName} size={40} />
+      <TutorOrb personaId={persona.id} icon={persona.icon as IconName} size={32} />
       <View style={styles.who}>
         <View style={styles.nameRow}>
-          <Txt v="subheading" numberOfLines={1} style={styles.name}>
+          <Txt v="subheading" numberOfLines={2} style={styles.name}>
             {persona.name}
           </Txt>
           <IconButton
@@ -94,10 +94,12 @@ function ModePill({ state, onToggle }: { state: ConversationState; onToggle: () 
 }
 
 const styles = StyleSheet.create({
+  // Tight gaps: the round buttons' press areas already leave room around their glyphs, and the
+  // tutor's name keeps the width it needs at 390 points.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.xs,
+    gap: spacing.xxs,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
