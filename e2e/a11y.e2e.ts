@@ -302,7 +302,164 @@ async function seriousViolations(page: Page, state: string): Promise<Finding[]> 
         return `${n.target.join(' ')}  ${n.html.slice(0, 160)}\n      ${why.slice(0, 300)}`;
       }),
     }));
-  return [...found, ...gradients];
+  return [...found, ...gradients, ...(await controlFindings(page, state))];
+}
+
+/**
+ * What axe leaves out about controls. Every control a finger presses is at least 44×44 as laid out
+ * (a control scrolled out of view counts whole). What marks a control or its state reads at 3:1
+ * against what lies behind it (WCAG 1.4.11), in fill or border: the selected tab of a switch against
+ * its track, a chosen option, a switch's track, a text field's edge; and a disabled button's label
+ * still reads at 3:1 on its button.
+ */
+async function controlFindings(page: Page, state: string): Promise<Finding[]> {
+  const { small, faint } = await page.evaluate(() => {
+    type Rgba = [number, number, number, number];
+    const parse = (c: string): Rgba | null => {
+      const m = /rgba?\(([^)]+)\)/.exec(c);
+      if (!m) return null;
+      const [r, g, b, a = 1] = m[1].split(',').map(Number);
+      return [r, g, b, a];
+    };
+    const over = (top: Rgba, under: Rgba, alpha = top[3]): Rgba =>
+      [0, 1, 2].map((i) => top[i] * alpha + under[i] * (1 - alpha)).concat(1) as Rgba;
+    const lum = (c: Rgba) => {
+      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(c[0]) + 0.7152 * f(c[1]) + 0.0722 * f(c[2]);
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    const opacity = (el: Element) => {
+      let o = 1;
+      for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+      return o;
+    };
+    /** The colour behind an element: its ancestors' fills laid over each other; null over a gradient. */
+    const behind = (el: Element): Rgba | null => {
+      const layers: Rgba[] = [];
+      for (let n = el.parentElement; n; n = n.parentElement) {
+        const style = getComputedStyle(n);
+        if (style.backgroundImage.includes('gradient')) return null;
+        const bg = parse(style.backgroundColor);
+        if (bg && bg[3] > 0) layers.push(bg);
+        if (bg && bg[3] === 1) break;
+      }
+      return layers.reduceRight((acc, layer) => over(layer, acc), [255, 255, 255, 1] as Rgba);
+    };
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        !el.closest('[aria-hidden=true]') &&
+        (el as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
+    };
+    const name = (el: Element) =>
+      (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 50);
+
+    const small: string[] = [];
+    const controls =
+      'button, a[href], input, textarea, select, [role=button], [role=link], [role=tab], [role=radio], [role=checkbox], [role=switch]';
+    for (const el of Array.from(document.querySelectorAll(controls))) {
+      if (!shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width < 43.5 || box.height < 43.5)
+        small.push(`"${name(el)}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+
+    const faint: string[] = [];
+    /** The best of an element's fill and border against what lies behind it. */
+    const edge = (el: Element): { ratio: number; under: Rgba } | null => {
+      const under = behind(el);
+      if (!under) return null;
+      const style = getComputedStyle(el);
+      const alpha = opacity(el);
+      const paints: Rgba[] = [];
+      const fill = parse(style.backgroundColor);
+      if (fill && fill[3] > 0) paints.push(fill);
+      const border = parse(style.borderTopColor);
+      if (border && border[3] > 0 && parseFloat(style.borderTopWidth) > 0) paints.push(border);
+      const best = Math.max(1, ...paints.map((c) => ratio(over(c, under, c[3] * alpha), under)));
+      return { ratio: best, under };
+    };
+    /** The strongest mark in a control: its own fill or border, or a drawn shape or glyph inside it. */
+    const strongest = (el: Element): number | null => {
+      let best: number | null = null;
+      for (const part of [el, ...Array.from(el.querySelectorAll('div, span'))]) {
+        // Glyphs are hidden from screen readers, not from sight: only their box and visibility count.
+        const box = part.getBoundingClientRect();
+        if (
+          part !== el &&
+          (box.width === 0 || !(part as HTMLElement).checkVisibility({ visibilityProperty: true }))
+        )
+          continue;
+        const found = edge(part);
+        if (!found) continue;
+        let r = found.ratio;
+        const style = getComputedStyle(part);
+        if (part !== el && /ionicons/i.test(style.fontFamily) && part.textContent?.trim()) {
+          const ink = parse(style.color);
+          if (ink) r = Math.max(r, ratio(over(ink, found.under, ink[3] * opacity(part)), found.under));
+        }
+        best = Math.max(best ?? 1, r);
+      }
+      return best;
+    };
+    const marked = [
+      '[role=tablist] > [role=tab][aria-selected=true]',
+      '[role=radio][aria-checked=true]',
+      '[role=checkbox][aria-checked=true]',
+      'input:not([type=checkbox]), textarea',
+    ].join(', ');
+    for (const el of Array.from(document.querySelectorAll(marked))) {
+      if (!shown(el)) continue;
+      const found = strongest(el);
+      if (found !== null && found < 3) faint.push(`"${name(el)}" ${found.toFixed(2)}:1`);
+    }
+    // A switch drawn without words shows its state by its track, the first filled shape in it.
+    for (const el of Array.from(document.querySelectorAll('[role=switch]'))) {
+      if (!shown(el) || el.textContent?.trim()) continue;
+      const track = Array.from(el.querySelectorAll('div')).find(
+        (d) => (parse(getComputedStyle(d).backgroundColor)?.[3] ?? 0) > 0,
+      );
+      const found = track ? edge(track) : null;
+      if (!track || (found && found.ratio < 3))
+        faint.push(`switch "${name(el)}" track ${found ? found.ratio.toFixed(2) : 'none'}:1`);
+    }
+    const disabled = '[role=button][aria-disabled=true], button:disabled';
+    for (const el of Array.from(document.querySelectorAll(disabled))) {
+      if (!shown(el)) continue;
+      const under = behind(el);
+      const label = Array.from(el.querySelectorAll('div[dir], span')).find((t) => t.textContent?.trim());
+      if (!under || !label) continue;
+      const alpha = opacity(el);
+      const fill = parse(getComputedStyle(el).backgroundColor) ?? [0, 0, 0, 0];
+      const bg = over(fill, under, fill[3] * alpha);
+      const fg = parse(getComputedStyle(label).color)!;
+      const r = ratio(over(fg, under, fg[3] * opacity(label)), bg);
+      if (r < 3) faint.push(`disabled "${name(el)}" label ${r.toFixed(2)}:1`);
+    }
+    return { small, faint };
+  });
+  return [
+    ...(small.length
+      ? [{ state, id: 'target-size', impact: 'serious', help: 'Controls are at least 44×44', nodes: small }]
+      : []),
+    ...(faint.length
+      ? [
+          {
+            state,
+            id: 'non-text-contrast',
+            impact: 'serious',
+            help: 'Control edges and states read at 3:1',
+            nodes: faint,
+          },
+        ]
+      : []),
+  ];
 }
 
 /**
@@ -414,7 +571,7 @@ function report(findings: Finding[]): string {
     .map(
       (f) =>
         `[${f.state}] ${f.id} (${f.impact}): ${f.help}\n${f.nodes
-          .slice(0, 8)
+          .slice(0, 30)
           .map((n) => `    ${n}`)
           .join('\n')}`,
     )

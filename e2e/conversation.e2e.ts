@@ -448,8 +448,11 @@ test.describe('AI talk with the tutor server', () => {
     await expect(
       page.getByRole('group', { name: /^Quick tip\. Instead of I go, say I went\./ }),
     ).toBeVisible();
-    await expect(page.getByText('Development mock server', { exact: true })).toBeVisible();
-    await expect(page.getByText('dev mock', { exact: true })).toBeVisible();
+    await expect(page.getByText('Sample replies', { exact: true })).toBeVisible();
+    await expect(page.getByText('sample reply', { exact: true })).toBeVisible();
+    // The notice is told once: dismissed, it leaves the chat its room.
+    await button(page, 'Got it').click();
+    await expect(page.getByText('Sample replies', { exact: true })).toHaveCount(0);
     await expect
       .poll(async () => (await speech.spoken()).map((l) => l.text))
       .toContain('You can say: I went to school yesterday.');
@@ -468,7 +471,7 @@ test.describe('AI talk with the tutor server', () => {
     await start(page, 'Ordering food', 'AI · online');
     await button(page, 'Type instead').click();
     await typeMessage(page, 'I would like the adobo please');
-    await expect(page.getByText('dev mock', { exact: true })).toHaveCount(1);
+    await expect(page.getByText('sample reply', { exact: true })).toHaveCount(1);
 
     await cutTutorServer(page);
     await typeMessage(page, 'Yesterday I eat rice');

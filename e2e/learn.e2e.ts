@@ -34,7 +34,7 @@ test("a new learner's Learn tab", async ({ page }) => {
   await expect(ring).toHaveText(`0/${ALL}`);
 
   await expect(page.getByRole('search', { name: 'Search lessons, words and expressions' })).toContainText(
-    'Search lessons, words, expressions…',
+    'Search lessons, words, phrases',
   );
 
   await expect(topics(page)).toHaveCount(filled.length);

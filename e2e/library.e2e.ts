@@ -87,7 +87,7 @@ test('downloads: "Core intermediate" downloaded, paused, resumed and deleted; it
   await page.getByRole('button', { name: 'Offline downloads' }).click();
   await expect(seen(page, 'You are online')).toBeVisible();
   await expect(seen(page, 'Used by lessons: 2.4 MB')).toBeVisible();
-  await expect(page.getByText(/^Free on device: \d+(\.\d) (MB|KB)$/)).toBeVisible();
+  await expect(page.getByText(/^Free on device: \d+(\.\d)? (GB|MB|KB)$/)).toBeVisible();
   await expect(packCard(page, 'Starter pack').getByRole('button', { name: 'Delete' })).toBeVisible();
   await expect(packCard(page, 'Starter pack')).toContainText(/Downloaded \d/);
 

@@ -66,7 +66,9 @@ test('first start: every answer right, every step, then Home with the starter pa
 
   await expectStep(page, 4);
   await expect(page.getByRole('heading', { name: 'Advanced', exact: true })).toBeVisible();
-  await expect(page.getByText('CEFR guidance: around C1 · 100% weighted score')).toBeVisible();
+  await expect(
+    page.getByText('About C1 on the CEFR scale schools use · You scored 100% (harder questions count more)'),
+  ).toBeVisible();
   await expect(main(page, 'Advanced')).toHaveAttribute('aria-pressed', 'true');
   await main(page, 'Continue').click();
 
@@ -145,7 +147,9 @@ test('first start: "I don\'t know" throughout, no voices, microphone refused', a
     await page.getByRole('button', { name: "I don't know" }).click();
   }
   await expect(page.getByRole('heading', { name: 'Beginner', exact: true })).toBeVisible();
-  await expect(page.getByText('CEFR guidance: around A1 · 3% weighted score')).toBeVisible();
+  await expect(
+    page.getByText('About A1 on the CEFR scale schools use · You scored 3% (harder questions count more)'),
+  ).toBeVisible();
   await main(page, 'Back').click();
   await expect(page.getByText(`Placement check · ${PLACEMENT.length} / ${PLACEMENT.length}`)).toBeVisible();
   await page.getByRole('button', { name: 'Skip check' }).click();

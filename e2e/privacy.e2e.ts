@@ -43,9 +43,14 @@ test('the export downloads one JSON file named for the app and the date', async 
   await page.goto('/me');
   await button(page, 'Privacy & your data').click();
   await expect(
-    seen(page, '• Your lessons, vocabulary, progress and transcripts are stored on this device (SQLite).'),
+    seen(
+      page,
+      "• Your lessons, words, progress and saved conversations stay on this device, in the app's own database.",
+    ),
   ).toBeVisible();
-  await expect(seen(page, '• Server logs never contain your conversation text.')).toBeVisible();
+  await expect(
+    seen(page, "• The server's records never keep what you said in a conversation."),
+  ).toBeVisible();
 
   const { name, text } = await exportJson(page);
   const d = new Date();

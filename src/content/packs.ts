@@ -66,6 +66,8 @@ export function packById(id: string): Pack | null {
   return PACKS.find((p) => p.id === id) ?? null;
 }
 
+/** A size as people read it on a phone: "850 KB", "2.4 MB", "10.7 GB". */
 export function formatBytes(n: number): string {
+  if (n >= 1_000_000_000) return `${(n / 1_000_000_000).toFixed(1)} GB`;
   return n >= 1_000_000 ? `${(n / 1_000_000).toFixed(1)} MB` : `${Math.round(n / 1000)} KB`;
 }

@@ -10,6 +10,7 @@ import { leaveScreen } from '../shell/kit/rules';
 import { radii } from '../shell/theme';
 import { useColors } from '../shell/themeContext';
 import { logActivity } from '../store/records';
+import { cefrLine } from '../views/onboarding/onboardingState';
 import { failureText } from '../shell/failureText';
 
 export default function Assessment() {
@@ -109,7 +110,7 @@ function ResultCard({ level, cefr }: { level: string; cefr: string }) {
       </Txt>
       <Txt v="hero">{level}</Txt>
       <Txt v="small" color={colors.textMuted}>
-        {`CEFR guidance: ${cefr}`}
+        {cefrLine(cefr)}
       </Txt>
     </Card>
   );

@@ -220,18 +220,21 @@ export default function Flashcards() {
             icon="volume-high-outline"
             size={60}
             label="Listen"
+            caption="Listen"
             onPress={() => speak(card.word, voice)}
           />
           <IconButton
-            icon="speedometer-outline"
+            icon="walk-outline"
             size={60}
             label="Listen slowly"
+            caption="Slowly"
             onPress={() => speak(card.example || card.word, { rate: 0.55, voiceId: profile.voiceId })}
           />
           <IconButton
             icon={card.favorite ? 'star' : 'star-outline'}
             size={60}
             label={card.favorite ? 'Remove from saved' : 'Save word'}
+            caption={card.favorite ? 'Saved' : 'Save'}
             active={card.favorite}
             onPress={star}
           />

@@ -27,7 +27,7 @@ export default function Search() {
       <Input
         value={query}
         onChangeText={setQuery}
-        placeholder="Search: past tense, appointment, pakisuyo…"
+        placeholder="Try: past tense, pakisuyo"
         accessibilityLabel="Search"
         autoCapitalize="none"
         autoCorrect={false}

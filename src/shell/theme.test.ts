@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ACCENTS,
   baseColors,
   COLOR_ROLES,
   darkColors,
@@ -105,10 +106,36 @@ describe('text contrast (WCAG AA, 4.5:1)', () => {
   });
 
   it('onPrimary reads on every strong fill a tool-tile badge uses, in both palettes', () => {
-    for (const fill of ['primary', 'success', 'highlight', 'warning'] as const) {
+    for (const fill of ['primary', 'success', 'highlight', 'warning', 'danger'] as const) {
       expect(contrast(lightColors.onPrimary, lightColors[fill]), fill).toBeGreaterThanOrEqual(4.5);
       expect(contrast(darkColors.onPrimary, darkColors[fill]), fill).toBeGreaterThanOrEqual(4.5);
     }
+  });
+});
+
+describe('control contrast (WCAG non-text, 3:1)', () => {
+  type Role = keyof typeof lightColors;
+  const pairs: [Role, Role][] = [
+    ...(['background', 'surface', 'surfaceAlt'] as const).map((bg): [Role, Role] => ['borderStrong', bg]),
+    // The selected segment against its track, and its label on it.
+    ['primary', 'surfaceAlt'],
+    ...ACCENTS.flatMap((accent): [Role, Role][] => [
+      [accent, 'background'],
+      [accent, 'surface'],
+      ['onPrimary', accent],
+    ]),
+  ];
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ])('%s', (_name, palette) => {
+    const low = pairs
+      .map(([fg, bg]) => ({
+        pair: `${fg} on ${bg}`,
+        ratio: Math.round(contrast(palette[fg], palette[bg]) * 100) / 100,
+      }))
+      .filter((p) => p.ratio < 3);
+    expect(low).toEqual([]);
   });
 });
 

@@ -21,6 +21,9 @@ export const radii = {
 
 export const touchTarget = 48;
 
+/** The smallest a control may be laid out, each way, whatever its look: a fingertip's width. */
+export const minTarget = 44;
+
 // The names under which start-up registers the typefaces (see fonts.ts).
 export const fonts = {
   display: 'Fraunces_600SemiBold',
@@ -84,6 +87,7 @@ export const COLOR_ROLES = [
   'surfaceAlt',
   'surfaceBrand',
   'border',
+  'borderStrong',
   'text',
   'textMuted',
   'textSubtle',
@@ -100,6 +104,13 @@ export const COLOR_ROLES = [
   'dangerBg',
   'overlay',
   'shadow',
+  'primarySoft',
+  'accent1',
+  'accent2',
+  'accent3',
+  'accent4',
+  'accent5',
+  'accent6',
 ] as const;
 
 export type ColorRole = (typeof COLOR_ROLES)[number];
@@ -114,6 +125,12 @@ export type ColorName = keyof Palette;
 // light `textSubtle` is darker, the light `success`, `highlight` and `danger` are a step darker than
 // the teal600, coral500 and red600 they come from, and the dark `surfaceBrand` is a step deeper
 // under `primary`. The base colours stay as they are, for drawings and gradients.
+//
+// Roles that mark a control rather than write text read at 3:1 (WCAG non-text contrast):
+// `borderStrong`, the edge of a text field and the off track of a switch, on `background`,
+// `surface` and `surfaceAlt`; the six `accent` tints (topic tiles, skill rings, chart series) on
+// `background` and `surface`, with `onPrimary` glyphs on them. `primarySoft` is the chart's fill for
+// a day with some practice below the goal.
 export const lightColors: Palette = {
   ...baseColors,
   background: '#FBF8F3',
@@ -121,6 +138,7 @@ export const lightColors: Palette = {
   surfaceAlt: '#F3EFE8',
   surfaceBrand: '#EEEBFF',
   border: '#E7E1D7',
+  borderStrong: '#7C7F95',
   text: '#16193A',
   textMuted: '#5B5F7A',
   textSubtle: '#676A7F',
@@ -137,6 +155,13 @@ export const lightColors: Palette = {
   dangerBg: '#FEE2E2',
   overlay: 'rgba(22,25,58,0.45)',
   shadow: '#1E1B4B',
+  primarySoft: '#B7B2F5',
+  accent1: baseColors.indigo600,
+  accent2: '#0F766E',
+  accent3: '#C33725',
+  accent4: baseColors.violet500,
+  accent5: '#B45309',
+  accent6: '#0369A1',
 };
 
 export const darkColors: Palette = {
@@ -146,6 +171,7 @@ export const darkColors: Palette = {
   surfaceAlt: '#22234A',
   surfaceBrand: '#25225C',
   border: '#2E3059',
+  borderStrong: '#7A79A8',
   text: '#F4F2FF',
   textMuted: '#B9B8D6',
   textSubtle: '#8886AE',
@@ -162,7 +188,19 @@ export const darkColors: Palette = {
   dangerBg: '#451A1A',
   overlay: 'rgba(0,0,0,0.6)',
   shadow: '#000000',
+  primarySoft: '#4E4A9E',
+  accent1: '#8B83FF',
+  accent2: '#2DD4BF',
+  accent3: baseColors.coral400,
+  accent4: '#A78BFA',
+  accent5: '#FBBF24',
+  accent6: '#38BDF8',
 };
+
+/** The accent tints in order, for things coloured by their place in a list. */
+export const ACCENTS = ['accent1', 'accent2', 'accent3', 'accent4', 'accent5', 'accent6'] as const;
+
+export type AccentRole = (typeof ACCENTS)[number];
 
 export function paletteFor(isDark: boolean): Palette {
   return isDark ? darkColors : lightColors;
@@ -176,7 +214,63 @@ export const gradients = {
   warm: ['#FF8A73', '#FF6F59'],
   // teal700, not teal500, at the start: the Words card writes white text over it.
   calm: ['#0F766E', '#4F46E5'],
+  // Home's hero card: deep indigo, under white text.
+  night: ['#1E1B4B', '#4338CA'],
+  // The goal card and the microphone at rest.
+  violet: ['#7C5CFA', '#4F46E5'],
 } as const satisfies Record<string, GradientStops>;
+
+/**
+ * Ink and layers over the gradients and the fixed art. The gradients are the same in both palettes,
+ * so what is drawn on them is too.
+ */
+export const onGradient = {
+  ink: '#FFFFFF',
+  inkSoft: 'rgba(255,255,255,0.78)',
+  /** A translucent pill or track on a gradient. */
+  glass: 'rgba(255,255,255,0.22)',
+  glassFaint: 'rgba(255,255,255,0.1)',
+  /** Deepens a gradient under a pill of white text. */
+  wash: 'rgba(30,27,75,0.25)',
+  /** An opaque pill on a gradient, and what is written on it. */
+  pill: '#FFFFFF',
+  pillInk: baseColors.indigo700,
+  pillSoft: '#E0DCFF',
+  /** A score on the white pill: good, and still to improve. */
+  pillGood: '#0F766E',
+  pillFair: '#B45309',
+} as const;
+
+// Each tutor's orb, two stops like the gradients; the same in both palettes.
+export const personaGradients = {
+  teacher: ['#7C5CFA', '#4F46E5'],
+  partner: ['#14B8A6', '#4F46E5'],
+  beginner_coach: ['#FF8A73', '#F472B6'],
+  business: ['#1E1B4B', '#4F46E5'],
+  interviewer: ['#3730A3', '#14B8A6'],
+  customer: ['#F59E0B', '#FF6F59'],
+  colleague: ['#0EA5E9', '#14B8A6'],
+  travel: ['#22C55E', '#14B8A6'],
+  restaurant: ['#FF6F59', '#F59E0B'],
+  speaking_coach: ['#A855F7', '#FF6F59'],
+} as const satisfies Record<string, GradientStops>;
+
+/** The floating tab bar: a dark bar in both palettes, its selected tab a white pill. */
+export const tabBarColors = {
+  barOnLight: '#16193A',
+  barOnDark: '#22234A',
+  selected: '#FFFFFF',
+  selectedInk: '#16193A',
+  idle: 'rgba(255,255,255,0.72)',
+} as const;
+
+/** The marks under words of a spoken turn: a grammar slip and a sound to work on, and their keys. */
+export const markTints = {
+  grammar: 'rgba(239,68,68,0.55)',
+  pronunciation: 'rgba(45,212,191,0.45)',
+  grammarKey: 'rgba(239,68,68,0.9)',
+  pronunciationKey: 'rgba(45,212,191,0.9)',
+} as const;
 
 export const GRADIENT_START = { x: 0, y: 0 } as const;
 export const GRADIENT_END = { x: 1, y: 1 } as const;

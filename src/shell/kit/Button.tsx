@@ -7,7 +7,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { fonts, fontScaleCap, spacing, touchTarget, typeScale, type ColorRole } from '../theme';
+import {
+  fonts,
+  fontScaleCap,
+  minTarget,
+  onGradient,
+  spacing,
+  touchTarget,
+  typeScale,
+  type ColorRole,
+} from '../theme';
 import { useColors } from '../themeContext';
 import { hidden, selectedButton } from './a11y';
 import { Icon, type IconName } from './Icon';
@@ -16,14 +25,18 @@ import { buttonState } from './rules';
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger' | 'onBrand';
 export type ButtonSize = 'lg' | 'md' | 'sm';
 
-type Paint = ColorRole | 'transparent' | `#${string}`;
+type Paint = ColorRole | 'transparent' | { fixed: string };
 
 const VARIANTS: Record<ButtonVariant, { bg: Paint; fg: Paint; border: Paint }> = {
   primary: { bg: 'primary', fg: 'onPrimary', border: 'primary' },
   secondary: { bg: 'surface', fg: 'text', border: 'border' },
   ghost: { bg: 'transparent', fg: 'primary', border: 'transparent' },
   danger: { bg: 'dangerBg', fg: 'danger', border: 'dangerBg' },
-  onBrand: { bg: '#FFFFFF', fg: '#3730A3', border: '#FFFFFF' },
+  onBrand: {
+    bg: { fixed: onGradient.pill },
+    fg: { fixed: onGradient.pillInk },
+    border: { fixed: onGradient.pill },
+  },
 };
 
 const SIZES: Record<
@@ -32,11 +45,19 @@ const SIZES: Record<
 > = {
   lg: { minHeight: 56, label: 'subheading', icon: 20, padX: 24, slop: 0 },
   md: { minHeight: touchTarget, label: 'smallMedium', icon: 20, padX: 24, slop: 0 },
-  sm: { minHeight: 40, label: 'smallMedium', icon: 18, padX: 12, slop: 4 },
+  sm: { minHeight: minTarget, label: 'smallMedium', icon: 18, padX: 12, slop: 0 },
+};
+
+// A disabled button of any variant: a quiet fill whose label still reads, instead of a faded
+// version of the live look (a faded primary fill read at about 2:1 in the dark palette).
+const DISABLED: { bg: Paint; fg: Paint; border: Paint } = {
+  bg: 'surfaceAlt',
+  fg: 'textMuted',
+  border: 'border',
 };
 
 function paint(colors: Record<ColorRole, string>, p: Paint): string {
-  return p === 'transparent' || p.startsWith('#') ? p : colors[p as ColorRole];
+  return p === 'transparent' ? p : typeof p === 'object' ? p.fixed : colors[p];
 }
 
 export type ButtonProps = {
@@ -66,7 +87,7 @@ export function Button({
   style,
 }: ButtonProps) {
   const colors = useColors();
-  const v = VARIANTS[variant];
+  const v = disabled ? DISABLED : VARIANTS[variant];
   const s = SIZES[size];
   const fg = paint(colors, v.fg);
   const idle = buttonState({ disabled, loading });
@@ -123,6 +144,8 @@ export type IconButtonProps = {
   size?: number;
   tone?: IconButtonTone;
   disabled?: boolean;
+  /** A word drawn under the circle, for a control a glyph alone would not explain. */
+  caption?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -134,14 +157,15 @@ export function IconButton({
   size = 44,
   tone = 'default',
   disabled,
+  caption,
   style,
 }: IconButtonProps) {
   const colors = useColors();
   const look =
     tone === 'primary'
-      ? { bg: colors.primary, fg: '#FFFFFF', border: 0 }
+      ? { bg: colors.primary, fg: colors.onPrimary, border: 0 }
       : tone === 'danger'
-        ? { bg: colors.danger, fg: '#FFFFFF', border: 0 }
+        ? { bg: colors.danger, fg: colors.onPrimary, border: 0 }
         : {
             bg: active ? colors.surfaceBrand : colors.surface,
             fg: active ? colors.primary : colors.text,
@@ -154,22 +178,41 @@ export function IconButton({
       {...selectedButton(active)}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={6}
+      // The press area is never smaller than a fingertip, however small the circle drawn in it.
       style={({ pressed }) => [
         styles.round,
         {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: look.bg,
-          borderWidth: look.border,
-          borderColor: colors.border,
+          minWidth: minTarget,
+          minHeight: minTarget,
           opacity: disabled ? 0.45 : pressed ? 0.8 : 1,
         },
         style,
       ]}
     >
-      <Icon name={icon} size={size * 0.48} color={look.fg} />
+      <View
+        style={[
+          styles.round,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: look.bg,
+            borderWidth: look.border,
+            borderColor: colors.border,
+          },
+        ]}
+      >
+        <Icon name={icon} size={size * 0.48} color={look.fg} />
+      </View>
+      {caption ? (
+        <Text
+          maxFontSizeMultiplier={fontScaleCap.badge}
+          numberOfLines={1}
+          style={[typeScale.caption, styles.caption, { color: active ? colors.primary : colors.textMuted }]}
+        >
+          {caption}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -186,4 +229,5 @@ const styles = StyleSheet.create({
   full: { alignSelf: 'stretch' },
   hug: { flexDirection: 'row', alignItems: 'center' },
   round: { alignItems: 'center', justifyContent: 'center' },
+  caption: { marginTop: 2, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { fontScaleCap, radii, typeScale } from '../theme';
+import { fontScaleCap, minTarget, radii, typeScale } from '../theme';
 import { useColors } from '../themeContext';
 import { selectedButton } from './a11y';
 import { Icon, type IconName } from './Icon';
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     paddingHorizontal: 14,
     borderWidth: 1.5,
-    minHeight: 40,
+    minHeight: minTarget,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

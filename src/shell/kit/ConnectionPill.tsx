@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { minTarget } from '../theme';
 import { useColors, useConnectionView } from '../themeContext';
 import { connectionLook } from './rules';
 import { Txt } from './Txt';
@@ -12,22 +13,26 @@ export function ConnectionPill() {
   const look = connectionLook(net);
   return (
     <View style={styles.hug}>
+      {/* A fingertip-high press area around the smaller pill. */}
       <Pressable
         role="button"
         aria-label={look.label}
         onPress={() => router.push('/downloads')}
-        style={[styles.pill, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        style={styles.target}
       >
-        <View style={[styles.dot, { backgroundColor: colors[look.dot] }]} />
-        <Txt v="caption" color={colors.text}>
-          {look.text}
-        </Txt>
+        <View style={[styles.pill, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+          <View style={[styles.dot, { backgroundColor: colors[look.dot] }]} />
+          <Txt v="caption" color={colors.text}>
+            {look.text}
+          </Txt>
+        </View>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: minTarget, justifyContent: 'center' },
   pill: {
     height: 32,
     borderRadius: 16,

@@ -56,7 +56,7 @@ export function Input({
           {
             color: colors.text,
             backgroundColor: colors.surface,
-            borderColor: focused ? colors.primary : colors.border,
+            borderColor: focused ? colors.primary : colors.borderStrong,
           },
           multiline && styles.multi,
           style,

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { spacing } from '../theme';
+import { minTarget, spacing } from '../theme';
 import { useColors } from '../themeContext';
 import { Txt } from './Txt';
 
@@ -17,7 +17,7 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
         {title}
       </Txt>
       {action ? (
-        <Pressable role="button" aria-label={action} onPress={onAction} hitSlop={10} style={styles.action}>
+        <Pressable role="button" aria-label={action} onPress={onAction} style={styles.action}>
           <Txt v="smallMedium" color={colors.primary}>
             {action}
           </Txt>
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   title: { flexShrink: 1 },
-  action: { minHeight: 32, justifyContent: 'center' },
+  action: { minHeight: minTarget, minWidth: minTarget, alignItems: 'center', justifyContent: 'center' },
 });

@@ -31,10 +31,10 @@ describe('buttonState', () => {
   it.each([
     [{}, { inert: false, opacity: 1, disabled: false, busy: false }],
     [{ pressed: true }, { inert: false, opacity: 0.85, disabled: false, busy: false }],
-    [{ disabled: true }, { inert: true, opacity: 0.45, disabled: true, busy: false }],
+    [{ disabled: true }, { inert: true, opacity: 1, disabled: true, busy: false }],
     [
       { disabled: true, pressed: true },
-      { inert: true, opacity: 0.45, disabled: true, busy: false },
+      { inert: true, opacity: 1, disabled: true, busy: false },
     ],
     // Loading: does not react, announced busy (and so disabled), yet full opacity even when pressed.
     [
@@ -43,7 +43,7 @@ describe('buttonState', () => {
     ],
     [
       { loading: true, disabled: true },
-      { inert: true, opacity: 0.45, disabled: true, busy: true },
+      { inert: true, opacity: 1, disabled: true, busy: true },
     ],
   ])('%o', (input, expected) => {
     expect(buttonState(input)).toEqual(expected);

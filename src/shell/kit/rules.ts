@@ -38,8 +38,9 @@ export function buttonState({
   pressed?: boolean;
 }): ButtonState {
   const inert = disabled || loading;
-  // A loading button keeps full opacity: it is working, not unavailable.
-  const opacity = disabled ? 0.45 : pressed && !inert ? 0.85 : 1;
+  // Disabled has a look of its own (the Button's quiet fill), not a fade; a loading button is
+  // working, not unavailable. Only a press dims.
+  const opacity = pressed && !inert ? 0.85 : 1;
   return { inert, opacity, disabled: inert, busy: loading };
 }
 

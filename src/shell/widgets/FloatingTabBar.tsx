@@ -1,15 +1,12 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fonts, fontScaleCap, shadow, typeScale } from '../theme';
+import { fonts, fontScaleCap, shadow, tabBarColors, typeScale } from '../theme';
 import { useThemeFlags } from '../themeContext';
 import { pressTab, type TabPressNavigation } from './rules';
 
 // The bar keeps its own dark look in both appearances.
-const BAR_DARK = '#22234A';
-const BAR_LIGHT = '#16193A';
-const INK = '#16193A';
-const IDLE_GLYPH = 'rgba(255,255,255,0.72)';
+const { barOnDark: BAR_DARK, barOnLight: BAR_LIGHT, selectedInk: INK, idle: IDLE_GLYPH } = tabBarColors;
 
 export type FloatingTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
 
@@ -81,7 +78,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  selected: { backgroundColor: '#FFFFFF', paddingHorizontal: 14, flexGrow: 1 },
+  selected: { backgroundColor: tabBarColors.selected, paddingHorizontal: 14, flexGrow: 1 },
   idle: { backgroundColor: 'transparent', paddingHorizontal: 12 },
   label: { fontFamily: fonts.textSemi, color: INK, flexShrink: 1 },
 });

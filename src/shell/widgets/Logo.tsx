@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { hidden } from '../kit/a11y';
 import { Txt } from '../kit/Txt';
-import { fonts, fontScaleCap } from '../theme';
+import { baseColors, fonts, fontScaleCap, gradients, onGradient } from '../theme';
 import { useColors } from '../themeContext';
 import { svgId } from './rules';
 
@@ -18,16 +18,16 @@ export function LogoMark({ size = 48 }: { size?: number }) {
       <Svg width={size} height={size} viewBox="0 0 120 120">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#4F46E5" />
-            <Stop offset="1" stopColor="#7C5CFA" />
+            <Stop offset="0" stopColor={gradients.brand[0]} />
+            <Stop offset="1" stopColor={gradients.brand[1]} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={120} height={120} rx={30} fill={`url(#${id})`} />
-        <Path d={BUBBLE} fill="#FFFFFF" />
-        <Rect x={41} y={62} width={9} height={12} rx={4.5} fill="#14B8A6" />
-        <Rect x={55.5} y={52} width={9} height={22} rx={4.5} fill="#4F46E5" />
-        <Rect x={70} y={44} width={9} height={30} rx={4.5} fill="#7C5CFA" />
-        <Circle cx={92} cy={30} r={9} fill="#FF6F59" stroke="#FFFFFF" strokeWidth={3} />
+        <Path d={BUBBLE} fill={onGradient.ink} />
+        <Rect x={41} y={62} width={9} height={12} rx={4.5} fill={baseColors.teal500} />
+        <Rect x={55.5} y={52} width={9} height={22} rx={4.5} fill={baseColors.indigo600} />
+        <Rect x={70} y={44} width={9} height={30} rx={4.5} fill={baseColors.violet500} />
+        <Circle cx={92} cy={30} r={9} fill={baseColors.coral500} stroke={onGradient.ink} strokeWidth={3} />
       </Svg>
     </View>
   );

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../kit/Icon';
 import { hidden } from '../kit/a11y';
-import { GRADIENT_END, GRADIENT_START, gradients, shadow } from '../theme';
+import { baseColors, GRADIENT_END, GRADIENT_START, gradients, onGradient, shadow } from '../theme';
 import { useColors } from '../themeContext';
 import { nativeDriver, useReducedMotion } from './motion';
 
@@ -103,7 +103,7 @@ export function MicOrb({ state, onPress, size = 76, disabled = false, label }: M
             height: size,
             borderRadius: size / 2,
             // Android draws elevation only under a filled view.
-            backgroundColor: listening ? '#FF6F59' : '#4F46E5',
+            backgroundColor: listening ? baseColors.coral500 : baseColors.indigo600,
             opacity: disabled ? 0.45 : 1,
             transform: [{ scale: pressed && !inert ? 0.95 : 1 }],
             ...shadow(tone, 0.45, 18, 8, 8),
@@ -111,7 +111,7 @@ export function MicOrb({ state, onPress, size = 76, disabled = false, label }: M
         ]}
       >
         <LinearGradient
-          colors={listening ? gradients.warm : ['#7C5CFA', '#4F46E5']}
+          colors={listening ? gradients.warm : gradients.violet}
           start={GRADIENT_START}
           end={GRADIENT_END}
           style={[styles.face, { borderRadius: size / 2 }]}
@@ -119,7 +119,7 @@ export function MicOrb({ state, onPress, size = 76, disabled = false, label }: M
           <Icon
             name={listening ? 'stop' : busy ? 'ellipsis-horizontal' : 'mic'}
             size={0.4 * size}
-            color="#FFFFFF"
+            color={onGradient.ink}
           />
         </LinearGradient>
       </Pressable>

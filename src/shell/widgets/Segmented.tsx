@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontScaleCap, radii, shadow, typeScale } from '../theme';
+import { fontScaleCap, minTarget, radii, typeScale } from '../theme';
 import { useColors } from '../themeContext';
 
 export type SegmentOption<T extends string> = { value: T; label: string };
@@ -12,7 +12,11 @@ export type SegmentedProps<T extends string> = {
   label?: string;
 };
 
-/** The switch used by the settings: a track of equal segments, one of them selected. */
+/**
+ * The switch used by the settings: a track of equal segments, one of them selected. The selected
+ * segment is filled with the brand colour, which stands out from the track in both palettes (a
+ * lighter segment on the track did not, at about 1.1:1).
+ */
 export function Segmented<T extends string>({ options, value, onChange, label }: SegmentedProps<T>) {
   const colors = useColors();
   return (
@@ -26,19 +30,14 @@ export function Segmented<T extends string>({ options, value, onChange, label }:
             aria-label={o.label}
             aria-selected={selected}
             onPress={() => onChange(o.value)}
-            style={[
-              styles.segment,
-              selected
-                ? { backgroundColor: colors.surface, ...shadow(colors.shadow, 0.08, 6, 2, 1) }
-                : styles.clear,
-            ]}
+            style={[styles.segment, selected ? { backgroundColor: colors.primary } : styles.clear]}
           >
             <Text
               maxFontSizeMultiplier={fontScaleCap.badge}
               style={[
                 typeScale.smallMedium,
                 styles.label,
-                { color: selected ? colors.text : colors.textMuted },
+                { color: selected ? colors.onPrimary : colors.textMuted },
               ]}
             >
               {o.label}
@@ -55,7 +54,7 @@ const styles = StyleSheet.create({
   segment: {
     flex: 1,
     flexBasis: 0,
-    minHeight: 40,
+    minHeight: minTarget,
     borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',

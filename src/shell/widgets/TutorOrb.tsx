@@ -12,7 +12,7 @@ import Svg, {
 } from 'react-native-svg';
 import { hidden } from '../kit/a11y';
 import { Icon, type IconName } from '../kit/Icon';
-import { GRADIENT_END, GRADIENT_START, radii } from '../theme';
+import { GRADIENT_END, GRADIENT_START, onGradient, radii } from '../theme';
 import { personaColors, svgId } from './rules';
 
 export type TutorOrbProps = {
@@ -37,8 +37,8 @@ export function TutorOrb({ personaId, icon, size = 48, ring = false }: TutorOrbP
             <Stop offset="1" stopColor={second} />
           </SvgLinear>
           <RadialGradient id={`${id}-shine`} cx="32%" cy="28%" fx="32%" fy="28%" r="45%">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.55} />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+            <Stop offset="0" stopColor={onGradient.ink} stopOpacity={0.55} />
+            <Stop offset="1" stopColor={onGradient.ink} stopOpacity={0} />
           </RadialGradient>
         </Defs>
         {ring && (
@@ -49,7 +49,7 @@ export function TutorOrb({ personaId, icon, size = 48, ring = false }: TutorOrbP
       </Svg>
       {icon && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <Icon name={icon} size={0.42 * size} color="#FFFFFF" />
+          <Icon name={icon} size={0.42 * size} color={onGradient.ink} />
         </View>
       )}
     </View>
@@ -78,25 +78,25 @@ export function SceneArt({ personaId, icon, height = 96, style, children }: Scen
       />
       <View style={StyleSheet.absoluteFill} {...hidden}>
         <Svg width="100%" height="100%" viewBox="0 0 200 96" preserveAspectRatio="xMidYMid slice">
-          <Circle cx={170} cy={10} r={46} fill="#FFFFFF" fillOpacity={0.12} />
-          <Circle cx={20} cy={96} r={38} fill="#FFFFFF" fillOpacity={0.1} />
+          <Circle cx={170} cy={10} r={46} fill={onGradient.ink} fillOpacity={0.12} />
+          <Circle cx={20} cy={96} r={38} fill={onGradient.ink} fillOpacity={0.1} />
           {/* Each bubble and its tail are one path, so the translucent white has no seam. */}
           <Path
             d="M33 22 H67 A11 11 0 0 1 67 44 H42 L29 51 L33 44 A11 11 0 0 1 33 22 Z"
-            fill="#FFFFFF"
+            fill={onGradient.ink}
             fillOpacity={0.9}
           />
           <Rect x={30} y={30} width={30} height={5} rx={2.5} fill={first} fillOpacity={0.55} />
           <Path
             d="M123 52 H163 A11 11 0 0 1 163 74 L167 81 L153 74 H123 A11 11 0 0 1 123 52 Z"
-            fill="#FFFFFF"
+            fill={onGradient.ink}
             fillOpacity={0.75}
           />
           <Rect x={120} y={60} width={36} height={5} rx={2.5} fill={second} fillOpacity={0.5} />
         </Svg>
         {icon && (
           <View style={styles.badge}>
-            <Icon name={icon} size={18} color="#FFFFFF" />
+            <Icon name={icon} size={18} color={onGradient.ink} />
           </View>
         )}
       </View>
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: onGradient.glass,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -34,7 +34,7 @@ function DayColumn({ day }: { day: WeekDay }) {
       {/* Only the circle of an upcoming day fades: its label stays readable. */}
       <View style={[styles.circle, circle, day.upcoming && styles.upcoming]}>
         {day.practiced ? (
-          <Icon name={day.today ? 'flame' : 'checkmark'} size={16} color="#FFFFFF" />
+          <Icon name={day.today ? 'flame' : 'checkmark'} size={16} color={colors.onPrimary} />
         ) : day.today ? (
           <Icon name="flame-outline" size={15} color={colors.highlight} />
         ) : null}

@@ -5,6 +5,7 @@ export { MicOrb, type MicOrbProps, type MicState } from './MicOrb';
 export { Waveform, type WaveformProps } from './Waveform';
 export { ToolTile, type ToolTileProps } from './ToolTile';
 export { Segmented, type SegmentedProps, type SegmentOption } from './Segmented';
+export { Toggle, type ToggleProps } from './Toggle';
 export { FloatingTabBar, type FloatingTabBarProps } from './FloatingTabBar';
 export { TabsLayout } from './TabsLayout';
 export { LogoMark, Wordmark } from './Logo';

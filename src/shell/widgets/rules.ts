@@ -1,7 +1,7 @@
 // Pure rules behind the drawn widgets, kept free of React Native so they run in Node.
 import { clamp01, percent } from '../kit/rules';
 import type { IconName } from '../kit/Icon';
-import type { ColorRole } from '../theme';
+import { personaGradients, type ColorRole } from '../theme';
 
 // ---- progress ring and score badge
 
@@ -84,18 +84,7 @@ export function weekDays(practicedDays: ReadonlySet<string>, now: number): WeekD
 
 export type ColorPair = readonly [string, string];
 
-export const PERSONA_COLORS: Readonly<Record<string, ColorPair>> = {
-  teacher: ['#7C5CFA', '#4F46E5'],
-  partner: ['#14B8A6', '#4F46E5'],
-  beginner_coach: ['#FF8A73', '#F472B6'],
-  business: ['#1E1B4B', '#4F46E5'],
-  interviewer: ['#3730A3', '#14B8A6'],
-  customer: ['#F59E0B', '#FF6F59'],
-  colleague: ['#0EA5E9', '#14B8A6'],
-  travel: ['#22C55E', '#14B8A6'],
-  restaurant: ['#FF6F59', '#F59E0B'],
-  speaking_coach: ['#A855F7', '#FF6F59'],
-};
+export const PERSONA_COLORS: Readonly<Record<string, ColorPair>> = personaGradients;
 
 export function personaColors(personaId: string | null | undefined): ColorPair {
   return (

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../../shell/AppProvider';
 import { labelledGroup } from '../../shell/kit/a11y';
 import { Icon, IconButton, Notice, Txt, type IconName } from '../../shell/kit';
-import { fonts, fontScaleCap, radii, spacing, typeScale } from '../../shell/theme';
+import { fonts, fontScaleCap, markTints, minTarget, radii, spacing, typeScale } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { TutorOrb } from '../../shell/widgets';
 import type { ChatMessage } from '../../store/records';
@@ -133,8 +133,8 @@ function UserBubble(props: BubbleProps) {
         </Text>
         {marked && (
           <View style={styles.legend}>
-            {keys.grammar && <LegendKey color="rgba(239,68,68,0.9)" text="grammar" />}
-            {keys.pron && <LegendKey color="rgba(45,212,191,0.9)" text="pronunciation" />}
+            {keys.grammar && <LegendKey color={markTints.grammarKey} text="grammar" />}
+            {keys.pron && <LegendKey color={markTints.pronunciationKey} text="pronunciation" />}
           </View>
         )}
       </View>
@@ -438,7 +438,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    minHeight: 36,
+    minHeight: minTarget,
     paddingHorizontal: 12,
     borderRadius: 999,
     borderWidth: 1,

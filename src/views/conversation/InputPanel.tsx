@@ -131,7 +131,12 @@ function TypingRow({ state, controller }: { state: ConversationState; controller
       : undefined;
   return (
     <View style={styles.inputRow}>
-      <IconButton icon="mic-outline" label="Switch to voice" onPress={() => controller.switchToVoice()} />
+      <IconButton
+        icon="mic-outline"
+        label="Switch to voice"
+        caption="Speak"
+        onPress={() => controller.switchToVoice()}
+      />
       <TextInput
         value={state.inputText}
         onChangeText={(t) => controller.setInputText(t)}
@@ -181,7 +186,12 @@ function VoiceRow({
   const mic = micLook(state, optionsShown);
   return (
     <View style={styles.voiceRow}>
-      <IconButton icon="keypad-outline" label="Type instead" onPress={() => controller.typeInstead()} />
+      <IconButton
+        icon="create-outline"
+        label="Type instead"
+        caption="Type"
+        onPress={() => controller.typeInstead()}
+      />
       <MicOrb
         state={mic.state}
         size={mic.size}
@@ -189,7 +199,7 @@ function VoiceRow({
         label={mic.label}
         onPress={() => (state.listening ? controller.stopMic() : controller.startMic())}
       />
-      <IconButton icon="bulb-outline" label="Hints and tasks" onPress={openTasks} />
+      <IconButton icon="bulb-outline" label="Hints and tasks" caption="Hints" onPress={openTasks} />
     </View>
   );
 }
@@ -209,6 +219,7 @@ function ControlRow({ state, controller }: { state: ConversationState; controlle
           key={c.id}
           icon={c.icon as IconName}
           label={c.label}
+          caption={c.caption}
           size={36}
           active={c.active}
           onPress={actions[c.id]}

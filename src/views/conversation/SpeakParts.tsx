@@ -85,7 +85,7 @@ export function TutorRow({ onOpen }: { onOpen: (persona: Persona) => void }) {
             <Txt v="smallMedium" numberOfLines={1} center>
               {p.name}
             </Txt>
-            <Txt v="caption" color={colors.textMuted} numberOfLines={2} center>
+            <Txt v="caption" color={colors.textMuted} center>
               {p.role}
             </Txt>
           </Pressable>
@@ -145,17 +145,13 @@ function ScenarioCard({ scenario, onOpen }: { scenario: Scenario; onOpen: (scena
         pressed && { transform: [{ scale: 0.98 }] },
       ]}
     >
-      <SceneArt personaId={card.persona.id} icon={card.persona.icon as IconName} height={86}>
-        <View style={styles.levelTag}>
-          <Txt v="overline" color="#FFFFFF">
-            {card.levelTag}
-          </Txt>
-        </View>
-      </SceneArt>
+      {/* The level is written under the art, not on it, where it would cover the drawing. */}
+      <SceneArt personaId={card.persona.id} icon={card.persona.icon as IconName} height={86} />
       <View style={styles.cardBody}>
-        <Txt v="subheading" numberOfLines={2}>
-          {scenario.title}
+        <Txt v="overline" color={colors.primary}>
+          {card.levelTag}
         </Txt>
+        <Txt v="subheading">{scenario.title}</Txt>
         <Txt v="caption">{card.caption}</Txt>
       </View>
     </Pressable>
@@ -187,13 +183,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardBody: { paddingHorizontal: 4, paddingBottom: 4, gap: 4 },
-  levelTag: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    backgroundColor: 'rgba(0,0,0,0.28)',
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
 });

@@ -1,5 +1,6 @@
 // The running conversation: header, notices, messages and the input panel. Keeps clear of both
 // safe areas and moves up with the keyboard.
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Notice } from '../../shell/kit';
@@ -8,15 +9,21 @@ import { useColors } from '../../shell/themeContext';
 import { InputPanel } from './InputPanel';
 import { MessageList } from './MessageList';
 import { TalkHeader } from './TalkHeader';
-import { modeNoticeLook } from './talkRules';
+import { MOCK_NOTICE, modeNoticeLook } from './talkRules';
 import { useConversationState } from '../../shell/useConversation';
 import type { StageProps } from './talkProps';
+
+// A test server's replies are a developer's concern: the learner is told once per app run, and a
+// dismissed notice stays away from every later conversation.
+let mockNoticeDismissed = false;
 
 export function Talk({ scenario, persona, controller, sheets }: StageProps) {
   // The whole state, typed text included; the message list below follows only its own slice.
   const state = useConversationState(controller);
   const colors = useColors();
   const look = modeNoticeLook(state.mode);
+  const [mockDismissed, setMockDismissed] = useState(mockNoticeDismissed);
+  const showMock = state.mockServer && !mockDismissed;
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: colors.background }]}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -26,7 +33,7 @@ export function Talk({ scenario, persona, controller, sheets }: StageProps) {
             <TalkHeader persona={persona} state={state} controller={controller} sheets={sheets} />
           </View>
         </View>
-        {(state.modeNotice != null || state.mockServer) && (
+        {(state.modeNotice != null || showMock) && (
           <View style={styles.notices}>
             {state.modeNotice != null && (
               <Notice
@@ -37,11 +44,16 @@ export function Talk({ scenario, persona, controller, sheets }: StageProps) {
                 onAction={() => controller.dismissModeNotice()}
               />
             )}
-            {state.mockServer && (
+            {showMock && (
               <Notice
                 tone="warning"
-                title="Development mock server"
-                body="Replies come from a test mock, not a real AI model. Configure an AI provider on the server for real conversations."
+                title={MOCK_NOTICE.title}
+                body={MOCK_NOTICE.body}
+                action="Got it"
+                onAction={() => {
+                  mockNoticeDismissed = true;
+                  setMockDismissed(true);
+                }}
               />
             )}
           </View>

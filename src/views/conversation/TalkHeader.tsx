@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Persona } from '../../content/scenarios';
 import { Button, Icon, IconButton, Txt, type IconName } from '../../shell/kit';
-import { fonts, spacing } from '../../shell/theme';
+import { fonts, minTarget, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { TutorOrb } from '../../shell/widgets';
 import type { ConversationController, ConversationState } from '../../tutor/sessionTypes';
@@ -27,16 +27,16 @@ export function TalkHeader({
   return (
     <View style={styles.row}>
       <IconButton icon="chevron-back" label="Leave conversation" onPress={() => controller.leave()} />
-      <TutorOrb personaId={persona.id} icon={persona.icon as IconName} size={40} />
+      <TutorOrb personaId={persona.id} icon={persona.icon as IconName} size={32} />
       <View style={styles.who}>
         <View style={styles.nameRow}>
-          <Txt v="subheading" numberOfLines={1} style={styles.name}>
+          <Txt v="subheading" numberOfLines={2} style={styles.name}>
             {persona.name}
           </Txt>
           <IconButton
             icon="options-outline"
             label="Conversation settings"
-            size={28}
+            size={32}
             onPress={sheets.openSettings}
           />
         </View>
@@ -53,13 +53,14 @@ export function TalkHeader({
         role="button"
         aria-label={tasks.label}
         onPress={sheets.openTasks}
-        hitSlop={6}
-        style={({ pressed }) => [styles.pill, { backgroundColor: tasksBg, opacity: pressed ? 0.8 : 1 }]}
+        style={({ pressed }) => [styles.target, { opacity: pressed ? 0.8 : 1 }]}
       >
-        <Icon name={tasks.icon} size={14} color={tasksFg} />
-        <Txt v="caption" color={tasksFg} style={styles.pillText}>
-          {tasks.text}
-        </Txt>
+        <View style={[styles.pill, { backgroundColor: tasksBg }]}>
+          <Icon name={tasks.icon} size={14} color={tasksFg} />
+          <Txt v="caption" color={tasksFg} style={styles.pillText}>
+            {tasks.text}
+          </Txt>
+        </View>
       </Pressable>
       <Button label="Finish" size="sm" variant="secondary" onPress={() => void controller.finish()} />
     </View>
@@ -79,23 +80,26 @@ function ModePill({ state, onToggle }: { state: ConversationState; onToggle: () 
       aria-disabled={state.thinking}
       disabled={state.thinking}
       onPress={onToggle}
-      hitSlop={6}
-      style={({ pressed }) => [styles.modePill, { backgroundColor: bg, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [styles.modeTarget, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <Icon name={pill.icon} size={12} color={fg} />
-      <Txt v="caption" color={fg} numberOfLines={1} style={styles.pillText}>
-        {pill.caption}
-      </Txt>
-      <Icon name="swap-horizontal" size={12} color={fg} />
+      <View style={[styles.modePill, { backgroundColor: bg }]}>
+        <Icon name={pill.icon} size={12} color={fg} />
+        <Txt v="caption" color={fg} numberOfLines={1} style={styles.pillText}>
+          {pill.caption}
+        </Txt>
+        <Icon name="swap-horizontal" size={12} color={fg} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // Tight gaps: the round buttons' press areas already leave room around their glyphs, and the
+  // tutor's name keeps the width it needs at 390 points.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.xs,
+    gap: spacing.xxs,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
@@ -103,15 +107,17 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1 },
   // As tall as the mode pill, so the header keeps its height when the mode changes.
-  status: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 22 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: minTarget },
   dot: { width: 8, height: 8, borderRadius: 4 },
+  // The pills are drawn smaller than the fingertip-high areas that press them.
+  modeTarget: { minHeight: minTarget, justifyContent: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
+  target: { minHeight: minTarget, justifyContent: 'center' },
   modePill: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 4,
     paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingVertical: 5,
     borderRadius: 999,
     maxWidth: '100%',
   },

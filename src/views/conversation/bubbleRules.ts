@@ -1,13 +1,14 @@
 // What a message bubble shows of a message: the learner's words marked where a correction or a
 // pronunciation tip applies, the corrected sentence word by word, the say-it-again states and the
 // texts of the tip cards. Pure, so each rule is checked in Node.
+import { markTints } from '../../shell/theme';
 import type { ChatMessage } from '../../store/records';
 import { markWords, wordDiff, type MarkedSegment } from '../../tutor/analysis';
 import type { RepeatAttempt } from '../../tutor/sessionTypes';
 import type { Correction, PronunciationTip } from '../../protocol/turn';
 
-export const GRAMMAR_TINT = 'rgba(239,68,68,0.55)';
-export const PRON_TINT = 'rgba(45,212,191,0.45)';
+export const GRAMMAR_TINT = markTints.grammar;
+export const PRON_TINT = markTints.pronunciation;
 
 /** The explanation setting: Tagalog texts replace English ones where they exist. */
 export type ExplanationLanguage = 'tl' | 'en';
@@ -40,7 +41,7 @@ export function legend(message: Pick<ChatMessage, 'corrections' | 'pronunciation
 
 export function originCaption(origin: ChatMessage['origin']): { text: string; warning: boolean } | null {
   if (origin === 'scripted') return { text: 'scripted', warning: false };
-  if (origin === 'dev_mock') return { text: 'dev mock', warning: true };
+  if (origin === 'dev_mock') return { text: 'sample reply', warning: true };
   return null;
 }
 

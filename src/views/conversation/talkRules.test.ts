@@ -177,12 +177,12 @@ describe('the control row', () => {
     ]);
     expect(off.some((c) => c.active)).toBe(false);
     const on = controlRow({ paused: true, rate: 0.65, showTl: true, handsFree: true });
-    expect(on.map((c) => [c.label, c.icon, c.active])).toEqual([
-      ['Resume conversation', 'play', false],
-      ['Repeat the last sentence', 'repeat', false],
-      ['Slow speech on', 'speedometer-outline', true],
-      ['Hide Tagalog translations', 'language-outline', true],
-      ['Hands-free on', 'radio', true],
+    expect(on.map((c) => [c.label, c.caption, c.icon, c.active])).toEqual([
+      ['Resume conversation', 'Resume', 'play', false],
+      ['Repeat the last sentence', 'Repeat', 'repeat', false],
+      ['Slow speech on', 'Slower', 'walk-outline', true],
+      ['Hide Tagalog translations', 'Tagalog', 'language-outline', true],
+      ['Hands-free on', 'Hands-free', 'ear', true],
     ]);
   });
 

@@ -123,6 +123,12 @@ export function tasksPill(goalsDone: readonly boolean[]): TasksPill {
 
 // ------------------------------------------------------------------------------------ notices
 
+/** Told once when replies come from the server's test mode rather than an AI model. */
+export const MOCK_NOTICE = {
+  title: 'Sample replies',
+  body: 'Replies come from a test server, not the AI tutor, so they may not fit what you said.',
+} as const;
+
 export function modeNoticeLook(mode: ConversationMode): {
   tone: 'success' | 'warning';
   icon: 'sparkles-outline' | 'cloud-offline-outline';
@@ -225,6 +231,8 @@ export interface ControlLook {
   id: ControlId;
   icon: string;
   label: string;
+  /** The word shown under the glyph, so no control is a bare icon. */
+  caption: string;
   active: boolean;
 }
 
@@ -237,25 +245,29 @@ export function controlRow(
       id: 'pause',
       icon: s.paused ? 'play' : 'pause',
       label: s.paused ? 'Resume conversation' : 'Pause conversation',
+      caption: s.paused ? 'Resume' : 'Pause',
       active: false,
     },
-    { id: 'repeat', icon: 'repeat', label: 'Repeat the last sentence', active: false },
+    { id: 'repeat', icon: 'repeat', label: 'Repeat the last sentence', caption: 'Repeat', active: false },
     {
       id: 'slow',
-      icon: 'speedometer-outline',
+      icon: 'walk-outline',
       label: slow ? 'Slow speech on' : 'Slow down speech',
+      caption: 'Slower',
       active: slow,
     },
     {
       id: 'translations',
       icon: 'language-outline',
       label: s.showTl ? 'Hide Tagalog translations' : 'Show Tagalog translations',
+      caption: 'Tagalog',
       active: s.showTl,
     },
     {
       id: 'handsFree',
-      icon: s.handsFree ? 'radio' : 'radio-outline',
+      icon: s.handsFree ? 'ear' : 'ear-outline',
       label: s.handsFree ? 'Hands-free on' : 'Hands-free off',
+      caption: 'Hands-free',
       active: s.handsFree,
     },
   ];

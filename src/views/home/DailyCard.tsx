@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Txt } from '../../shell/kit';
-import { fonts } from '../../shell/theme';
+import { fonts, minTarget } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { ProgressRing, WeekStreak } from '../../shell/widgets';
 import { dailyLine, streakLine } from './homeData';
@@ -53,13 +53,7 @@ export function DailyCard({
             {streakLine(streak, lessonsDone)}
           </Txt>
         </View>
-        <Pressable
-          role="button"
-          aria-label="Plan"
-          hitSlop={8}
-          onPress={() => router.push('/plan')}
-          style={styles.plan}
-        >
+        <Pressable role="button" aria-label="Plan" onPress={() => router.push('/plan')} style={styles.plan}>
           <Txt v="smallMedium" color={colors.primary}>
             Plan
           </Txt>
@@ -76,5 +70,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, gap: 2 },
   minutes: { fontFamily: fonts.textBold, lineHeight: 18 },
   unit: { lineHeight: 13 },
-  plan: { minHeight: 32, justifyContent: 'center' },
+  plan: { minHeight: minTarget, minWidth: minTarget, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,13 +3,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Persona, Scenario } from '../../content/scenarios';
 import { Icon, Txt, type IconName } from '../../shell/kit';
-import { GRADIENT_END, GRADIENT_START, radii, shadow, spacing } from '../../shell/theme';
+import {
+  GRADIENT_END,
+  GRADIENT_START,
+  gradients,
+  onGradient,
+  radii,
+  shadow,
+  spacing,
+} from '../../shell/theme';
 import { useColors, useThemeFlags } from '../../shell/themeContext';
 import { TutorOrb } from '../../shell/widgets';
 
-const GOAL_GRADIENT = ['#7C5CFA', '#4F46E5'] as const;
+const GOAL_GRADIENT = gradients.violet;
 // All text in full white: anything softer falls under 4.5:1 on the violet end of the gradient.
-const WHITE = '#FFFFFF';
+const WHITE = onGradient.ink;
 
 export function GoalCard({
   scenario,
@@ -39,10 +47,10 @@ export function GoalCard({
           <Txt v="caption" color={WHITE}>
             PRACTICE FOR YOUR GOAL
           </Txt>
-          <Txt v="heading" color={WHITE} numberOfLines={2} accessibilityRole="none">
+          <Txt v="heading" color={WHITE} accessibilityRole="none">
             {scenario.title}
           </Txt>
-          <Txt v="small" color={WHITE} numberOfLines={1}>
+          <Txt v="small" color={WHITE}>
             {tl ? `${scenario.titleTl} · kasama si ${persona.name}` : `with ${persona.name}`}
           </Txt>
         </View>

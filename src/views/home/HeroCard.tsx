@@ -1,11 +1,12 @@
 // The dark hero card: the learner's goal, the three steps of practice and the way into free talk.
 import { StyleSheet, View } from 'react-native';
 import { Button, GradientCard, Icon, Txt, type IconName } from '../../shell/kit';
+import { baseColors, gradients, onGradient } from '../../shell/theme';
 import { useThemeFlags } from '../../shell/themeContext';
 
-const HERO_GRADIENT = ['#1E1B4B', '#4338CA'] as const;
-const WHITE = '#FFFFFF';
-const WHITE_SOFT = 'rgba(255,255,255,0.78)';
+const HERO_GRADIENT = gradients.night;
+const WHITE = onGradient.ink;
+const WHITE_SOFT = onGradient.inkSoft;
 
 const STEPS: { n: number; icon: IconName; en: string; tl: string }[] = [
   { n: 1, icon: 'mic', en: 'Speak', tl: 'Magsalita' },
@@ -43,7 +44,7 @@ export function HeroCard({
           <View key={s.n} role="listitem" aria-label={`Step ${s.n}: ${s.en}`} style={styles.step}>
             <View style={styles.stepTop}>
               <View style={styles.number}>
-                <Txt v="caption" color="#1E1B4B" style={styles.bold}>
+                <Txt v="caption" color={baseColors.indigo900} style={styles.bold}>
                   {String(s.n)}
                 </Txt>
               </View>
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     gap: 6,
     padding: 10,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: onGradient.glassFaint,
   },
   stepTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: {

@@ -15,9 +15,7 @@ export function LessonCard({ card, onPress }: { card: LessonCardView; onPress: (
         </View>
         <View style={styles.texts}>
           <Txt v="caption">{card.inProgress ? 'CONTINUE LEARNING' : 'RECOMMENDED FOR YOU'}</Txt>
-          <Txt v="subheading" numberOfLines={2}>
-            {lesson.title}
-          </Txt>
+          <Txt v="subheading">{lesson.title}</Txt>
           {card.inProgress ? (
             <View style={styles.bar}>
               <ProgressBar value={card.bestScore} color={colors.highlight} label="Best score" />

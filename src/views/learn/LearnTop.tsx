@@ -37,8 +37,8 @@ export function SearchLookAlike() {
       ]}
     >
       <Icon name="search" size={20} color={colors.textMuted} />
-      <Txt v="small" color={colors.textSubtle} style={styles.searchText} numberOfLines={1}>
-        Search lessons, words, expressions…
+      <Txt v="small" color={colors.textSubtle} style={styles.searchText}>
+        Search lessons, words, phrases
       </Txt>
       <Icon name="cloud-done-outline" size={20} color={colors.success} />
     </Pressable>

@@ -2,12 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 import type { Lesson } from '../../content/lessons';
 import { GradientCard, Txt } from '../../shell/kit';
-import { radii, spacing } from '../../shell/theme';
+import { onGradient, radii, spacing } from '../../shell/theme';
 import type { LessonProgress } from '../../store/records';
 import { lessonPills } from './learnRules';
 
 // indigo900 at a quarter.
-const DARK_WASH = 'rgba(30,27,75,0.25)';
+const DARK_WASH = onGradient.wash;
 
 export function LessonHero({ lesson, progress }: { lesson: Lesson; progress: LessonProgress | null }) {
   return (
@@ -15,22 +15,22 @@ export function LessonHero({ lesson, progress }: { lesson: Lesson; progress: Les
       <View style={styles.pills}>
         {lessonPills(lesson, progress).map((p) => (
           <View key={p.label} style={[styles.pill, p.bestColor ? styles.bestPill : styles.glassPill]}>
-            <Txt v="caption" color={p.bestColor ?? '#FFFFFF'}>
+            <Txt v="caption" color={p.bestColor ?? onGradient.ink}>
               {p.label}
             </Txt>
           </View>
         ))}
       </View>
       <View style={styles.titles}>
-        <Txt v="title" color="#FFFFFF">
+        <Txt v="title" color={onGradient.ink}>
           {lesson.title}
         </Txt>
-        <Txt v="small" color="#FFFFFF" style={styles.italic}>
+        <Txt v="small" color={onGradient.ink} style={styles.italic}>
           {lesson.titleTl}
         </Txt>
       </View>
       <View style={styles.summary}>
-        <Txt v="small" color="#FFFFFF">
+        <Txt v="small" color={onGradient.ink}>
           {lesson.summary}
         </Txt>
       </View>
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   pill: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 4 },
   // Washes darken the gradient rather than lighten it, so the white text on them keeps 4.5:1.
   glassPill: { backgroundColor: DARK_WASH },
-  bestPill: { backgroundColor: '#FFFFFF' },
+  bestPill: { backgroundColor: onGradient.pill },
   titles: { gap: 2 },
   italic: { fontStyle: 'italic' },
   summary: { backgroundColor: DARK_WASH, borderRadius: radii.md, padding: spacing.sm },

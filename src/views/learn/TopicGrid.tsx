@@ -55,14 +55,14 @@ function Tile({ topic, selected, onPress }: { topic: TopicTile; selected: boolea
       ]}
     >
       <View style={styles.top}>
-        <View style={[styles.icon, { backgroundColor: topic.color }]}>
-          <Icon name={topic.category.icon as IconName} size={22} color="#FFFFFF" />
+        <View style={[styles.icon, { backgroundColor: colors[topic.color] }]}>
+          <Icon name={topic.category.icon as IconName} size={22} color={colors.onPrimary} />
         </View>
         <ProgressRing
           value={topic.percent / 100}
           size={36}
           stroke={3.5}
-          color={topic.color}
+          color={colors[topic.color]}
           label={`${topic.percent}%`}
         >
           <Txt v="caption" color={colors.text} style={styles.ringText}>

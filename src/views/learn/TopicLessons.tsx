@@ -23,9 +23,7 @@ export function TopicLessons({ topic, rows }: { topic: TopicTile; rows: readonly
           <View style={styles.row}>
             <StatusCircle row={row} />
             <View style={styles.texts}>
-              <Txt v="subheading" numberOfLines={2}>
-                {row.lesson.title}
-              </Txt>
+              <Txt v="subheading">{row.lesson.title}</Txt>
               <View style={styles.badges}>
                 {row.badges.map((b) => (
                   <Badge key={b.label} label={b.label} tone={b.tone} icon={b.icon} />
@@ -50,7 +48,7 @@ function StatusCircle({ row }: { row: LessonRowView }) {
   if (row.circle === 'mastered' || row.circle === 'completed') {
     return (
       <View style={[styles.circle, { backgroundColor: colors.success }]}>
-        <Icon name={row.circle === 'mastered' ? 'ribbon' : 'checkmark'} size={20} color="#FFFFFF" />
+        <Icon name={row.circle === 'mastered' ? 'ribbon' : 'checkmark'} size={20} color={colors.onPrimary} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORIES, LESSONS, lessonById, lessonsInCategory } from '../../content/lessons';
+import { onGradient } from '../../shell/theme';
 import type { LessonProgress, LessonStatus } from '../../store/records';
 import {
   learnView,
@@ -179,8 +180,8 @@ describe('lesson detail', () => {
     expect(lessonPills(l, null).map((p) => p.label)).toEqual(['Beginner', '8 min', '5 exercises']);
     expect(startLabel(null)).toBe('Start exercises');
     const p = progress('past-simple', 0.6, 'in_progress');
-    expect(lessonPills(l, p)[3]).toEqual({ label: 'Best 60%', bestColor: '#B45309' });
-    expect(lessonPills(l, progress('past-simple', 0.8, 'completed'))[3].bestColor).toBe('#0F766E');
+    expect(lessonPills(l, p)[3]).toEqual({ label: 'Best 60%', bestColor: onGradient.pillFair });
+    expect(lessonPills(l, progress('past-simple', 0.8, 'completed'))[3].bestColor).toBe(onGradient.pillGood);
     expect(startLabel(p)).toBe('Practice again');
   });
 });

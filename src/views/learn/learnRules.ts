@@ -9,11 +9,12 @@ import {
   type LessonLevel,
 } from '../../content/lessons';
 import { LEVEL_LABEL, LEVELS, levelLabel } from '../../content/placement';
+import { ACCENTS, onGradient, type AccentRole } from '../../shell/theme';
 import type { LessonProgress, LessonStatus } from '../../store/records';
 import { counted } from '../plural';
 
 /** Topic colours by the topic's position among the topics, repeating. */
-export const TOPIC_COLORS = ['#4F46E5', '#14B8A6', '#FF6F59', '#7C5CFA', '#F59E0B', '#0EA5E9'] as const;
+export const TOPIC_COLORS = ACCENTS;
 
 export type ProgressById = ReadonlyMap<string, LessonProgress>;
 
@@ -32,7 +33,8 @@ export function wholePercent(part: number, whole: number): number {
 
 export interface TopicTile {
   category: Category;
-  color: string;
+  /** An accent of the palette in force. */
+  color: AccentRole;
   lessons: Lesson[];
   done: number;
   percent: number;
@@ -174,7 +176,7 @@ export function lessonRow(
 export interface LessonCardPill {
   label: string;
   /** Set only for the best-score pill, which is white with coloured text. */
-  bestColor?: '#0F766E' | '#B45309';
+  bestColor?: string;
 }
 
 export function lessonPills(lesson: Lesson, progress: LessonProgress | null): LessonCardPill[] {
@@ -186,7 +188,7 @@ export function lessonPills(lesson: Lesson, progress: LessonProgress | null): Le
   if (progress) {
     pills.push({
       label: bestLabel(progress.bestScore),
-      bestColor: progress.bestScore >= 0.8 ? '#0F766E' : '#B45309',
+      bestColor: progress.bestScore >= 0.8 ? onGradient.pillGood : onGradient.pillFair,
     });
   }
   return pills;

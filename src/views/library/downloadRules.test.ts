@@ -74,7 +74,7 @@ describe('storage lines', () => {
 
   it('says when the platform gives no free figure', () => {
     expect(freeLine(null)).toBe('Free on device: not available here');
-    expect(freeLine(5_250_000_000)).toBe('Free on device: 5250.0 MB');
+    expect(freeLine(5_250_000_000)).toBe('Free on device: 5.3 GB');
   });
 
   it('tells a storage refusal from any other failure', () => {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { Badge, Button, Card, Icon, Txt } from '../../shell/kit';
 import { hidden, labelled } from '../../shell/kit/a11y';
-import { radii, spacing, type ColorRole } from '../../shell/theme';
+import { radii, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { ProgressRing } from '../../shell/widgets';
 import { resolveMistake } from '../../store/records';
@@ -32,7 +32,6 @@ export function StatCards({ cards }: { cards: readonly StatCard[] }) {
 
 export function MinutesChart({ chart, dailyMinutes }: { chart: Chart; dailyMinutes: number }) {
   const colors = useColors();
-  const paint = (c: ColorRole | `#${string}`) => (c.startsWith('#') ? c : colors[c as ColorRole]);
   return (
     <Card>
       <View style={styles.chartHead}>
@@ -45,7 +44,7 @@ export function MinutesChart({ chart, dailyMinutes }: { chart: Chart; dailyMinut
         {chart.bars.map((b, i) => (
           <View key={i} style={styles.column} {...hidden}>
             {b.minutes > 0 ? <Txt v="caption">{String(b.minutes)}</Txt> : null}
-            <View style={[styles.bar, { height: b.height, backgroundColor: paint(b.color) }]} />
+            <View style={[styles.bar, { height: b.height, backgroundColor: colors[b.color] }]} />
             <Txt v="caption" color={b.today ? colors.primary : colors.textMuted}>
               {b.label}
             </Txt>
@@ -75,11 +74,17 @@ export function SkillGrid({ tiles }: { tiles: readonly SkillTile[] }) {
     <View style={styles.skills}>
       {tiles.map((t) => (
         <Card key={t.score.skill} style={styles.skill}>
-          <ProgressRing value={t.score.demonstrated} size={54} stroke={5} color={t.color} label={t.ringLabel}>
+          <ProgressRing
+            value={t.score.demonstrated}
+            size={54}
+            stroke={5}
+            color={colors[t.color]}
+            label={t.ringLabel}
+          >
             <Txt v="smallMedium">{t.centre}</Txt>
           </ProgressRing>
           {/* Glyph over label: "Pronunciation*" beside a glyph would not fit a third of a phone's width. */}
-          <Icon name={t.icon} size={13} color={t.color} />
+          <Icon name={t.icon} size={13} color={colors[t.color]} />
           <Txt v="smallMedium" numberOfLines={1} style={styles.shrink}>
             {t.score.label}
           </Txt>

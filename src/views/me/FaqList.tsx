@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Icon, Txt } from '../../shell/kit';
-import { spacing } from '../../shell/theme';
+import { minTarget, spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { QUESTIONS, toggleQuestion } from './helpRules';
 
@@ -41,6 +41,6 @@ export function FaqList() {
 
 const styles = StyleSheet.create({
   list: { gap: spacing.sm },
-  question: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  question: { minHeight: minTarget, flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, minWidth: 0 },
 });

@@ -1,7 +1,7 @@
 // The feedback form. Reports go through the outbox: sent at once when the server answers, else kept
 // on the phone and sent later.
 import { useMemo, useState } from 'react';
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   deviceInfo,
   submitFeedback,
@@ -11,6 +11,7 @@ import {
 import { Button, Card, Chip, Input, Notice, Reveal, SectionTitle, Txt } from '../../shell/kit';
 import { spacing } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
+import { Toggle } from '../../shell/widgets';
 import {
   canSend,
   CONTACT_MAX,
@@ -22,8 +23,6 @@ import {
 } from './helpRules';
 
 const SWITCH_LABEL = 'Include app version and phone model';
-// React Native Web paints the thumb of a switch that is on in its own teal unless told otherwise.
-const WEB_THUMB = (Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : {}) as object;
 
 export function FeedbackForm({
   initialCategory,
@@ -88,11 +87,13 @@ export function FeedbackForm({
           setResult(null);
         }}
       />
+      {/* The Tagalog note sits under the label: a placeholder this long is cut off on a phone. */}
       <Input
-        label="Contact (optional)"
+        label="Contact (optional) · kung gusto mong sagutin ka namin"
+        accessibilityLabel="Contact (optional)"
         value={contact}
         onChangeText={setContact}
-        placeholder="Email or mobile number, kung gusto mong sagutin ka namin"
+        placeholder="Email or mobile number"
         autoCapitalize="none"
         keyboardType="email-address"
         maxLength={CONTACT_MAX}
@@ -107,14 +108,7 @@ export function FeedbackForm({
               </Txt>
             ) : null}
           </View>
-          <Switch
-            value={includeDevice}
-            onValueChange={setIncludeDevice}
-            accessibilityLabel={SWITCH_LABEL}
-            trackColor={{ true: colors.primary, false: colors.border }}
-            thumbColor="#FFFFFF"
-            {...WEB_THUMB}
-          />
+          <Toggle value={includeDevice} onValueChange={setIncludeDevice} label={SWITCH_LABEL} />
         </View>
       </Card>
       <Button

@@ -2,18 +2,18 @@
 import { StyleSheet, View } from 'react-native';
 import { GradientCard, Txt } from '../../shell/kit';
 import { hidden, labelledGroup } from '../../shell/kit/a11y';
-import { radii, spacing } from '../../shell/theme';
+import { baseColors, gradients, onGradient, radii, spacing } from '../../shell/theme';
 import type { LearnerCard as Card } from './meRules';
 
-const INK = '#4F46E5';
-const SOFT = '#E0DCFF';
+const INK = baseColors.indigo600;
+const SOFT = onGradient.pillSoft;
 // The totals' strip darkens the gradient (indigo900 at a quarter), so its pale labels keep 4.5:1;
 // the lines straight on the gradient are white.
-const DARK_WASH = 'rgba(30,27,75,0.25)';
+const DARK_WASH = onGradient.wash;
 
 export function LearnerCard({ card }: { card: Card }) {
   return (
-    <GradientCard colors={['#4F46E5', '#7C5CFA']} style={styles.card}>
+    <GradientCard colors={gradients.brand} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.avatar} {...hidden}>
           <Txt v="title" color={INK}>
@@ -21,13 +21,13 @@ export function LearnerCard({ card }: { card: Card }) {
           </Txt>
         </View>
         <View style={styles.texts}>
-          <Txt v="heading" color="#FFFFFF" numberOfLines={2}>
+          <Txt v="heading" color={onGradient.ink} numberOfLines={2}>
             {card.name}
           </Txt>
-          <Txt v="small" color="#FFFFFF">
+          <Txt v="small" color={onGradient.ink}>
             {card.levelLine}
           </Txt>
-          <Txt v="caption" color="#FFFFFF">
+          <Txt v="caption" color={onGradient.ink}>
             {card.goalLine}
           </Txt>
         </View>
@@ -35,7 +35,7 @@ export function LearnerCard({ card }: { card: Card }) {
       <View style={styles.totals}>
         {card.totals.map((t) => (
           <View key={t.label} style={styles.total} {...labelledGroup(`${t.value} ${t.label}`, true)}>
-            <Txt v="subheading" color="#FFFFFF" center>
+            <Txt v="subheading" color={onGradient.ink} center>
               {String(t.value)}
             </Txt>
             <Txt v="caption" color={SOFT} center>
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: onGradient.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ export function PlanItemCard({ item, onPress }: { item: PlanItem; onPress: () =>
       <View style={styles.row}>
         <View style={[styles.disc, { backgroundColor: item.done ? colors.success : colors.surfaceBrand }]}>
           {item.done ? (
-            <Icon name="checkmark" size={18} color="#FFFFFF" />
+            <Icon name="checkmark" size={18} color={colors.onPrimary} />
           ) : (
             <Icon name={item.icon} size={18} color={colors.primary} />
           )}

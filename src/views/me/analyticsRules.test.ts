@@ -32,8 +32,8 @@ describe('chart', () => {
     const c = chart(week(15, 14, 1, 0, 40, 0, 99), 15);
     expect(c.bars.map((b) => b.color)).toEqual([
       'success',
-      '#B7B2F5',
-      '#B7B2F5',
+      'primarySoft',
+      'primarySoft',
       'surfaceAlt',
       'success',
       'surfaceAlt',
@@ -167,12 +167,12 @@ describe('skillTiles', () => {
       ['writing', '–', 'not yet', 'Writing not measured'],
     ]);
     expect(tiles.map((t) => t.color)).toEqual([
-      '#4F46E5',
-      '#14B8A6',
-      '#FF6F59',
-      '#7C5CFA',
-      '#F59E0B',
-      '#0EA5E9',
+      'accent1',
+      'accent2',
+      'accent3',
+      'accent4',
+      'accent5',
+      'accent6',
     ]);
   });
 

@@ -22,7 +22,7 @@ import {
   type VocabItem,
 } from '../../store/records';
 import type { IconName } from '../../shell/kit/Icon';
-import type { ColorRole } from '../../shell/theme';
+import { ACCENTS, type AccentRole, type ColorRole } from '../../shell/theme';
 import { CATEGORY_LABEL } from '../../protocol/turn';
 import { CATEGORY_LESSON } from '../../content/categoryLessons';
 import { isDialogueDone } from './activityKinds';
@@ -61,7 +61,7 @@ export interface Bar {
   minutes: number;
   height: number;
   /** A palette role, or a fixed colour for days with some minutes below the goal. */
-  color: ColorRole | '#B7B2F5';
+  color: ColorRole;
   today: boolean;
 }
 
@@ -84,7 +84,7 @@ export function chart(week: readonly DayMinutes[], dailyMinutes: number): Chart 
       : dailyMinutes > 0 && d.minutes >= dailyMinutes
         ? 'success'
         : d.minutes > 0
-          ? '#B7B2F5'
+          ? 'primarySoft'
           : 'surfaceAlt';
     return {
       label: d.label,
@@ -128,7 +128,7 @@ export function statCards(data: Pick<AnalyticsData, 'activities' | 'progress' | 
   ];
 }
 
-export const SKILL_COLORS = ['#4F46E5', '#14B8A6', '#FF6F59', '#7C5CFA', '#F59E0B', '#0EA5E9'] as const;
+export const SKILL_COLORS = ACCENTS;
 
 export const SKILL_ICON: Readonly<Record<Skill, IconName>> = {
   grammar: 'construct-outline',
@@ -141,7 +141,8 @@ export const SKILL_ICON: Readonly<Record<Skill, IconName>> = {
 
 export interface SkillTile {
   score: SkillScore;
-  color: string;
+  /** An accent of the palette in force. */
+  color: AccentRole;
   icon: IconName;
   centre: string;
   ringLabel: string;

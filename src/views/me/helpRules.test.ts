@@ -54,9 +54,15 @@ describe('feedback form rules', () => {
 
   it('shows the device details that are present', () => {
     expect(deviceLine({ appVersion: '1.1.0', platform: 'android 14', device: 'Samsung SM-A145' })).toBe(
-      'v1.1.0 · android 14 · Samsung SM-A145',
+      'App version 1.1.0 · Android 14 · Samsung SM-A145',
     );
-    expect(deviceLine({ appVersion: null, platform: 'android', device: null })).toBe('android');
+    expect(deviceLine({ appVersion: '1.1.0', platform: 'web', device: null })).toBe(
+      'App version 1.1.0 · Web browser',
+    );
+    expect(deviceLine({ appVersion: null, platform: 'ios 17.4', device: 'Apple iPhone 13' })).toBe(
+      'iOS 17.4 · Apple iPhone 13',
+    );
+    expect(deviceLine({ appVersion: null, platform: 'android', device: null })).toBe('Android');
     expect(deviceLine({ appVersion: null, platform: null, device: null })).toBe('');
   });
 });

@@ -43,9 +43,26 @@ export function canSend(message: string, sending: boolean): boolean {
   return !sending && message.trim().length >= MIN_MESSAGE;
 }
 
-/** The device details the switch would send, as the learner sees them. */
+const PLATFORM_NAMES: Readonly<Record<string, string>> = {
+  android: 'Android',
+  ios: 'iOS',
+  web: 'Web browser',
+};
+
+/** "android 14" as a person writes it: "Android 14"; "web" is "Web browser". */
+function platformName(platform: string | null): string | null {
+  if (!platform) return null;
+  const [os, ...version] = platform.split(' ');
+  return [PLATFORM_NAMES[os] ?? os, ...version].join(' ');
+}
+
+/** The device details the switch would send, in the words the learner reads them. */
 export function deviceLine(details: DeviceDetails): string {
-  const parts = [details.appVersion ? `v${details.appVersion}` : null, details.platform, details.device];
+  const parts = [
+    details.appVersion ? `App version ${details.appVersion}` : null,
+    platformName(details.platform),
+    details.device,
+  ];
   return parts.filter((p): p is string => typeof p === 'string' && p !== '').join(' · ');
 }
 

@@ -4,11 +4,11 @@ import { addBookmark, exportAll, logActivity, setDownload, storageEngine } from 
 import { engineLabel, exportFileName, exportText, privacyLines } from './privacyRules';
 
 describe('privacy texts', () => {
-  it('names the store engine as people write it', () => {
-    expect(engineLabel('sqlite')).toBe('SQLite');
+  it("names the store engine in a learner's words", () => {
+    expect(engineLabel('sqlite')).toBe("the app's own database");
     expect(engineLabel('other')).toBe('other');
     expect(privacyLines('sqlite')[0]).toBe(
-      '• Your lessons, vocabulary, progress and transcripts are stored on this device (SQLite).',
+      "• Your lessons, words, progress and saved conversations stay on this device, in the app's own database.",
     );
     expect(privacyLines('sqlite')).toHaveLength(4);
   });

@@ -1,19 +1,19 @@
 // The privacy screen's texts and the form of the data export, as plain functions so they run in Node.
 import type { ExportData } from '../../store/records';
 
-const ENGINE_NAMES: Readonly<Record<string, string>> = { sqlite: 'SQLite' };
+const ENGINE_NAMES: Readonly<Record<string, string>> = { sqlite: "the app's own database" };
 
-/** The storage engine as people write it: "sqlite" → "SQLite"; an unknown engine shows as it is. */
+/** The storage engine in a learner's words: "sqlite" is the app's own database; an unknown one shows as it is. */
 export function engineLabel(engine: string): string {
   return Object.prototype.hasOwnProperty.call(ENGINE_NAMES, engine) ? ENGINE_NAMES[engine] : engine;
 }
 
 export function privacyLines(engine: string): string[] {
   return [
-    `• Your lessons, vocabulary, progress and transcripts are stored on this device (${engineLabel(engine)}).`,
-    "• AI conversations are sent to the Orvalin server only while you're in an AI session, to generate replies. Provider keys never live in the app.",
-    '• Server logs never contain your conversation text.',
-    '• We use aggregated statistics to improve lessons, not your personal conversations.',
+    `• Your lessons, words, progress and saved conversations stay on this device, in ${engineLabel(engine)}.`,
+    '• What you say to the AI tutor goes to the Orvalin server only while you talk with it, to write the replies. The keys of the AI service stay on the server, never in the app.',
+    "• The server's records never keep what you said in a conversation.",
+    '• To improve lessons we look only at totals across all learners, never at your own conversations.',
   ];
 }
 

@@ -5,7 +5,7 @@ import { Badge, Button, Card, Chip, Notice, Tl, Txt } from '../../shell/kit';
 import { useColors } from '../../shell/themeContext';
 import { StepTitle } from './ChoiceSteps';
 import { OptionCard, OptionGroup } from './OptionCard';
-import { placementPercent } from './onboardingState';
+import { cefrLine, placementPercent } from './onboardingState';
 
 export interface AssessmentStepProps {
   question: number;
@@ -65,7 +65,7 @@ export function ResultStep({ level, answers, onLevel }: ResultStepProps) {
         </Txt>
         <Txt v="hero">{label.en}</Txt>
         <Txt v="small" color={colors.textMuted}>
-          {`CEFR guidance: ${label.cefr} · ${placementPercent(answers)}% weighted score`}
+          {cefrLine(label.cefr, placementPercent(answers))}
         </Txt>
       </Card>
       <Notice

@@ -43,6 +43,16 @@ export function WelcomeStep({ name, onName, onSkip, busy }: WelcomeStepProps) {
         </Txt>
         <Tl>Matuto ng English nang hindi nahihiya at walang pressure.</Tl>
       </View>
+      {/* The name field comes before the feature list, so a phone shows it whole above the
+          fixed "Get started" button instead of cut in half at the fold. */}
+      <Input
+        label="What should we call you? (optional)"
+        placeholder="Your first name"
+        autoCapitalize="words"
+        autoComplete="given-name"
+        value={name}
+        onChangeText={onName}
+      />
       <View style={styles.features}>
         {FEATURES.map((f) => (
           <View key={f.icon} style={styles.feature}>
@@ -53,14 +63,6 @@ export function WelcomeStep({ name, onName, onSkip, busy }: WelcomeStepProps) {
           </View>
         ))}
       </View>
-      <Input
-        label="What should we call you? (optional)"
-        placeholder="Your first name"
-        autoCapitalize="words"
-        autoComplete="given-name"
-        value={name}
-        onChangeText={onName}
-      />
       <Pressable
         role="button"
         aria-label="Skip setup and start learning"

@@ -6,6 +6,7 @@ import {
   footerFor,
   initialOnboarding,
   onboardingReducer,
+  cefrLine,
   placementPercent,
   type OnboardingAction,
   type OnboardingState,
@@ -168,5 +169,19 @@ describe('finish', () => {
       'disk I/O error',
     );
     expect(d.calls).not.toContain('replace:/(tabs)');
+  });
+});
+
+describe('cefrLine', () => {
+  it.each([
+    ['around B1', undefined, 'About B1 on the CEFR scale schools use'],
+    [
+      'around C1',
+      100,
+      'About C1 on the CEFR scale schools use · You scored 100% (harder questions count more)',
+    ],
+    ['A1', 0, 'A1 on the CEFR scale schools use · You scored 0% (harder questions count more)'],
+  ])('%s with %s', (cefr, percent, line) => {
+    expect(cefrLine(cefr, percent)).toBe(line);
   });
 });

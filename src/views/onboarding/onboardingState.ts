@@ -144,6 +144,15 @@ export function placementPercent(answers: Readonly<Record<string, number>>): num
   return Math.round(estimateLevel(answers).score * 100);
 }
 
+/**
+ * The estimate's level on the international scale, in words a learner reads ("around B1" →
+ * "About B1 on the CEFR scale schools use"), with the score when there is one.
+ */
+export function cefrLine(cefr: string, percent?: number): string {
+  const scale = `${cefr.replace(/^around\b/i, 'About')} on the CEFR scale schools use`;
+  return percent === undefined ? scale : `${scale} · You scored ${percent}% (harder questions count more)`;
+}
+
 // ------------------------------------------------------------------ finish
 
 export interface FinishDeps {

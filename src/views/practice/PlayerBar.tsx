@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton, ProgressBar, Txt } from '../../shell/kit';
-import { fontScaleCap, fonts, radii, shadow, typeScale } from '../../shell/theme';
+import { fontScaleCap, fonts, minTarget, radii, shadow, typeScale } from '../../shell/theme';
 import { useColors } from '../../shell/themeContext';
 import { playerProgress } from './listeningRules';
 
@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   speed: {
     minWidth: 52,
-    height: 32,
-    borderRadius: 16,
+    minHeight: minTarget,
+    borderRadius: minTarget / 2,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -94,7 +94,7 @@ export function SentenceExercise({
           label={state.recording ? 'Stop recording' : 'Record yourself'}
           onPress={onRecord}
         />
-        <SquareButton icon="speedometer-outline" label="Slow" onPress={onSlow} />
+        <SquareButton icon="walk-outline" label="Slow" onPress={onSlow} />
       </View>
       <Txt v="small" color={colors.textMuted} center aria-live="polite">
         {hintLine(state.recording, state.live, availability)}

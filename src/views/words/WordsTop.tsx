@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientCard, Icon, IconButton, Tl, Txt } from '../../shell/kit';
-import { fonts, fontScaleCap, gradients, radii, spacing, typeScale } from '../../shell/theme';
+import { fonts, fontScaleCap, gradients, onGradient, radii, spacing, typeScale } from '../../shell/theme';
 import { ProgressRing, ToolTile } from '../../shell/widgets';
 import type { WordsSummary } from './wordsRules';
 
@@ -28,22 +28,22 @@ export function WordsSummaryCard({ summary }: { summary: WordsSummary }) {
           value={summary.masteredFraction}
           size={86}
           stroke={8}
-          color="#FFFFFF"
-          track="rgba(255,255,255,0.22)"
+          color={onGradient.ink}
+          track={onGradient.glass}
           label="Words mastered"
         >
-          <Txt v="heading" color="#FFFFFF">
+          <Txt v="heading" color={onGradient.ink}>
             {String(summary.mastered)}
           </Txt>
-          <Txt v="caption" color="#FFFFFF">
+          <Txt v="caption" color={onGradient.ink}>
             mastered
           </Txt>
         </ProgressRing>
         <View style={styles.cardTexts}>
-          <Txt v="subheading" color="#FFFFFF">
+          <Txt v="subheading" color={onGradient.ink}>
             {summary.dueLine}
           </Txt>
-          <Txt v="small" color="#FFFFFF">
+          <Txt v="small" color={onGradient.ink}>
             {summary.countsLine}
           </Txt>
         </View>
@@ -57,10 +57,10 @@ export function WordsSummaryCard({ summary }: { summary: WordsSummary }) {
           onPress={() => router.push('/flashcards')}
           style={({ pressed }) => [styles.pill, { opacity: empty ? 0.5 : pressed ? 0.85 : 1 }]}
         >
-          <Icon name="albums" size={18} color="#3730A3" />
+          <Icon name="albums" size={18} color={onGradient.pillInk} />
           <Text
             maxFontSizeMultiplier={fontScaleCap.control}
-            style={[typeScale.smallMedium, { fontFamily: fonts.textSemi, color: '#3730A3' }]}
+            style={[typeScale.smallMedium, { fontFamily: fonts.textSemi, color: onGradient.pillInk }]}
           >
             {summary.reviewText}
           </Text>
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   pill: {
     minHeight: 48,
     borderRadius: radii.pill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: onGradient.pill,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
