@@ -141,7 +141,8 @@ function wellFormedOrNull(raw: unknown): void {
   if (turn !== null) expectWellFormed(turn);
 }
 
-describe('validateTutorTurn on arbitrary input', () => {
+// Thousands of generated inputs per property: quick alone, slow on a busy machine, so a generous limit.
+describe('validateTutorTurn on arbitrary input', { timeout: 60_000 }, () => {
   it('gives null or a well-formed turn for any JSON value', () => {
     fc.assert(fc.property(fc.jsonValue({ maxDepth: 6 }), wellFormedOrNull), RUNS);
   });

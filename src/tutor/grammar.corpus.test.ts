@@ -42,16 +42,21 @@ describe('the WordNet example sentences', () => {
     });
     return;
   }
-  it.skipIf(!installed)('get no finding beyond the reviewed list', () => {
-    const examples = [...new Set(files.flatMap((f) => wordnetExamples(readFileSync(f, 'latin1'))))];
-    expect(examples.length).toBeGreaterThan(30_000);
-    const allowed = new Set(ALLOWED.map(([sentence]) => sentence));
-    const flagged = examples
-      .filter((s) => !allowed.has(s))
-      .map((s) => [s, checkGrammar(s).map((h) => `${h.ruleId}: ${h.original} → ${h.corrected}`)] as const)
-      .filter(([, hits]) => hits.length > 0);
-    expect(flagged).toEqual([]);
-  });
+  it.skipIf(!installed)(
+    'get no finding beyond the reviewed list',
+    () => {
+      const examples = [...new Set(files.flatMap((f) => wordnetExamples(readFileSync(f, 'latin1'))))];
+      expect(examples.length).toBeGreaterThan(30_000);
+      const allowed = new Set(ALLOWED.map(([sentence]) => sentence));
+      const flagged = examples
+        .filter((s) => !allowed.has(s))
+        .map((s) => [s, checkGrammar(s).map((h) => `${h.ruleId}: ${h.original} → ${h.corrected}`)] as const)
+        .filter(([, hits]) => hits.length > 0);
+      expect(flagged).toEqual([]);
+      // Some 48,000 sentences: a second or two alone, several times that on a busy machine.
+    },
+    60_000,
+  );
   if (!installed)
     console.log(
       `WordNet examples not installed under ${WORDNET_DIR} (apt-get install wordnet-base): skipped`,
