@@ -114,9 +114,11 @@ test('guided practice tapped through to its report, then the history, the transc
   await expect(seen(page, 'Natural phrasing')).toBeVisible();
   await expect(page.getByText('WHAT WENT WELL')).toBeVisible();
   await expect(page.getByText('PRACTICE THESE 3 SENTENCES')).toBeVisible();
-  const menu = page.getByRole('group', { name: 'menu', exact: true });
-  await menu.getByRole('button', { name: 'Save' }).click();
-  await expect(menu.getByRole('button', { name: 'Saved' })).toBeDisabled();
+  // New words are the scenario's words the learner used: "bill", not "menu".
+  await expect(page.getByRole('group', { name: 'menu', exact: true })).toHaveCount(0);
+  const bill = page.getByRole('group', { name: 'bill (ang babayaran)', exact: true });
+  await bill.getByRole('button', { name: 'Save' }).click();
+  await expect(bill.getByRole('button', { name: 'Saved' })).toBeDisabled();
 
   await button(page, 'Done').click();
   await expect(page.getByRole('heading', { name: 'Speak', exact: true })).toBeVisible();

@@ -19,6 +19,7 @@ import {
   betterLine,
   focusAreas,
   mistakeExplanation,
+  practiceTitle,
   newWordLine,
   pronunciationText,
   repliesLine,
@@ -160,14 +161,16 @@ export function SummaryView({ summary, mode, scenario, messages, onReplay }: Sum
         </Card>
       )}
 
-      <Card tone="brand">
-        <Txt v="overline" color={colors.primary}>
-          PRACTICE THESE 3 SENTENCES
-        </Txt>
-        {summary.practiceSentences.map((s, i) => (
-          <Txt key={i} v="body">{`${i + 1}. ${s}`}</Txt>
-        ))}
-      </Card>
+      {summary.practiceSentences.length > 0 && (
+        <Card tone="brand">
+          <Txt v="overline" color={colors.primary}>
+            {practiceTitle(summary.practiceSentences.length)}
+          </Txt>
+          {summary.practiceSentences.map((s, i) => (
+            <Txt key={i} v="body">{`${i + 1}. ${s}`}</Txt>
+          ))}
+        </Card>
+      )}
 
       {summary.newVocabulary.length > 0 && (
         <Card>

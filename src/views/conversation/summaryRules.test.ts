@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { accuracyText, focusAreas, pronunciationText, repliesLine, savedWordInput } from './summaryRules';
+import {
+  accuracyText,
+  focusAreas,
+  practiceTitle,
+  pronunciationText,
+  repliesLine,
+  savedWordInput,
+} from './summaryRules';
 
 describe('the session report', () => {
   it.each([
@@ -45,5 +52,15 @@ describe('the session report', () => {
     expect(savedWordInput({ word: 'menu', meaning: 'list of food' }, scenario).definition).toBe(
       'list of food',
     );
+  });
+});
+
+describe('practiceTitle', () => {
+  it.each([
+    [1, 'PRACTICE THIS SENTENCE'],
+    [2, 'PRACTICE THESE 2 SENTENCES'],
+    [3, 'PRACTICE THESE 3 SENTENCES'],
+  ])('%i sentences: %s', (n, title) => {
+    expect(practiceTitle(n)).toBe(title);
   });
 });

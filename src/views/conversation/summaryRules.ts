@@ -22,6 +22,11 @@ export function reportBadge(mode: ConversationMode): { label: string; tone: 'suc
     : { label: 'Generated on your device from a guided session', tone: 'muted' };
 }
 
+/** The practice card's heading, counting the sentences it holds. */
+export function practiceTitle(sentences: number): string {
+  return sentences === 1 ? 'PRACTICE THIS SENTENCE' : `PRACTICE THESE ${sentences} SENTENCES`;
+}
+
 /** The distinct categories of the mistakes, in first-seen order, at most four, with their labels. */
 export function focusAreas(
   mistakes: readonly Pick<Correction, 'category'>[],
