@@ -9,6 +9,7 @@ import {
   createFakeSpeechSynthesis,
   setSpeechSynthesisService,
   type FakeSpeechSynthesis,
+  type SpeakRequest,
 } from '../platform/speechSynthesis';
 import {
   bestTranscript,
@@ -78,6 +79,27 @@ describe('speech output', () => {
     end(synth);
     await tick();
     expect(onDone.mock.calls).toEqual([[how]]);
+  });
+
+  it('reports an utterance cut by a service that fails it during stop itself as stopped', () => {
+    // As expo-speech on the web does: cancel() fires the utterance's error before it returns.
+    let pending: SpeakRequest | null = null;
+    setSpeechSynthesisService({
+      speak: (_text, request) => void (pending = request),
+      stop: () => {
+        const cut = pending;
+        pending = null;
+        cut?.onError(new Error('interrupted'));
+      },
+      isSpeaking: async () => pending !== null,
+      getVoices: async () => [],
+    });
+    const first = vi.fn();
+    const second = vi.fn();
+    speak('First line', { onDone: first });
+    speak('Second line', { onDone: second });
+    stopSpeaking();
+    expect([first.mock.calls, second.mock.calls]).toEqual([[['stopped']], [['stopped']]]);
   });
 
   it('reports a service that refuses to speak as a failed utterance', () => {

@@ -40,6 +40,8 @@ export const DEFAULT_SPEECH_RATE = 0.9;
 
 interface Utterance {
   ended: boolean;
+  /** Being stopped by us: whatever the service reports for it now means "stopped". */
+  cut: boolean;
   onDone?: (end: UtteranceEnd) => void;
 }
 
@@ -49,7 +51,8 @@ function endUtterance(u: Utterance, end: UtteranceEnd): void {
   if (u.ended) return;
   u.ended = true;
   if (currentUtterance === u) currentUtterance = null;
-  u.onDone?.(end);
+  // Browsers report a cut utterance as an error, some during the stop call itself.
+  u.onDone?.(u.cut ? 'stopped' : end);
 }
 
 function stopService(): void {
@@ -68,8 +71,9 @@ function stopService(): void {
  */
 export function speak(text: string, options: SpeakOptions = {}): void {
   const previous = currentUtterance;
+  if (previous) previous.cut = true;
   stopService();
-  const u: Utterance = { ended: false, onDone: options.onDone };
+  const u: Utterance = { ended: false, cut: false, onDone: options.onDone };
   currentUtterance = u;
   const rate =
     typeof options.rate === 'number' && Number.isFinite(options.rate) && options.rate > 0
@@ -94,6 +98,7 @@ export function speak(text: string, options: SpeakOptions = {}): void {
 export function stopSpeaking(): void {
   const previous = currentUtterance;
   currentUtterance = null;
+  if (previous) previous.cut = true;
   stopService();
   if (previous) endUtterance(previous, 'stopped');
 }
