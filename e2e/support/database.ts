@@ -19,6 +19,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setDatabasePath } from '../../src/platform/sqlite';
 import { closeStore, getDb } from '../../src/store/engine';
+// The store loads the seed words with a dynamic import, which Node here would read untranspiled;
+// loaded once through the test runner's own transform, it is already there when the store asks.
+import '../../src/store/vocabSeed';
 
 /** The export the browser tests run against (the same choice as global-setup). */
 export function distRoot(): string {

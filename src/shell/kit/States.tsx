@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { radii, spacing, type ColorRole } from '../theme';
+import { minTarget, radii, spacing, type ColorRole } from '../theme';
 import { useColors } from '../themeContext';
 import { hidden } from './a11y';
 import { Button } from './Button';
@@ -109,5 +109,10 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   noticeTexts: { flex: 1, minWidth: 0 },
-  noticeAction: { minHeight: 32, justifyContent: 'center', alignSelf: 'flex-start', marginTop: 4 },
+  noticeAction: {
+    minHeight: minTarget,
+    minWidth: minTarget,
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
 });
