@@ -31,8 +31,15 @@ test('search: the library without a query, matches with one, nothing found, save
   await page.goto('/lesson/past-simple');
   await page.getByRole('button', { name: 'Save example' }).first().click();
 
+  // Me leads to the one Saved place, which holds it too.
   await page.goto('/me');
-  await page.getByRole('button', { name: 'Saved expressions' }).click();
+  await page.getByRole('button', { name: 'Saved words & sentences' }).click();
+  await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    page.getByText('I went to SM Megamall last Saturday.').filter({ visible: true }),
+  ).toBeVisible();
+
+  await page.goto('/search');
   await expect(heading(page, 'Library & search')).toBeVisible();
   await expect(searchBox(page)).toBeFocused();
 

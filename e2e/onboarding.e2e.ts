@@ -1,9 +1,9 @@
-// A new learner's first start: onboarding with the placement check, then Home with the starter
-// pack installed and its words seeded; a later start opens on Home.
+// A new learner's first start: onboarding with the placement check, then Home with the pack of the
+// learner's level installed and its words seeded; a later start opens on Home.
 import { expect, test, type Page } from '@playwright/test';
 import { recommendLesson } from '../src/content/metrics';
 import { PLACEMENT } from '../src/content/placement';
-import { STARTER_WORDS } from './support/onboarding';
+import { VOCAB_SEED } from '../src/store/vocabSeed';
 import { installSpeechDoubles } from './support/speech';
 
 const SAMPLE = "Hi! I'm your English teacher. Let's practice together.";
@@ -19,17 +19,20 @@ async function expectStep(page: Page, n: number) {
   );
 }
 
-/** Home's offline card and word review tile show the installed starter pack and its words. */
-async function expectStarterInstalled(page: Page) {
+/** Home's offline card and word review tile show the one installed pack and its words. */
+async function expectPackInstalled(page: Page, packId: string) {
+  const words = VOCAB_SEED.filter((e) => e.packId === packId);
   await expect(page.getByRole('button', { name: 'Offline downloads', exact: true })).toContainText(
     '1 pack ready offline · 0 saved conversations',
   );
   await expect(
-    page.getByRole('button', { name: `Word review. Spaced repetition. ${STARTER_WORDS.length}` }),
+    page.getByRole('button', { name: `Word review. Spaced repetition. ${words.length}` }),
   ).toBeVisible();
 }
 
-test('first start: every answer right, every step, then Home with the starter pack', async ({ page }) => {
+test('first start: every answer right, every step, then Home with the pack for an advanced learner', async ({
+  page,
+}) => {
   const speech = await installSpeechDoubles(page, { micPermission: 'prompt' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
@@ -95,7 +98,9 @@ test('first start: every answer right, every step, then Home with the starter pa
 
   // download in the step, then the finish does not download again
   await expectStep(page, 8);
-  await expect(page.getByText('Beginner–Elementary · 2.4 MB')).toBeVisible();
+  // not the starter pack: the intermediate one, the highest core pack
+  await expect(page.getByText('Core intermediate', { exact: true })).toBeVisible();
+  await expect(page.getByText('Elementary–Upper-intermediate · 3.1 MB')).toBeVisible();
   await page.getByRole('button', { name: 'Download now' }).click();
   await expect(main(page, 'Downloading…')).toBeDisabled();
   await expect(page.getByText('Ready offline')).toBeVisible();
@@ -117,14 +122,14 @@ test('first start: every answer right, every step, then Home with the starter pa
   const expected = recommendLesson({
     progress: [],
     mistakes: [],
-    installedPacks: ['starter'],
+    installedPacks: ['core-b1'],
     level: 'advanced',
     goal: 'interviews',
   })!;
   await expect(page.getByRole('button', { name: `Continue: ${expected.lesson.title}` })).toContainText(
     `${expected.reason} · ${expected.lesson.minutes} min`,
   );
-  await expectStarterInstalled(page);
+  await expectPackInstalled(page, 'core-b1');
 
   // a later start opens on Home
   await page.reload();
@@ -170,7 +175,7 @@ test('first start: "I don\'t know" throughout, no voices, microphone refused', a
   // "Start learning" without downloading: the finish installs the pack itself
   await main(page, 'Start learning').click();
   await expect(page.getByRole('heading', { name: 'Hi!' })).toBeVisible();
-  await expectStarterInstalled(page);
+  await expectPackInstalled(page, 'starter');
   const expected = recommendLesson({
     progress: [],
     mistakes: [],
@@ -195,7 +200,7 @@ test('"Skip setup and start learning" saves the defaults and opens Home', async 
       'Magsalita ng English nang may tiwala sa sarili — magsanay, itatama ka, at ulitin nang tama.',
     ),
   ).toBeVisible();
-  await expectStarterInstalled(page);
+  await expectPackInstalled(page, 'starter');
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Hi!' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LESSONS } from './lessons';
-import { formatBytes, packById, PACKS } from './packs';
+import { firstPackFor, formatBytes, packById, PACKS } from './packs';
 import { levelIndex, levelRange } from './placement';
 import { VOCAB_SEED } from '../store/vocabSeed';
 
@@ -67,5 +67,17 @@ describe('catalogue', () => {
     [0, '0 KB'],
   ])('formatBytes(%i) is %s', (n, text) => {
     expect(formatBytes(n)).toBe(text);
+  });
+});
+
+describe('firstPackFor', () => {
+  it.each([
+    ['beginner', 'starter'],
+    ['elementary', 'starter'],
+    ['intermediate', 'core-b1'],
+    ['upper_intermediate', 'core-b1'],
+    ['advanced', 'core-b1'],
+  ] as const)('a new %s learner starts with %s', (level, pack) => {
+    expect(firstPackFor(level)).toBe(pack);
   });
 });

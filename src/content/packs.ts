@@ -1,6 +1,6 @@
 // Content packs: the catalogue. Every pack ships inside the app; "downloading" one (installing it)
 // is the download manager's job, in src/services/packDownloads.ts.
-import { levelRange, type Level } from './placement';
+import { levelIndex, levelRange, type Level } from './placement';
 
 export interface Pack {
   id: string;
@@ -61,6 +61,18 @@ const PACK_LIST = [
 export type PackId = (typeof PACK_LIST)[number]['id'];
 
 export const PACKS: readonly (Pack & { id: PackId })[] = PACK_LIST;
+
+/**
+ * The pack a new learner of a level starts with: the first core pack written for that level (the
+ * starter pack up to elementary, the intermediate one above), the highest for a level beyond them all.
+ */
+export function firstPackFor(level: Level): PackId {
+  const core = PACKS.filter((p) => p.id === 'starter' || p.id === 'core-b1');
+  const at = levelIndex(level);
+  return (
+    core.find((p) => levelIndex(p.levels[0]) <= at && at <= levelIndex(p.levels[1])) ?? core[core.length - 1]
+  ).id;
+}
 
 export function packById(id: string): Pack | null {
   return PACKS.find((p) => p.id === id) ?? null;

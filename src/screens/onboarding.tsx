@@ -1,5 +1,5 @@
 // Onboarding: nine steps that gather the learner's settings and a placement estimate, then save them
-// all at once, install the starter pack and open the Home tab.
+// all at once, install the pack for the learner's level and open the Home tab.
 import { useRouter } from 'expo-router';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,7 +20,8 @@ import {
   initialOnboarding,
   LAST_STEP,
   onboardingReducer,
-  STARTER_PACK,
+  onboardingPack,
+  packDownload,
   stepId,
 } from '../views/onboarding/onboardingState';
 import { AssessmentStep, ResultStep } from '../views/onboarding/PlacementSteps';
@@ -54,7 +55,7 @@ export default function Onboarding() {
   }, []);
 
   const id = stepId(state);
-  const footer = footerFor(state);
+  const footer = footerFor({ ...state, download: packDownload(state) });
 
   const choose = (option: number) => {
     const from = state.question;
@@ -67,12 +68,13 @@ export default function Onboarding() {
   };
 
   const download = () => {
-    dispatch({ type: 'download', state: 'running', progress: 0 });
-    startDownload(STARTER_PACK, (_pack, progress) => {
-      if (live.current) dispatch({ type: 'download', state: 'running', progress });
+    const packId = onboardingPack(state);
+    dispatch({ type: 'download', state: 'running', progress: 0, packId });
+    startDownload(packId, (_pack, progress) => {
+      if (live.current) dispatch({ type: 'download', state: 'running', progress, packId });
     }).then(
-      () => live.current && dispatch({ type: 'download', state: 'done', progress: 1 }),
-      () => live.current && dispatch({ type: 'download', state: 'error', progress: 0 }),
+      () => live.current && dispatch({ type: 'download', state: 'done', progress: 1, packId }),
+      () => live.current && dispatch({ type: 'download', state: 'error', progress: 0, packId }),
     );
   };
 
@@ -199,7 +201,12 @@ export default function Onboarding() {
         />
       )}
       {id === 'download' && (
-        <DownloadStep state={state.download.state} progress={state.download.progress} onDownload={download} />
+        <DownloadStep
+          packId={onboardingPack(state)}
+          state={packDownload(state).state}
+          progress={packDownload(state).progress}
+          onDownload={download}
+        />
       )}
     </Screen>
   );

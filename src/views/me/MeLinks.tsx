@@ -53,8 +53,9 @@ export function MeLinks() {
           { icon: 'time-outline', title: 'Conversation history', to: '/history' },
           {
             icon: 'bookmark-outline',
-            title: 'Saved expressions',
-            to: '/search',
+            // The one place for everything kept: starred words, saved examples and expressions.
+            title: 'Saved words & sentences',
+            to: { pathname: '/(tabs)/words', params: { filter: 'saved' } },
             tint: { fg: 'highlight', bg: 'highlightBg' },
           },
           { icon: 'cloud-download-outline', title: 'Offline downloads', to: '/downloads', tint: success },

@@ -1,20 +1,21 @@
-// The starter pack for offline learning, downloaded here or by the finish.
+// The first pack for offline learning (the one for the learner's level), downloaded here or by the finish.
 import { StyleSheet, View } from 'react-native';
 import { formatBytes, packById } from '../../content/packs';
 import { Badge, Button, Card, Icon, Notice, ProgressBar, Txt } from '../../shell/kit';
 import { useColors } from '../../shell/themeContext';
 import { StepTitle } from './ChoiceSteps';
-import { STARTER_PACK, type DownloadState } from './onboardingState';
+import type { DownloadState } from './onboardingState';
 
 export interface DownloadStepProps {
+  packId: string;
   state: DownloadState;
   progress: number;
   onDownload: () => void;
 }
 
-export function DownloadStep({ state, progress, onDownload }: DownloadStepProps) {
+export function DownloadStep({ packId, state, progress, onDownload }: DownloadStepProps) {
   const colors = useColors();
-  const pack = packById(STARTER_PACK);
+  const pack = packById(packId);
   return (
     <>
       <StepTitle

@@ -5,7 +5,9 @@ import {
   finishOnboarding,
   footerFor,
   initialOnboarding,
+  onboardingPack,
   onboardingReducer,
+  packDownload,
   cefrLine,
   placementPercent,
   type OnboardingAction,
@@ -129,8 +131,8 @@ describe('finish', () => {
     const d = deps();
     const state = { ...initialOnboarding(stored), name: '  Maria  ', level: 'advanced' as const };
     await finishOnboarding(state, stored, true, d.deps);
-    // The starter pack is marked installed at once instead of waiting for the timed download.
-    expect(d.calls).toEqual(['install:starter', 'seed:starter', 'profile', 'replace:/(tabs)']);
+    // The pack of the stored level is marked installed at once instead of waiting for the timed download.
+    expect(d.calls).toEqual(['install:core-b1', 'seed:core-b1', 'profile', 'replace:/(tabs)']);
     expect(d.saved()).toEqual({
       name: 'Maria',
       uiLanguage: 'bilingual',
@@ -152,14 +154,32 @@ describe('finish', () => {
       download: { state: 'done', progress: 1 },
     };
     await finishOnboarding(state, stored, false, d.deps);
-    expect(d.calls[0]).toBe('seed:starter');
+    expect(d.calls[0]).toBe('seed:core-b1');
     expect(d.saved()?.level).toBe('advanced');
+  });
+
+  it.each([
+    ['beginner', 'starter', ['seed:starter']],
+    ['elementary', 'starter', ['seed:starter']],
+    // The level changed after the step fetched the starter pack: the finish fetches the level's own.
+    ['intermediate', 'starter', ['download:core-b1', 'seed:core-b1']],
+    ['upper_intermediate', 'core-b1', ['seed:core-b1']],
+  ] as const)('a %s learner whose step fetched %s', async (level, packId, calls) => {
+    const d = deps();
+    const state: OnboardingState = {
+      ...initialOnboarding(stored),
+      level,
+      download: { state: 'done', progress: 1, packId },
+    };
+    expect(packDownload(state).state).toBe(packId === onboardingPack(state) ? 'done' : 'idle');
+    await finishOnboarding(state, stored, false, d.deps);
+    expect(d.calls.slice(0, calls.length)).toEqual(calls);
   });
 
   it('gets the learner in even when the pack cannot be installed', async () => {
     const d = deps({ download: () => Promise.reject(new Error('insufficient_storage')) });
     await finishOnboarding(initialOnboarding(stored), stored, false, d.deps);
-    expect(d.calls).toEqual(['download:starter', 'seed:starter', 'profile', 'replace:/(tabs)']);
+    expect(d.calls).toEqual(['download:core-b1', 'seed:core-b1', 'profile', 'replace:/(tabs)']);
   });
 
   it('stops before opening Home when the profile cannot be saved', async () => {

@@ -1,5 +1,6 @@
 // The onboarding's screen-local state and its transitions, as a plain reducer: nothing reaches the
 // profile before the finish.
+import { firstPackFor, type PackId } from '../../content/packs';
 import { estimateLevel, PLACEMENT, type Level } from '../../content/placement';
 import type { MicPermission, VoiceDescription } from '../../speech/speech';
 import type { Profile, UiLanguage } from '../../store/records';
@@ -34,7 +35,8 @@ export interface OnboardingState {
   voices: VoiceDescription[];
   voiceId: string | null;
   micPermission: MicPermission | null;
-  download: { state: DownloadState; progress: number };
+  /** The download of the step, with the pack it was for (none: the pack of the learner's level). */
+  download: { state: DownloadState; progress: number; packId?: string };
 }
 
 export function initialOnboarding(profile: Profile): OnboardingState {
@@ -67,7 +69,7 @@ export type OnboardingAction =
       >;
     }
   | { type: 'voices'; voices: readonly VoiceDescription[] }
-  | { type: 'download'; state: DownloadState; progress: number }
+  | { type: 'download'; state: DownloadState; progress: number; packId?: string }
   /** Records the choice; the screen moves on a moment later with `advance`. */
   | { type: 'choose'; questionId: string; option: number }
   /** Moves past question `from`; ignored when the check is no longer at that question. */
@@ -91,7 +93,10 @@ export function onboardingReducer(state: OnboardingState, action: OnboardingActi
     case 'voices':
       return { ...state, voices: action.voices.slice(0, MAX_VOICES) };
     case 'download':
-      return { ...state, download: { state: action.state, progress: action.progress } };
+      return {
+        ...state,
+        download: { state: action.state, progress: action.progress, packId: action.packId },
+      };
     case 'choose':
       if (stepId(state) !== 'assessment') return state;
       return { ...state, answers: { ...state.answers, [action.questionId]: action.option } };
@@ -165,11 +170,27 @@ export interface FinishDeps {
   now: () => number;
 }
 
-export const STARTER_PACK = 'starter';
+/** The pack onboarding offers and installs: the one for the learner's level as it stands. */
+export function onboardingPack(state: Pick<OnboardingState, 'level'>): PackId {
+  return firstPackFor(state.level);
+}
 
 /**
- * Saves everything at once and opens the Home tab. The starter pack is installed unless it already
- * is (a failure there is ignored: the learner still gets in, with the starter words seeded).
+ * The step's download as it concerns that pack: a download made for the pack of another level (the
+ * learner went back and changed the level) has not fetched this one.
+ */
+export function packDownload(
+  state: Pick<OnboardingState, 'level' | 'download'>,
+): OnboardingState['download'] {
+  const { packId } = state.download;
+  return packId === undefined || packId === onboardingPack(state)
+    ? state.download
+    : { state: 'idle', progress: 0 };
+}
+
+/**
+ * Saves everything at once and opens the Home tab. The pack of the learner's level is installed unless
+ * it already is (a failure there is ignored: the learner still gets in, with that pack's words seeded).
  */
 export async function finishOnboarding(
   state: OnboardingState,
@@ -177,18 +198,20 @@ export async function finishOnboarding(
   skip: boolean,
   deps: FinishDeps,
 ): Promise<void> {
-  if (state.download.state !== 'done') {
-    // Skipping means "let me in now": the starter pack ships inside the app, so it is marked
-    // installed at once rather than shown downloading (about two seconds of waiting for nothing).
-    const install = skip ? deps.installNow(STARTER_PACK) : deps.startDownload(STARTER_PACK);
+  const level = skip ? stored.level : state.level;
+  const pack = onboardingPack({ level });
+  if (packDownload({ level, download: state.download }).state !== 'done') {
+    // Skipping means "let me in now": the pack ships inside the app, so it is marked installed at
+    // once rather than shown downloading (about two seconds of waiting for nothing).
+    const install = skip ? deps.installNow(pack) : deps.startDownload(pack);
     await install.catch(() => undefined);
   }
-  await deps.seedVocabulary([STARTER_PACK]);
+  await deps.seedVocabulary([pack]);
   await deps.updateProfile({
     name: state.name.trim(),
     uiLanguage: state.uiLanguage ?? stored.uiLanguage,
     goal: state.goal,
-    level: skip ? stored.level : state.level,
+    level,
     dailyMinutes: state.dailyMinutes,
     voiceId: state.voiceId,
     onboarded: true,
