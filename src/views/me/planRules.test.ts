@@ -74,7 +74,7 @@ describe('planItems', () => {
   });
 
   it.each([
-    [1, 'Review 1 vocabulary cards'],
+    [1, 'Review 1 vocabulary card'],
     [12, 'Review 12 vocabulary cards'],
     [40, 'Review 12 vocabulary cards'],
   ])('%s cards due: "%s"', (dueCount, title) => {

@@ -13,6 +13,7 @@ import type {
 import { allActivities, allLessonProgress, allMistakes, dueVocab } from '../../store/records';
 import { installedPackIds } from '../../services/packDownloads';
 import type { Href } from 'expo-router';
+import { counted } from '../plural';
 import { isDialogueDone, sentenceTried } from './activityKinds';
 
 /** Where an item leads: a route of the app, checked against the route files. */
@@ -111,7 +112,7 @@ export function planItems(
       icon: 'albums-outline',
       title:
         data.dueCount > 0
-          ? `Review ${Math.min(data.dueCount, MAX_REVIEW_CARDS)} vocabulary cards`
+          ? `Review ${counted(Math.min(data.dueCount, MAX_REVIEW_CARDS), 'vocabulary card')}`
           : 'Quick vocabulary warm-up',
       minutes: 3,
       done: doneAny('flashcards'),
