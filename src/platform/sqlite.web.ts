@@ -5,6 +5,43 @@ import { WEB_PAGE_SIZE } from './sqlitePageSize';
 
 export { setDatabasePath, type SqlDatabase, type SqlValue } from './sqlite.expo';
 
-export function openDatabase(name: string): Promise<SqlDatabase> {
+// expo-sqlite keeps its files in this folder of the private file system, each held open by the
+// worker of the page that uses them.
+const POOL = 'expo-sqlite';
+const POOL_WAIT_STEP_MS = 50;
+const POOL_WAIT_MAX_MS = 3_000;
+
+/**
+ * Whether no other page (the one this page replaced, on a reload) still holds the database files. The
+ * worker of a page that is going away lets go of them only as it ends, and a worker that finds them
+ * held cannot open the database for the rest of the page's life. A writable stream conflicts with a
+ * held file the same way, and one aborted at once changes nothing (it writes to a copy).
+ */
+async function poolFree(): Promise<boolean> {
+  let dir: FileSystemDirectoryHandle;
+  try {
+    dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL);
+  } catch {
+    return true; // no folder yet (a first start), or no private file system: the open will say
+  }
+  try {
+    const files = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+    for await (const handle of files) {
+      if (handle.kind !== 'file') continue;
+      const stream = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: false });
+      await stream.abort();
+    }
+    return true;
+  } catch (err) {
+    return (err as { name?: unknown } | null)?.name !== 'NoModificationAllowedError';
+  }
+}
+
+export async function openDatabase(name: string): Promise<SqlDatabase> {
+  // The app opens its database as soon as it starts, which after a reload can be before the page it
+  // replaced has let go of the files: wait for them (a few tens of milliseconds at most, usually none).
+  for (let waited = 0; waited < POOL_WAIT_MAX_MS && !(await poolFree()); waited += POOL_WAIT_STEP_MS) {
+    await new Promise((done) => setTimeout(done, POOL_WAIT_STEP_MS));
+  }
   return openExpoDatabase(name, { pageSize: WEB_PAGE_SIZE });
 }
