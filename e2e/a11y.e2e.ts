@@ -199,7 +199,8 @@ const VISITS: Visit[] = [
   {
     route: 'quiz',
     path: '/quiz/past-simple',
-    ready: (p) => heading(p, 'Past simple'),
+    // Not the header, which shows while the quiz looks for an attempt to resume.
+    ready: (p) => p.getByRole('radio', { name: 'cooked', exact: true }),
   },
   {
     route: 'flashcards',
@@ -796,9 +797,10 @@ test.describe('keyboard', () => {
       VISITS.find((v) => v.route === 'quiz')!,
       'light',
     );
-    await expect(heading(page, 'Past simple')).toBeVisible();
-    await tabThrough(page);
+    // The header shows while the quiz looks for an attempt to resume: wait for the question itself.
     const cooked = page.getByRole('radio', { name: 'cooked', exact: true });
+    await expect(cooked).toBeVisible();
+    await tabThrough(page);
     await focusOn(page, cooked);
     await page.keyboard.press('Space');
     await expect(cooked).toHaveAttribute('aria-checked', 'true');
