@@ -52,17 +52,7 @@ export function FlashcardFace({
           >
             {item.word}
           </Text>
-          <Txt center>{item.definition}</Txt>
-          {item.tagalog ? (
-            <Txt v="small" color={colors.textMuted} center style={styles.italic}>
-              {item.tagalog}
-            </Txt>
-          ) : null}
-          {item.example ? (
-            <Txt v="small" color={colors.textMuted} center>
-              {`“${item.example}”`}
-            </Txt>
-          ) : null}
+          <WordMeaning item={item} />
           <Txt v="small" color={colors.textMuted} center>
             {NEW_WORD_LINE}
           </Txt>
@@ -82,17 +72,7 @@ export function FlashcardFace({
               {`Answer: ${item.word}`}
             </Txt>
           )}
-          <Txt center>{item.definition}</Txt>
-          {item.tagalog ? (
-            <Txt v="small" color={colors.textMuted} center style={styles.italic}>
-              {item.tagalog}
-            </Txt>
-          ) : null}
-          {item.example ? (
-            <Txt v="small" color={colors.textMuted} center>
-              {`“${item.example}”`}
-            </Txt>
-          ) : null}
+          <WordMeaning item={item} />
         </View>
       ) : mode === 'listen' ? (
         <View style={styles.face}>
@@ -143,6 +123,26 @@ export function FlashcardFace({
         </View>
       )}
     </Card>
+  );
+}
+
+/** What a word means: the definition, its Tagalog and the example, as an introduced or revealed card shows. */
+function WordMeaning({ item }: { item: VocabItem }) {
+  const colors = useColors();
+  return (
+    <>
+      <Txt center>{item.definition}</Txt>
+      {item.tagalog ? (
+        <Txt v="small" color={colors.textMuted} center style={styles.italic}>
+          {item.tagalog}
+        </Txt>
+      ) : null}
+      {item.example ? (
+        <Txt v="small" color={colors.textMuted} center>
+          {`“${item.example}”`}
+        </Txt>
+      ) : null}
+    </>
   );
 }
 
