@@ -55,7 +55,9 @@ export default function Onboarding() {
   }, []);
 
   const id = stepId(state);
-  const footer = footerFor({ ...state, download: packDownload(state) });
+  // The step's download as it stands for the pack of the level chosen now.
+  const stepDownload = packDownload(state);
+  const footer = footerFor({ ...state, download: stepDownload });
 
   const choose = (option: number) => {
     const from = state.question;
@@ -203,8 +205,8 @@ export default function Onboarding() {
       {id === 'download' && (
         <DownloadStep
           packId={onboardingPack(state)}
-          state={packDownload(state).state}
-          progress={packDownload(state).progress}
+          state={stepDownload.state}
+          progress={stepDownload.progress}
           onDownload={download}
         />
       )}
