@@ -6,6 +6,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  startTransition,
   useEffect,
   useMemo,
   useRef,
@@ -77,9 +78,14 @@ export function AppProvider({ children }: { children: ReactNode }) {
     readProfile().then(
       (stored) => {
         if (!live) return;
-        setProfile(stored);
-        setProfileError(null);
-        setReady(true);
+        // The first drawing of the shell and its screen is a transition: React yields to the page
+        // between its slices, so the database's answers (Home's reads, made meanwhile) are taken as
+        // they come instead of after the whole drawing.
+        startTransition(() => {
+          setProfile(stored);
+          setProfileError(null);
+          setReady(true);
+        });
       },
       (err) => live && setProfileError(failureText(err)),
     );

@@ -264,9 +264,12 @@ async function counted(write: () => Promise<void>, topics: readonly StoreTopic[]
 async function openAndPrepare(): Promise<SqlDatabase> {
   const db = await openDatabase(DB_NAME);
   try {
-    // The platform may refuse WAL (the web's OPFS stays in "delete"); its answer is accepted.
-    await db.exec('PRAGMA journal_mode = WAL');
-    const row = await db.first<{ user_version?: number }>('PRAGMA user_version');
+    // The platform may refuse WAL (the web's OPFS stays in "delete"); its answer is accepted. Both are
+    // sent at once: the database takes them in order, and the version need not wait for the answer.
+    const [, row] = await Promise.all([
+      db.exec('PRAGMA journal_mode = WAL'),
+      db.first<{ user_version?: number }>('PRAGMA user_version'),
+    ]);
     const version = row?.user_version ?? 0;
     if (version < SCHEMA_VERSION) await db.transaction(() => db.exec(createSchemaSql()));
     return db;
