@@ -1,7 +1,39 @@
 // The web app's entry. The database starts opening at once (SQLite's worker fetches and compiles its
-// wasm and opens the file in the browser's storage, on a thread of its own), and the rest of the app
-// is loaded as a chunk of its own meanwhile: parsing and running it no longer comes before the open.
+// wasm and opens the file in the browser's storage, on a thread of its own); the rest of the app
+// loads meanwhile, as chunks of its own, once the open has been asked for: parsing and running them
+// would otherwise hold up the few steps the open needs on this thread.
 import '@expo/metro-runtime';
-import './src/store/startDatabase';
+import { databaseRequested } from './src/store/startDatabase';
 
-import('expo-router/entry-classic');
+// The export lists the modules the app shares with its later screens as scripts to fetch early, not to
+// run (scripts/webSharedScripts.mjs): they run here, in their order, before the app.
+function runSharedScripts(): Promise<unknown> {
+  const links = document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"][data-shared]');
+  return Promise.all(
+    Array.from(links, (link) => link).map(
+      (link) =>
+        new Promise<void>((done, fail) => {
+          const script = document.createElement('script');
+          script.src = link.href;
+          script.async = false; // run in the order listed
+          script.onload = () => done();
+          script.onerror = () => fail(new Error(`Could not load ${link.href}`));
+          document.head.appendChild(script);
+        }),
+    ),
+  );
+}
+
+function showLoadFailure(): void {
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'Orvalin could not load. Check your connection, then reload the page.';
+}
+
+// The open is asked for within milliseconds; a page whose files are still held by the page it
+// replaced goes on loading meanwhile.
+const OPEN_WAIT_MAX_MS = 100;
+
+void Promise.race([databaseRequested, new Promise((done) => setTimeout(done, OPEN_WAIT_MAX_MS))])
+  .then(runSharedScripts)
+  .then(() => import('expo-router/entry-classic'))
+  .catch(showLoadFailure);

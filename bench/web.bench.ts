@@ -30,6 +30,7 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { installSpeechDoubles } from '../e2e/support/speech';
 import { serveStatic } from '../scripts/serve.mjs';
+import { preloadSharedScripts } from '../scripts/webSharedScripts.mjs';
 import { setDatabasePath } from '../src/platform/sqlite';
 import { WEB_PAGE_SIZE } from '../src/platform/sqlitePageSize';
 import { closeStore, getDb, store } from '../src/store/engine';
@@ -610,6 +611,7 @@ async function main() {
   } else {
     console.log('exporting the app and a minimal expo-router page…');
     expoExport(ROOT, APP_DIST, true);
+    await preloadSharedScripts(APP_DIST);
   }
   const baselineDir = buildBaseline();
   let startLoads: { app: Load; base: Load } | null = null;

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { preloadSharedScripts } from './webSharedScripts.mjs';
 
 const TEMPLATE = join(dirname(fileURLToPath(import.meta.url)), 'sw-template.js');
 const WORKER = 'sw.js';
@@ -75,6 +76,7 @@ async function main() {
     env: process.env,
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  await preloadSharedScripts(outDir);
   const { version, files } = await writeServiceWorker(outDir);
   console.log(`Offline cache: ${outDir}/${WORKER}, version ${version}, ${files.length} files`);
 }

@@ -26,22 +26,41 @@ async function poolFree(): Promise<boolean> {
   }
   try {
     const files = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+    // Every file is tried at once: each try is a few trips through the page's own thread, which at
+    // start-up has other work.
+    const tries: Promise<void>[] = [];
     for await (const handle of files) {
       if (handle.kind !== 'file') continue;
-      const stream = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: false });
-      await stream.abort();
+      tries.push(
+        (handle as FileSystemFileHandle)
+          .createWritable({ keepExistingData: false })
+          .then((stream) => stream.abort()),
+      );
     }
+    await Promise.all(tries);
     return true;
   } catch (err) {
     return (err as { name?: unknown } | null)?.name !== 'NoModificationAllowedError';
   }
 }
 
+let filesReady: Promise<void> | null = null;
+
+/**
+ * Resolves once the database files can be opened: at once on a first start, else when the page this
+ * one replaced (on a reload) has let go of them — a few tens of milliseconds at most, usually none.
+ * Asked for by the entry, so the app loads while the files are still checked; the open waits for it.
+ */
+export function databaseFilesReady(): Promise<void> {
+  filesReady ??= (async () => {
+    for (let waited = 0; waited < POOL_WAIT_MAX_MS && !(await poolFree()); waited += POOL_WAIT_STEP_MS) {
+      await new Promise((done) => setTimeout(done, POOL_WAIT_STEP_MS));
+    }
+  })();
+  return filesReady;
+}
+
 export async function openDatabase(name: string): Promise<SqlDatabase> {
-  // The app opens its database as soon as it starts, which after a reload can be before the page it
-  // replaced has let go of the files: wait for them (a few tens of milliseconds at most, usually none).
-  for (let waited = 0; waited < POOL_WAIT_MAX_MS && !(await poolFree()); waited += POOL_WAIT_STEP_MS) {
-    await new Promise((done) => setTimeout(done, POOL_WAIT_STEP_MS));
-  }
+  await databaseFilesReady();
   return openExpoDatabase(name, { pageSize: WEB_PAGE_SIZE });
 }

@@ -1,6 +1,6 @@
 // Root of the navigation: safe area, app state, then the shell that holds the splash until the
 // learner's profile and the fonts are ready.
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -11,6 +11,7 @@ import { AppProvider, useProfile, useStartup } from '../shell/AppProvider';
 import { useColors, useThemeFlags } from '../shell/themeContext';
 import { fontMap } from '../shell/fonts';
 import { fontScaleCap } from '../shell/theme';
+import { preloadScreens } from '../shell/lazyScreen';
 import { registerOfflineCache } from '../platform/offlineCache';
 import { installKeyboardActivation } from '../shell/kit/keyboard';
 import { getProfile } from '../store/records';
@@ -19,6 +20,9 @@ import { preloadHome } from '../views/home/homeData';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The web app keeps its files for offline use; a no-op on phones.
 registerOfflineCache();
+// The faces are asked for as this module loads rather than when the shell first draws, so they are
+// ready by the time the profile is; `useFonts` below waits for the same loads.
+loadAsync(fontMap).catch(() => undefined);
 // On the web, Space presses radios, tabs, checkboxes and switches as it does buttons; a no-op on phones.
 installKeyboardActivation();
 // A learner past onboarding starts on Home: its data is asked for as soon as the stored profile says
@@ -28,6 +32,8 @@ getProfile().then(
   (profile) => profile.onboarded && preloadHome(),
   () => undefined,
 );
+
+const PRELOAD_AFTER_MS = 1500;
 
 export default function RootLayout() {
   return (
@@ -52,6 +58,13 @@ function Shell() {
   useEffect(() => {
     if (showApp || profileError) SplashScreen.hideAsync().catch(() => undefined);
   }, [showApp, profileError]);
+
+  // Once the first screen has had its start, the other screens' code loads in the background.
+  useEffect(() => {
+    if (!showApp) return;
+    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [showApp]);
 
   if (profileError && !ready) {
     return <StartupError message={profileError} onRetry={retryProfile} />;

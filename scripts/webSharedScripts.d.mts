@@ -1,0 +1,2 @@
+export function sharedScriptsAsPreloads(html: string): string;
+export function preloadSharedScripts(outDir: string): Promise<void>;
