@@ -26,7 +26,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { installSpeechDoubles } from '../e2e/support/speech';
 import { serveStatic } from '../scripts/serve.mjs';
@@ -540,68 +540,89 @@ function printTrips(load: Load): void {
 
 // ------------------------------------------------------------------ typing in a long conversation
 
-const KEYSTROKES = 40;
+const KEYSTROKES = 20;
+const KEYSTROKE_BLOCKS = 6;
 const LONG_ROUNDS = 100;
 const KEYSTROKE_TARGET = 1.2;
 
 /**
- * The time of one keystroke in the message field of an offline conversation after `rounds` messages
- * of the learner (each answered by the tutor, so 2 × rounds + 1 messages with the greeting): from the
- * input event to the end of the task after it (React's render and effects), the median of KEYSTROKES.
+ * An offline conversation after `rounds` messages of the learner (each answered by the tutor, so
+ * 2 × rounds + 1 messages with the greeting), its message field focused and ready for typing.
  */
-async function keystrokeCost(
-  context: BrowserContext,
-  url: string,
-  rounds: number,
-): Promise<{ messages: number; ms: number }> {
+async function openConversation(context: BrowserContext, url: string, rounds: number): Promise<Page> {
   const page = await context.newPage();
-  try {
-    await installSpeechDoubles(page, { utteranceMs: 1 });
-    await page.goto(`${url}/conversation/talk-about-anything?mode=offline`);
-    await page.getByRole('button', { name: 'Start offline talk', exact: true }).click();
-    await page.getByRole('button', { name: 'Type instead', exact: true }).click();
-    const field = page.getByRole('textbox', { name: 'Your message' });
-    const typing = page.getByRole('status', { name: 'The tutor is typing' });
-    await field.waitFor();
-    for (let i = 1; i <= rounds; i++) {
-      const text = `Round ${i}: I cooked rice for my family today.`;
-      await field.fill(text);
-      await field.press('Enter');
-      await page.getByText(text, { exact: true }).first().waitFor();
-      await typing.waitFor({ state: 'hidden' });
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('textarea[aria-label="Your message"]') as HTMLTextAreaElement)?.value ===
-          '',
-      );
+  await installSpeechDoubles(page, { utteranceMs: 1 });
+  await page.goto(`${url}/conversation/talk-about-anything?mode=offline`);
+  await page.getByRole('button', { name: 'Start offline talk', exact: true }).click();
+  await page.getByRole('button', { name: 'Type instead', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Your message' });
+  const typing = page.getByRole('status', { name: 'The tutor is typing' });
+  await field.waitFor();
+  for (let i = 1; i <= rounds; i++) {
+    const text = `Round ${i}: I cooked rice for my family today.`;
+    await field.fill(text);
+    await field.press('Enter');
+    await page.getByText(text, { exact: true }).first().waitFor();
+    await typing.waitFor({ state: 'hidden' });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('textarea[aria-label="Your message"]') as HTMLTextAreaElement)?.value === '',
+    );
+  }
+  return page;
+}
+
+/**
+ * The time of each of `n` keystrokes in the page's message field: from the input event to the end of
+ * the task after it (React's render and effects). A first `n` warm the page's code up, uncounted.
+ */
+function keystrokes(page: Page, n: number): Promise<number[]> {
+  return page.evaluate(async (count) => {
+    const input = document.querySelector('textarea[aria-label="Your message"]') as HTMLTextAreaElement;
+    input.focus();
+    const out: number[] = [];
+    for (let k = 0; k < 2 * count; k++) {
+      // The end of a task: a message to ourselves runs after React's synchronous render and the
+      // effects it scheduled. (No named helpers here: the page has no bundler's helpers.)
+      await new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(0);
+      });
+      const t0 = performance.now();
+      document.execCommand('insertText', false, 'a');
+      await new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(0);
+      });
+      if (k >= count) out.push(performance.now() - t0);
     }
-    const times = await page.evaluate(async (n) => {
-      const input = document.querySelector('textarea[aria-label="Your message"]') as HTMLTextAreaElement;
-      input.focus();
-      const out: number[] = [];
-      // The first keystrokes warm the page's code up; only the later ones are counted.
-      for (let k = 0; k < 2 * n; k++) {
-        // The end of a task: a message to ourselves runs after React's synchronous render and the
-        // effects it scheduled. (No named helpers here: the page has no bundler's helpers.)
-        await new Promise<void>((done) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done();
-          channel.port2.postMessage(0);
-        });
-        const t0 = performance.now();
-        document.execCommand('insertText', false, 'a');
-        await new Promise<void>((done) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done();
-          channel.port2.postMessage(0);
-        });
-        if (k >= n) out.push(performance.now() - t0);
-      }
-      return out;
-    }, KEYSTROKES);
-    return { messages: 2 * rounds + 1, ms: median(times) };
+    return out;
+  }, n);
+}
+
+/**
+ * One keystroke in a conversation of 201 messages against one of 3: both conversations stay open and
+ * are typed into in turn, block by block, so the machine's drift falls on both alike. Each is in a
+ * context of its own: two pages of one origin cannot both hold its database.
+ */
+async function keystrokeCost(shortContext: BrowserContext, longContext: BrowserContext, url: string) {
+  const short = await openConversation(shortContext, url, 1);
+  const long = await openConversation(longContext, url, LONG_ROUNDS);
+  try {
+    const times = { short: [] as number[], long: [] as number[] };
+    for (let b = 0; b < KEYSTROKE_BLOCKS; b++) {
+      times.short.push(...(await keystrokes(short, KEYSTROKES)));
+      times.long.push(...(await keystrokes(long, KEYSTROKES)));
+    }
+    return {
+      short: { messages: 3, ms: median(times.short) },
+      long: { messages: 2 * LONG_ROUNDS + 1, ms: median(times.long) },
+    };
   } finally {
-    await page.close();
+    await short.close();
+    await long.close();
   }
 }
 
@@ -684,8 +705,9 @@ async function main() {
     }
     console.log(`  data cost (3 years − no data): ${(f.ready - e.ready).toFixed(0)} ms`);
     // Typing: a learner who has just finished onboarding, in offline talk.
-    const short = await keystrokeCost(blankContext, app.url, 1);
-    const long = await keystrokeCost(blankContext, app.url, LONG_ROUNDS);
+    const typingContext = await browser.newContext({ viewport });
+    await importDatabase(typingContext, app.url, blank);
+    const { short, long } = await keystrokeCost(blankContext, typingContext, app.url);
     console.log(
       `keystroke in a conversation of ${long.messages} messages: ${long.ms.toFixed(2)} ms / of ${short.messages} messages: ` +
         `${short.ms.toFixed(2)} ms = ${(long.ms / short.ms).toFixed(2)} (target ≤ ${KEYSTROKE_TARGET})`,
