@@ -576,7 +576,9 @@ async function openConversation(context: BrowserContext, url: string, rounds: nu
  * The time of each of `n` keystrokes in the page's message field: from the input event to the end of
  * the task after it (React's render and effects). A first `n` warm the page's code up, uncounted.
  */
-function keystrokes(page: Page, n: number): Promise<number[]> {
+async function keystrokes(page: Page, n: number): Promise<number[]> {
+  // The page typed into is the one in front, as the learner's is: a page behind is served later.
+  await page.bringToFront();
   return page.evaluate(async (count) => {
     const input = document.querySelector('textarea[aria-label="Your message"]') as HTMLTextAreaElement;
     input.focus();
