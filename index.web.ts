@@ -10,7 +10,8 @@ import { databaseRequested } from './src/store/startDatabase';
 function runSharedScripts(): Promise<unknown> {
   const links = document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"][data-shared]');
   return Promise.all(
-    Array.from(links, (link) => link).map(
+    Array.from(
+      links,
       (link) =>
         new Promise<void>((done, fail) => {
           const script = document.createElement('script');
