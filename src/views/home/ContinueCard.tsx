@@ -1,12 +1,12 @@
 // The card Home leads with: the one next step, a lesson to go on with or the words due for review.
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 import { useLocal } from '../../shell/AppProvider';
-import { Card, Icon, Txt } from '../../shell/kit';
+import { Txt } from '../../shell/kit';
 import { useColors } from '../../shell/themeContext';
 import { CONTINUE_READS, continueStep, loadContinue } from './continueStep';
 import type { LessonCardView } from './homeData';
 import { LessonCard } from './LessonCard';
+import { StepCard } from './StepCard';
 
 const load = () => loadContinue();
 
@@ -31,28 +31,19 @@ export function ContinueCard({
     );
   }
   return (
-    <Card onPress={() => router.push('/flashcards')} accessibilityLabel={step.label}>
-      <View style={styles.row}>
-        <View style={[styles.tile, { backgroundColor: colors.warningBg }]}>
-          <Icon name="albums" size={22} color={colors.warning} />
-        </View>
-        <View style={styles.texts}>
-          <Txt v="caption">REVIEW DUE</Txt>
-          <Txt v="subheading" numberOfLines={2}>
-            {step.title}
-          </Txt>
-          <Txt v="small" color={colors.textMuted}>
-            Spaced repetition · a few minutes
-          </Txt>
-        </View>
-        <Icon name="arrow-forward-circle" size={30} color={colors.primary} />
-      </View>
-    </Card>
+    <StepCard
+      icon="albums"
+      tint={colors.warning}
+      tintBg={colors.warningBg}
+      caption="REVIEW DUE"
+      title={step.title}
+      titleLines={2}
+      label={step.label}
+      onPress={() => router.push('/flashcards')}
+    >
+      <Txt v="small" color={colors.textMuted}>
+        Spaced repetition · a few minutes
+      </Txt>
+    </StepCard>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  tile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
-});

@@ -7,6 +7,27 @@ import type { Grade, VocabItem } from '../../store/records';
 import { NEW_WORD_LINE, RETURNING_LINE, type GradeChoice } from './reviewSession';
 import { contextPrompt, type FlashcardMode, type Tally } from './wordsRules';
 
+/** The word in large type under its topic (and word type), as the front of a card shows it. */
+function WordHead({ item, lead = '' }: { item: VocabItem; lead?: string }) {
+  const colors = useColors();
+  return (
+    <>
+      <View style={[styles.topic, { backgroundColor: colors.surfaceBrand }]}>
+        <Txt v="caption" color={colors.primary}>
+          {`${lead}${item.topic.toUpperCase()}${item.wordType ? ` · ${item.wordType}` : ''}`}
+        </Txt>
+      </View>
+      <Text
+        maxFontSizeMultiplier={fontScaleCap.text}
+        style={[styles.bigWord, { color: colors.text }]}
+        accessibilityRole="header"
+      >
+        {item.word}
+      </Text>
+    </>
+  );
+}
+
 export function FlashcardFace({
   item,
   mode,
@@ -40,18 +61,7 @@ export function FlashcardFace({
       ) : null}
       {intro ? (
         <View style={styles.face}>
-          <View style={[styles.topic, { backgroundColor: colors.surfaceBrand }]}>
-            <Txt v="caption" color={colors.primary}>
-              {`NEW WORD · ${item.topic.toUpperCase()}${item.wordType ? ` · ${item.wordType}` : ''}`}
-            </Txt>
-          </View>
-          <Text
-            maxFontSizeMultiplier={fontScaleCap.text}
-            style={[styles.bigWord, { color: colors.text }]}
-            accessibilityRole="header"
-          >
-            {item.word}
-          </Text>
+          <WordHead item={item} lead="NEW WORD · " />
           <WordMeaning item={item} />
           <Txt v="small" color={colors.textMuted} center>
             {NEW_WORD_LINE}
@@ -105,18 +115,7 @@ export function FlashcardFace({
         </View>
       ) : (
         <View style={styles.face}>
-          <View style={[styles.topic, { backgroundColor: colors.surfaceBrand }]}>
-            <Txt v="caption" color={colors.primary}>
-              {`${item.topic.toUpperCase()}${item.wordType ? ` · ${item.wordType}` : ''}`}
-            </Txt>
-          </View>
-          <Text
-            maxFontSizeMultiplier={fontScaleCap.text}
-            style={[styles.bigWord, { color: colors.text }]}
-            accessibilityRole="header"
-          >
-            {item.word}
-          </Text>
+          <WordHead item={item} />
           <Txt v="small" color={colors.textMuted} center>
             Do you remember what it means? Say it out loud, then reveal.
           </Txt>
