@@ -9,6 +9,7 @@ import { DEFAULT_PROFILE, saveProfile } from '../src/store/records';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
 import { installSpeechDoubles } from './support/speech';
 import { skipOnboarding, STARTER_WORDS } from './support/onboarding';
+import { answerPastSimple } from './support/quiz';
 
 async function openMe(page: Page) {
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
@@ -172,24 +173,7 @@ const planCard = (page: Page, title: string, minutes: number, done: boolean) =>
 /** "Past simple" with two wrong answers (3 of 5): two past-tense mistakes and a quiz activity. */
 async function quizWithTwoMistakes(page: Page) {
   await page.goto('/quiz/past-simple');
-  const check = page.getByRole('button', { name: 'Check answer' });
-  const next = page.getByRole('button', { name: 'Next' });
-  await page.getByRole('radio', { name: 'cook', exact: true }).click();
-  await check.click();
-  await next.click();
-  await page.getByLabel('Your answer').fill('bought');
-  await check.click();
-  await next.click();
-  await check.click();
-  await next.click();
-  await page.getByRole('radio', { name: 'We visited Cebu two years ago.' }).click();
-  await check.click();
-  await next.click();
-  const bank = page.getByRole('group', { name: 'Word bank' });
-  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch'])
-    await bank.getByRole('button', { name: word, exact: true }).click();
-  await check.click();
-  await page.getByRole('button', { name: 'See results' }).click();
+  await answerPastSimple(page, { choice: 'cook', fix: null });
   await expect(seen(page, '60%')).toBeVisible();
 }
 

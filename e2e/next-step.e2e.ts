@@ -4,37 +4,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { CATEGORIES, lessonById, lessonsInCategory } from '../src/content/lessons';
 import { recommendLesson } from '../src/content/metrics';
 import { skipOnboarding } from './support/onboarding';
+import { answerPastSimple } from './support/quiz';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-async function answerPastSimpleAllRight(page: Page) {
-  await page.getByRole('radio', { name: 'cooked' }).click();
-  await button(page, 'Check answer').click();
-  await button(page, 'Next').click();
-  await page.getByLabel('Your answer').fill('bought');
-  await button(page, 'Check answer').click();
-  await button(page, 'Next').click();
-  await page.getByLabel('Type the corrected sentence').fill('He did not call me yesterday');
-  await button(page, 'Check answer').click();
-  await button(page, 'Next').click();
-  await page.getByRole('radio', { name: 'We visited Cebu two years ago.' }).click();
-  await button(page, 'Check answer').click();
-  await button(page, 'Next').click();
-  const bank = page.getByRole('group', { name: 'Word bank' });
-  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch'])
-    await bank.getByRole('button', { name: word, exact: true }).click();
-  await button(page, 'Check answer').click();
-  await button(page, 'See results').click();
-}
-
 test('the quiz result shows the day moving and leads to the next lesson on the path', async ({ page }) => {
   await skipOnboarding(page);
   await page.goto('/lesson/past-simple');
   await button(page, 'Start exercises').click();
-  await answerPastSimpleAllRight(page);
+  await answerPastSimple(page);
   await expect(seen(page, 'Lesson completed!')).toBeVisible();
 
   // The first practice of the day: the ring fills from nothing and the streak starts.

@@ -7,6 +7,7 @@ import { startDownload } from '../src/services/packDownloads';
 import { DEFAULT_PROFILE, logActivity, recordLessonResult, saveProfile } from '../src/store/records';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
 import { skipOnboarding } from './support/onboarding';
+import { answerPastSimple } from './support/quiz';
 
 const packCard = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -14,26 +15,8 @@ const seen = (page: Page, text: string) => page.getByText(text, { exact: true })
 /** "Past simple", with "call" typed into the sentence to fix and, unless `choiceRight`, a wrong sentence chosen. */
 async function pastSimpleQuiz(page: Page, choiceRight: boolean) {
   await page.goto('/quiz/past-simple');
-  const check = page.getByRole('button', { name: 'Check answer' });
-  const next = page.getByRole('button', { name: 'Next' });
-  await page.getByRole('radio', { name: 'cooked', exact: true }).click();
-  await check.click();
-  await next.click();
-  await page.getByLabel('Your answer').fill('bought');
-  await check.click();
-  await next.click();
-  await page.getByLabel('Type the corrected sentence').fill('call');
-  await check.click();
-  await next.click();
   const sentence = choiceRight ? 'We visited Cebu two years ago.' : 'We visit Cebu two years ago.';
-  await page.getByRole('radio', { name: sentence, exact: true }).click();
-  await check.click();
-  await next.click();
-  const bank = page.getByRole('group', { name: 'Word bank' });
-  for (const word of ['What', 'did', 'you', 'eat', 'for', 'lunch'])
-    await bank.getByRole('button', { name: word, exact: true }).click();
-  await check.click();
-  await page.getByRole('button', { name: 'See results' }).click();
+  await answerPastSimple(page, { fix: 'call', sentence });
   await expect(seen(page, choiceRight ? '80%' : '60%')).toBeVisible();
 }
 
