@@ -5,6 +5,11 @@
 import '@expo/metro-runtime';
 import { databaseRequested } from './src/store/startDatabase';
 
+// Expo's loader of later chunks, which `import()` below needs. It is installed as expo loads, which
+// here is only in the shared scripts; required as a file so the compiler leaves expo's sources alone.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 // The export lists the modules the app shares with its later screens as scripts to fetch early, not to
 // run (scripts/webSharedScripts.mjs): they run here, in their order, before the app.
 function runSharedScripts(): Promise<unknown> {

@@ -494,11 +494,26 @@ function printStartBundle(dist: string, app: Load, baseDist: string, base: Load)
   }
 }
 
+/**
+ * How many times the page waited on the worker: requests sent together (each before the answers to
+ * those before it came back) are one round trip.
+ */
+function roundTrips(trips: SqlTrip[]): number {
+  let waits = 0;
+  let answered = -Infinity; // when the last answer to the requests so far came back
+  for (const t of [...trips].sort((a, b) => a.sent - b.sent)) {
+    if (t.sent >= answered) waits += 1;
+    answered = Math.max(answered, t.done);
+  }
+  return waits;
+}
+
 /** What one side's loads add up to: medians of the marks and of the database traffic before `ready`. */
 function summary(loads: Load[]) {
   const ready = median(loads.map((l) => l.ready!));
   const shell = median(loads.map((l) => l.shell ?? l.ready!));
-  const trips = median(loads.map((l) => l.trips.length));
+  const requests = median(loads.map((l) => l.trips.length));
+  const trips = median(loads.map((l) => roundTrips(l.trips)));
   const firstTrip = median(
     loads.map((l) => (l.trips.length ? Math.min(...l.trips.map((t) => t.sent)) : l.ready!)),
   );
@@ -506,7 +521,7 @@ function summary(loads: Load[]) {
   const queries = median(
     loads.map((l) => l.trips.filter((t) => t.type === 'prepare' || t.type === 'exec').length),
   );
-  return { ready, shell, trips, firstTrip, lastTrip, queries };
+  return { ready, shell, requests, trips, firstTrip, lastTrip, queries };
 }
 
 /**
@@ -702,7 +717,7 @@ async function main() {
       console.log(
         `  ${name}: first database request ${s.firstTrip.toFixed(0)} ms, Home's loading state ${s.shell.toFixed(0)} ms, ` +
           `last database reply ${s.lastTrip.toFixed(0)} ms, ready ${s.ready.toFixed(0)} ms; ` +
-          `${s.trips} worker round trips for ${s.queries} statements before ready`,
+          `${s.queries} statements in ${s.requests} worker requests and ${s.trips} round trips before ready`,
       );
     }
     console.log(`  data cost (3 years − no data): ${(f.ready - e.ready).toFixed(0)} ms`);

@@ -1,4 +1,4 @@
-// The app's SQLite port over expo-sqlite (Android, iOS, and the web through wasm + OPFS).
+// The phones' SQLite port over expo-sqlite.
 import * as SQLite from 'expo-sqlite';
 import type { SqlDatabase, SqlValue } from './sqlite';
 
@@ -17,34 +17,17 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
 }
 
 /**
- * Opens the file; `pageSize` applies to a file that holds no table yet (a new one), else nothing.
- *
- * On the web each call into expo-sqlite is a round trip to its worker, answered only when the page's
- * thread is free, which at start-up it seldom is; so the port saves trips where it can: the page size
- * goes with the first statements the engine runs, and a read's statement is finalized after its rows
- * are handed back rather than before (the worker still takes the requests in order).
+ * Each call into expo-sqlite crosses to native code; a read's statement is finalized after its rows
+ * are handed back rather than before (the database still takes the requests in order).
  */
-export async function openExpoDatabase(
-  name: string,
-  { pageSize }: { pageSize?: number } = {},
-): Promise<SqlDatabase> {
+export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
   const db = await SQLite.openDatabaseAsync(name);
-  let setup = pageSize !== undefined ? `PRAGMA page_size = ${Math.floor(pageSize)};\n` : '';
-  const takeSetup = () => {
-    const sql = setup;
-    setup = '';
-    return sql;
-  };
-  const settingUp = async () => {
-    if (setup) await db.execAsync(takeSetup());
-  };
   const finalizing = new Set<Promise<void>>();
   async function read<R>(
     sql: string,
     params: SqlValue[],
     take: (result: SQLite.SQLiteExecuteAsyncResult<unknown>) => Promise<R>,
   ): Promise<R> {
-    await settingUp();
     const statement = await db.prepareAsync(sql);
     let answer: R;
     try {
@@ -59,10 +42,9 @@ export async function openExpoDatabase(
   return {
     combineReads: true,
     async exec(sql) {
-      await db.execAsync(takeSetup() + sql);
+      await db.execAsync(sql);
     },
     async run(sql, params: SqlValue[] = []) {
-      await settingUp();
       await db.runAsync(sql, params);
     },
     async all<T>(sql: string, params: SqlValue[] = []) {
@@ -72,7 +54,6 @@ export async function openExpoDatabase(
       return read(sql, params, async (result) => ((await result.getFirstAsync()) as T | null) ?? null);
     },
     async transaction(task) {
-      await settingUp();
       await db.withTransactionAsync(task);
     },
     async close() {

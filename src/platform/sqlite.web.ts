@@ -1,9 +1,16 @@
-// The web's SQLite port: expo-sqlite's wasm build in a worker, the file in the browser's private
-// file system, created with pages large enough that reading it is not a call per 4 KB.
-import { openExpoDatabase, type SqlDatabase } from './sqlite.expo';
+// The web's SQLite port: expo-sqlite's wasm build in its worker, the file in the browser's private
+// file system, created with pages large enough that reading it is not a call per 4 KB. The worker is
+// driven directly (./sqliteWorker): expo-sqlite's client would bring React Native's web layer into
+// the app's first script, and the worker could start only once that had run.
+import type { SqlDatabase, SqlValue } from './sqlite';
 import { WEB_PAGE_SIZE } from './sqlitePageSize';
+import { connectWorker, type SqliteWorker } from './sqliteWorker';
 
-export { setDatabasePath, type SqlDatabase, type SqlValue } from './sqlite.expo';
+export type { SqlDatabase, SqlValue } from './sqlite';
+
+export function setDatabasePath(_path: string | null): void {
+  // The app always uses the browser's storage for its origin.
+}
 
 // expo-sqlite keeps its files in this folder of the private file system, each held open by the
 // worker of the page that uses them.
@@ -60,7 +67,110 @@ export function databaseFilesReady(): Promise<void> {
   return filesReady;
 }
 
+let worker: SqliteWorker | null = null;
+
+/** The page's one SQLite worker; its script loads as soon as this is first asked for. */
+function sqliteWorker(): SqliteWorker {
+  worker ??= connectWorker(new Worker(new URL('expo-sqlite/web/worker', window.location.href)));
+  return worker;
+}
+
+let nextDatabaseId = 0;
+let nextStatementId = 0;
+
 export async function openDatabase(name: string): Promise<SqlDatabase> {
+  const channel = sqliteWorker();
   await databaseFilesReady();
-  return openExpoDatabase(name, { pageSize: WEB_PAGE_SIZE });
+  const databaseId = nextDatabaseId++;
+  // Nothing else may be sent until the open has answered: until then the worker is still starting
+  // SQLite and would take a second request alongside the first.
+  await channel.call('open', { nativeDatabaseId: databaseId, databasePath: `./${name}`, options: {} });
+  return databaseOn(channel, databaseId);
+}
+
+function databaseOn(channel: SqliteWorker, databaseId: number): SqlDatabase {
+  const call = <T>(type: string, data: Record<string, unknown> = {}) =>
+    channel.call<T>(type, { nativeDatabaseId: databaseId, ...data });
+  // Applies only to a file that holds no table yet (a new one); sent before any other statement.
+  const setup = call<void>('exec', { source: `PRAGMA page_size = ${WEB_PAGE_SIZE};` });
+  setup.catch(() => undefined); // reported by every request, below
+
+  /** The request, once the setup before it has succeeded too. */
+  async function afterSetup<T>(request: Promise<T>): Promise<T> {
+    const [, answer] = await Promise.all([setup, request]);
+    return answer;
+  }
+
+  /**
+   * One statement, its steps sent together: prepare, run (binds and steps once: the first row),
+   * the column names and the remaining rows when asked for, finalize. A failed step fails the later
+   * ones too; the first failure is the answer.
+   */
+  async function statement(
+    sql: string,
+    params: SqlValue[],
+    { names, rest }: { names: boolean; rest: boolean },
+  ): Promise<{ columns: string[]; rows: SqlValue[][] }> {
+    const ref = { nativeStatementId: nextStatementId++ };
+    const steps: Promise<unknown>[] = [
+      call('prepare', { ...ref, source: sql }),
+      call<{ firstRowValues: SqlValue[] }>('run', {
+        ...ref,
+        bindParams: params.map((v) => v ?? null),
+        bindBlobParams: {},
+        shouldPassAsArray: true,
+      }),
+      names ? call<string[]>('getColumnNames', ref) : Promise.resolve([]),
+      rest ? call<SqlValue[][]>('getAll', ref) : Promise.resolve([]),
+    ];
+    call('finalize', ref).catch(() => undefined); // a statement that never prepared has none to finalize
+    const settled = await afterSetup(Promise.allSettled(steps));
+    const failed = settled.find((s) => s.status === 'rejected');
+    if (failed) throw (failed as PromiseRejectedResult).reason;
+    const [, ran, columns, more] = settled.map((s) => (s as PromiseFulfilledResult<unknown>).value) as [
+      unknown,
+      { firstRowValues: SqlValue[] },
+      string[],
+      SqlValue[][],
+    ];
+    // A statement with no first row is done: stepping it again (the remaining rows) runs it anew.
+    if (ran.firstRowValues.length === 0) return { columns, rows: [] };
+    return { columns, rows: [ran.firstRowValues, ...more] };
+  }
+
+  const toObject = (columns: string[], values: SqlValue[]) => {
+    const row: Record<string, SqlValue> = {};
+    columns.forEach((c, i) => (row[c] = values[i]));
+    return row;
+  };
+  const exec = (sql: string) => afterSetup(call<void>('exec', { source: sql }));
+
+  return {
+    combineReads: true,
+    exec,
+    async run(sql, params: SqlValue[] = []) {
+      await statement(sql, params, { names: false, rest: false });
+    },
+    async all<T>(sql: string, params: SqlValue[] = []) {
+      const { columns, rows } = await statement(sql, params, { names: true, rest: true });
+      return rows.map((values) => toObject(columns, values) as T);
+    },
+    async first<T>(sql: string, params: SqlValue[] = []) {
+      const { columns, rows } = await statement(sql, params, { names: true, rest: false });
+      return rows.length ? (toObject(columns, rows[0]) as T) : null;
+    },
+    async transaction(task) {
+      await exec('BEGIN');
+      try {
+        await task();
+        await exec('COMMIT');
+      } catch (err) {
+        await exec('ROLLBACK').catch(() => undefined); // SQLite may have ended it already
+        throw err;
+      }
+    },
+    async close() {
+      await call('close');
+    },
+  };
 }
