@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from './svg';
 import { hidden } from '../kit/a11y';
 import { Txt } from '../kit/Txt';
 import { baseColors, fonts, fontScaleCap, gradients, onGradient } from '../theme';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from './svg';
 import { fonts, fontScaleCap, typeScale } from '../theme';
 import { useColors } from '../themeContext';
 import { hidden } from '../kit/a11y';

@@ -1,15 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, {
-  Circle,
-  Defs,
-  LinearGradient as SvgLinear,
-  Path,
-  RadialGradient,
-  Rect,
-  Stop,
-} from 'react-native-svg';
+import { Circle, Defs, LinearGradient as SvgLinear, Path, RadialGradient, Rect, Stop, Svg } from './svg';
 import { hidden } from '../kit/a11y';
 import { Icon, type IconName } from '../kit/Icon';
 import { GRADIENT_END, GRADIENT_START, onGradient, radii } from '../theme';

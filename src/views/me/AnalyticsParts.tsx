@@ -2,7 +2,7 @@
 // repeated mistakes.
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import { Line, Svg } from '../../shell/widgets/svg';
 import { Badge, Button, Card, Icon, Txt } from '../../shell/kit';
 import { hidden, labelled } from '../../shell/kit/a11y';
 import { radii, spacing } from '../../shell/theme';
