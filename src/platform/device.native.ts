@@ -1,16 +1,14 @@
 // Device-constants port over expo-device and expo-constants. expo-device is loaded when the constants
 // are first asked for (sending feedback), not as the app starts: on the web it brings a user-agent
-// parser that costs milliseconds to load.
+// parser, a chunk of its own that the first screen does without.
 import Constants from 'expo-constants';
-import type * as ExpoDevice from 'expo-device';
 import { Platform } from 'react-native';
 import type { DeviceConstants } from './device';
 
 export type { DeviceConstants, DeviceOs } from './device';
 
-function fromPlatform(): DeviceConstants {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Device = require('expo-device') as typeof ExpoDevice;
+async function fromPlatform(): Promise<DeviceConstants> {
+  const Device = await import('expo-device');
   return {
     os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'web' ? 'web' : 'android',
     osVersion: Device.osVersion ?? null,
@@ -20,12 +18,12 @@ function fromPlatform(): DeviceConstants {
   };
 }
 
-let override: DeviceConstants | null = null;
+let override: Partial<DeviceConstants> | null = null;
 
-export function deviceConstants(): DeviceConstants {
-  return override ? { ...override } : fromPlatform();
+export async function deviceConstants(): Promise<DeviceConstants> {
+  return { ...(await fromPlatform()), ...override };
 }
 
 export function setDeviceConstants(constants: Partial<DeviceConstants> | null): void {
-  override = constants ? { ...fromPlatform(), ...constants } : null;
+  override = constants ? { ...constants } : null;
 }

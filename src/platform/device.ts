@@ -25,7 +25,7 @@ const UNKNOWN: DeviceConstants = {
 
 let current: DeviceConstants = UNKNOWN;
 
-export function deviceConstants(): DeviceConstants {
+export async function deviceConstants(): Promise<DeviceConstants> {
   return { ...current };
 }
 

@@ -81,9 +81,9 @@ describe('deviceInfo', () => {
       { os: 'web' as const, osVersion: '10', model: null },
       { appVersion: null, platform: 'web', device: null },
     ],
-  ])('from %j', (constants, expected) => {
+  ])('from %j', async (constants, expected) => {
     setDeviceConstants(constants);
-    expect(deviceInfo()).toEqual(expected);
+    expect(await deviceInfo()).toEqual(expected);
   });
 });
 

@@ -49,8 +49,8 @@ function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-export function deviceInfo(): DeviceDetails {
-  const c = deviceConstants();
+export async function deviceInfo(): Promise<DeviceDetails> {
+  const c = await deviceConstants();
   const parts = [c.manufacturer, c.model].filter(nonEmpty);
   return {
     appVersion: nonEmpty(c.appVersion) ? c.appVersion : null,
@@ -154,7 +154,7 @@ export async function submitFeedback(input: FeedbackInput): Promise<SubmitResult
   }
   if (!nonEmpty(input.message)) throw new Error('Feedback message is empty');
 
-  const details = deviceInfo();
+  const details = await deviceInfo();
   const item: FeedbackItem = {
     category: input.category,
     message: input.message.trim().slice(0, MAX_MESSAGE_LENGTH),

@@ -1,6 +1,6 @@
 // The feedback form. Reports go through the outbox: sent at once when the server answers, else kept
 // on the phone and sent later.
-import { useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   deviceInfo,
@@ -38,7 +38,17 @@ export function FeedbackForm({
   const [includeDevice, setIncludeDevice] = useState(true);
   const [sending, setSending] = useState(false);
   const [result, setResult] = useState<SubmitResult | null>(null);
-  const details = useMemo(() => deviceLine(deviceInfo()), []);
+  const [details, setDetails] = useState('');
+  useEffect(() => {
+    let shown = true;
+    deviceInfo().then(
+      (info) => shown && setDetails(deviceLine(info)),
+      () => undefined, // no line about the device
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
   const notice = result ? resultNotice(result) : null;
 
   const send = async () => {
