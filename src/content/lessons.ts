@@ -1,7 +1,9 @@
-// The grammar lessons and their categories. Lesson ids link the learner's progress, mistakes and the
-// grammar checker's rules to this catalogue, so they never change. The lesson texts live one file per
-// lesson under ./lessons; this module assembles them in catalogue order.
+// The grammar lessons with their teaching. Lesson ids link the learner's progress, mistakes and the
+// grammar checker's rules to the catalogue (./lessonCatalog.ts), so they never change. Each lesson's
+// texts live in a file of its own under ./lessons; this module joins them to the catalogue, in its
+// order.
 import { deepFreeze } from './freeze';
+import { LESSON_CATALOG, type LessonId, type LessonInfo } from './lessonCatalog';
 import { articlesBasic } from './lessons/articles-basic';
 import { collocationsMakeDoSayTell } from './lessons/collocations-make-do-say-tell';
 import { comparativesAdverbs } from './lessons/comparatives-adverbs';
@@ -30,8 +32,6 @@ import { reportedSpeech } from './lessons/reported-speech';
 import { svaPresent } from './lessons/sva-present';
 import { thirdConditional } from './lessons/third-conditional';
 import { wordOrderBasics } from './lessons/word-order-basics';
-import type { PackId } from './packs';
-import type { Level } from './placement';
 // Business and Travel pack lessons
 import { airportCustoms } from './lessons/airport-customs';
 import { businessEmails } from './lessons/business-emails';
@@ -41,8 +41,16 @@ import { meetingsPoliteModals } from './lessons/meetings-polite-modals';
 import { proposalsNegotiation } from './lessons/proposals-negotiation';
 import type { Bilingual } from '../protocol/bilingual';
 
-/** A lesson is written for one of the learner levels, named as the placement check names them. */
-export type LessonLevel = Level;
+export {
+  CATEGORIES,
+  LESSON_CATALOG,
+  lessonInfoById,
+  type Category,
+  type CategoryId,
+  type LessonId,
+  type LessonInfo,
+  type LessonLevel,
+} from './lessonCatalog';
 
 interface ExerciseBase {
   explainEn: string;
@@ -91,15 +99,8 @@ export interface LessonMistake {
   whyTl: string;
 }
 
-export interface Lesson {
-  id: string;
-  categoryId: CategoryId;
-  title: string;
-  titleTl: string;
-  level: LessonLevel;
-  minutes: number;
-  packId: PackId;
-  summary: string;
+/** A lesson's teaching, apart from what the catalogue says of it. */
+export interface LessonBody {
   explanationEn: string;
   explanationTl: string;
   pattern: string;
@@ -110,138 +111,49 @@ export interface Lesson {
   keyWords?: readonly string[];
 }
 
-export interface Category {
-  id: string;
-  title: string;
-  titleTl: string;
-  icon: string;
-}
+export interface Lesson extends LessonInfo, LessonBody {}
 
-const CATEGORY_LIST = [
-  {
-    id: 'parts-of-speech',
-    title: 'Parts of speech',
-    titleTl: 'Mga bahagi ng pananalita',
-    icon: 'shapes-outline',
-  },
-  {
-    id: 'sentence-structure',
-    title: 'Sentence structure',
-    titleTl: 'Pagbuo ng pangungusap',
-    icon: 'git-merge-outline',
-  },
-  { id: 'tenses', title: 'Verb tenses', titleTl: 'Mga panahunan ng pandiwa', icon: 'time-outline' },
-  {
-    id: 'agreement',
-    title: 'Subject-verb agreement',
-    titleTl: 'Pagkakasundo ng simuno at pandiwa',
-    icon: 'link-outline',
-  },
-  { id: 'articles', title: 'Articles: a, an, the', titleTl: 'Mga pantukoy', icon: 'pricetag-outline' },
-  { id: 'prepositions', title: 'Prepositions', titleTl: 'Mga pang-ukol', icon: 'navigate-outline' },
-  { id: 'pronouns', title: 'Pronouns', titleTl: 'Mga panghalip', icon: 'people-outline' },
-  {
-    id: 'adjectives-adverbs',
-    title: 'Adjectives & adverbs',
-    titleTl: 'Pang-uri at pang-abay',
-    icon: 'color-palette-outline',
-  },
-  {
-    id: 'questions',
-    title: 'Questions & negatives',
-    titleTl: 'Tanong at negatibo',
-    icon: 'help-circle-outline',
-  },
-  { id: 'modals', title: 'Modal verbs', titleTl: 'Mga modal na pandiwa', icon: 'options-outline' },
-  { id: 'conditionals', title: 'Conditionals', titleTl: 'Mga kondisyonal', icon: 'git-branch-outline' },
-  {
-    id: 'voice',
-    title: 'Active & passive voice',
-    titleTl: 'Tahasan at balintiyak',
-    icon: 'swap-horizontal-outline',
-  },
-  {
-    id: 'reported-speech',
-    title: 'Reported speech',
-    titleTl: 'Di-tuwirang pahayag',
-    icon: 'chatbox-ellipses-outline',
-  },
-  { id: 'conjunctions', title: 'Conjunctions', titleTl: 'Mga pangatnig', icon: 'add-circle-outline' },
-  {
-    id: 'punctuation',
-    title: 'Punctuation & capitals',
-    titleTl: 'Bantas at malaking titik',
-    icon: 'text-outline',
-  },
-  {
-    id: 'filipino-mistakes',
-    title: 'Common Filipino-English mistakes',
-    titleTl: 'Karaniwang pagkakamali ng Pinoy',
-    icon: 'flag-outline',
-  },
-  {
-    id: 'natural-english',
-    title: 'Natural sentence construction',
-    titleTl: 'Natural na pangungusap',
-    icon: 'leaf-outline',
-  },
-  {
-    id: 'register',
-    title: 'Formal & informal English',
-    titleTl: 'Pormal at di-pormal',
-    icon: 'briefcase-outline',
-  },
-] as const satisfies readonly Category[];
+const BODIES: Readonly<Record<LessonId, LessonBody>> = {
+  'past-simple': pastSimple,
+  'sva-present': svaPresent,
+  'articles-basic': articlesBasic,
+  'prepositions-time-place': prepositionsTimePlace,
+  'present-continuous': presentContinuous,
+  'present-perfect': presentPerfect,
+  'questions-do-does-did': questionsDoDoesDid,
+  'he-she-pronouns': heShePronouns,
+  'modals-can-should': modalsCanShould,
+  'future-will-going-to': futureWillGoingTo,
+  'filipino-english-mistakes': filipinoEnglishMistakes,
+  'formal-informal': formalInformal,
+  'parts-of-speech-basics': partsOfSpeechBasics,
+  'word-order-basics': wordOrderBasics,
+  'comparatives-adverbs': comparativesAdverbs,
+  'conjunctions-although-but': conjunctionsAlthoughBut,
+  'punctuation-capitals': punctuationCapitals,
+  'collocations-make-do-say-tell': collocationsMakeDoSayTell,
+  'filipino-english-everyday': filipinoEnglishEveryday,
+  'conditionals-zero-first-second': conditionalsZeroFirstSecond,
+  'passive-voice': passiveVoice,
+  'reported-speech': reportedSpeech,
+  'filipino-english-at-work': filipinoEnglishAtWork,
+  'present-perfect-continuous': presentPerfectContinuous,
+  'third-conditional': thirdConditional,
+  'modals-of-deduction': modalsOfDeduction,
+  'relative-clauses': relativeClauses,
+  'phrasal-verbs-work': phrasalVerbsWork,
+  'business-emails': businessEmails,
+  'meetings-polite-modals': meetingsPoliteModals,
+  'proposals-negotiation': proposalsNegotiation,
+  'airport-customs': airportCustoms,
+  'hotel-requests': hotelRequests,
+  'directions-places': directionsPlaces,
+};
 
-/** The id of a lesson category: one of the catalogue's, so a lesson cannot name a category that is not there. */
-export type CategoryId = (typeof CATEGORY_LIST)[number]['id'];
-
-export const CATEGORIES: readonly (Category & { id: CategoryId })[] = deepFreeze(CATEGORY_LIST);
-
-/** Catalogue order: every lesson list follows it, and every search for a first matching lesson runs in it. */
-const LESSON_LIST = [
-  pastSimple,
-  svaPresent,
-  articlesBasic,
-  prepositionsTimePlace,
-  presentContinuous,
-  presentPerfect,
-  questionsDoDoesDid,
-  heShePronouns,
-  modalsCanShould,
-  futureWillGoingTo,
-  filipinoEnglishMistakes,
-  formalInformal,
-  // Every category holds a lesson, and the course goes on to upper-intermediate.
-  partsOfSpeechBasics,
-  wordOrderBasics,
-  comparativesAdverbs,
-  conjunctionsAlthoughBut,
-  punctuationCapitals,
-  collocationsMakeDoSayTell,
-  filipinoEnglishEveryday,
-  conditionalsZeroFirstSecond,
-  passiveVoice,
-  reportedSpeech,
-  filipinoEnglishAtWork,
-  presentPerfectContinuous,
-  thirdConditional,
-  modalsOfDeduction,
-  relativeClauses,
-  phrasalVerbsWork,
-  // Business and Travel pack lessons
-  businessEmails,
-  meetingsPoliteModals,
-  proposalsNegotiation,
-  airportCustoms,
-  hotelRequests,
-  directionsPlaces,
-] as const;
-
-/** The id of a lesson of the catalogue; grammar rules and the mistake categories point at lessons by it. */
-export type LessonId = (typeof LESSON_LIST)[number]['id'];
-
-export const LESSONS: readonly (Lesson & { id: LessonId })[] = deepFreeze(LESSON_LIST);
+/** Every lesson of the catalogue with its teaching, in catalogue order. */
+export const LESSONS: readonly (Lesson & { id: LessonId })[] = deepFreeze(
+  LESSON_CATALOG.map((info) => ({ ...info, ...BODIES[info.id] })),
+);
 
 export function lessonById(id: string): Lesson | null {
   return LESSONS.find((lesson) => lesson.id === id) ?? null;

@@ -2,7 +2,7 @@
 // Days are local calendar days (the device's time zone), compared through `dayKey`.
 import type { Activity, LessonProgress, MistakeRecord, Skill, VocabItem } from '../store/records';
 import { CATEGORY_LESSON } from './categoryLessons';
-import { LESSONS, type Lesson } from './lessons';
+import { LESSON_CATALOG, type LessonInfo } from './lessonCatalog';
 import { levelIndex } from './placement';
 
 /** "{year}-{month}-{day}" of the local date, month counted from 0, no leading zeros (Y-0-5 is 5 January). */
@@ -177,7 +177,7 @@ function ownValue<V>(table: Readonly<Record<string, V>>, key: string): V | undef
 }
 
 export interface LessonRecommendation {
-  lesson: Lesson;
+  lesson: LessonInfo;
   reason: string;
 }
 
@@ -194,7 +194,7 @@ export interface RecommendInput {
  * Why a new lesson is offered: "Matches your level" only for a lesson written for the learner's own
  * level; a lesson above or below it (the nearest the installed packs hold) says just that.
  */
-export function levelReason(lesson: Pick<Lesson, 'level'>, level: string): string {
+export function levelReason(lesson: Pick<LessonInfo, 'level'>, level: string): string {
   return levelIndex(lesson.level) === levelIndex(level) ? 'Matches your level' : 'Closest to your level';
 }
 
@@ -211,7 +211,7 @@ export function recommendLesson({
   goal,
   now = Date.now(),
 }: RecommendInput): LessonRecommendation | null {
-  const available = LESSONS.filter((lesson) => installedPacks.includes(lesson.packId));
+  const available = LESSON_CATALOG.filter((lesson) => installedPacks.includes(lesson.packId));
   if (available.length === 0) return null;
   const progressOf = new Map(progress.map((p) => [p.id, p]));
 

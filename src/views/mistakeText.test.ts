@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pastSimple } from '../content/lessons/past-simple';
+import { lessonById } from '../content/lessons';
 import {
   checkAnswer,
   startQuiz,
@@ -9,6 +9,7 @@ import {
   type QuizState,
 } from './quiz/quizRules';
 import { mistakeText, mistakesTitle } from './mistakeText';
+import { withLearnerWords } from './olderMistakes';
 import type { MistakeRecord } from '../store/records';
 
 const record = (over: Partial<MistakeRecord>): Pick<MistakeRecord, 'original' | 'wrote' | 'corrected'> => ({
@@ -60,7 +61,8 @@ describe('mistakeText', () => {
       'Correct: "I went to Makati yesterday."',
     ],
   ])('%s', (_name, m, line) => {
-    expect(mistakeText(m).line).toBe(line);
+    // As every list reads its records: an older one through withLearnerWords first.
+    expect(mistakeText(withLearnerWords(m)).line).toBe(line);
   });
 
   it('speaks the same without the arrow', () => {
@@ -69,6 +71,8 @@ describe('mistakeText', () => {
     );
   });
 });
+
+const pastSimple = lessonById('past-simple')!;
 
 // Fisher–Yates with j = i keeps the order.
 const keepOrder = () => 0.999999;

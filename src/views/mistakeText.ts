@@ -1,6 +1,4 @@
 // How a stored mistake reads wherever it is listed: what the learner wrote, then the correct form.
-import { LESSONS } from '../content/lessons';
-import { normalize } from '../content/grading';
 import type { MistakeRecord } from '../store/records';
 
 export interface MistakeText {
@@ -13,28 +11,14 @@ export interface MistakeText {
   spoken: string;
 }
 
-// Quiz texts that older versions stored as the mistake although the learner never wrote them: the
-// question of a choice between whole sentences, and the wrong sentence of a "fix" exercise.
-let promptTexts: Set<string> | null = null;
-function isQuizPrompt(text: string): boolean {
-  if (!promptTexts) {
-    promptTexts = new Set();
-    for (const lesson of LESSONS) {
-      for (const ex of lesson.exercises) {
-        if ((ex.kind === 'choice' && !ex.prompt.includes('___')) || ex.kind === 'fix') {
-          promptTexts.add(normalize(ex.prompt));
-        }
-      }
-    }
-  }
-  return promptTexts.has(normalize(text));
-}
-
-/** What the learner wrote: the record's own words, or its `original` unless that was a quiz's prompt. */
+/**
+ * What the learner wrote: the record's own words, else its `original`. A list that may hold older
+ * records reads them through `withLearnerWords` (olderMistakes.ts) first: their `original` may be a
+ * quiz's text.
+ */
 export function learnerWrote(m: Pick<MistakeRecord, 'original' | 'wrote'>): string | null {
-  const own = typeof m.wrote === 'string' ? m.wrote : null;
-  const wrote = own ?? (isQuizPrompt(m.original) ? null : m.original);
-  return wrote !== null && wrote.trim() !== '' ? wrote.trim() : null;
+  const wrote = typeof m.wrote === 'string' ? m.wrote : m.original;
+  return wrote.trim() !== '' ? wrote.trim() : null;
 }
 
 export function mistakeText(m: Pick<MistakeRecord, 'original' | 'wrote' | 'corrected'>): MistakeText {

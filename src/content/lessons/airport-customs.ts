@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const airportCustoms = {
-  id: 'airport-customs',
-  categoryId: 'questions',
-  title: 'At the airport and customs',
-  titleTl: 'Sa airport at sa customs',
-  level: 'elementary',
-  minutes: 8,
-  packId: 'travel',
-  summary: 'Answer the questions of check-in, immigration and customs officers in short, complete sentences.',
   explanationEn:
     'At check-in, immigration and customs, officers ask short questions, and a short, complete answer is best. "What is the purpose of your visit?" "I\'m here on vacation." or "I\'m here for work." "How long will you stay?" "For two weeks." (for + a length of time). "Where will you stay?" "At my sister\'s house in Dubai." "Do you have anything to declare?" "No, I have nothing to declare." Answer a yes/no question with the same helping verb: "Is this your bag?" "Yes, it is." "Did you pack it yourself?" "Yes, I did." Ask your own questions with a helping verb too: "Where do I pick up my luggage?"',
   explanationTl:
@@ -80,4 +72,4 @@ export const airportCustoms = {
     },
   ],
   keyWords: ['check-in counter', 'immigration', 'declare', 'baggage claim', 'luggage', 'boarding pass'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

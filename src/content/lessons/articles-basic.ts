@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const articlesBasic = {
-  id: 'articles-basic',
-  categoryId: 'articles',
-  title: 'Articles: a, an and the',
-  titleTl: 'Mga pantukoy: a, an at the',
-  level: 'elementary',
-  minutes: 9,
-  packId: 'starter',
-  summary: 'Use a, an and the before nouns to show whether you mean any one thing or a specific one.',
   explanationEn:
     'Use a or an with one countable thing that you mention for the first time or that is not specific: a jeepney, an umbrella. Choose by sound, not by spelling: a uniform (it starts with a "yu" sound), an hour (the h is silent). Use the when both speakers know which one you mean, or when there is only one: the manager of our branch, the sun. Put a or an before a job after the verb be: She is a nurse. Do not use a or an with uncountable nouns such as advice, information and equipment; say some advice instead.',
   explanationTl:
@@ -85,4 +77,4 @@ export const articlesBasic = {
       explainTl: 'Hindi binibigkas ang h sa "hour", kaya patinig ang unang tunog: "an hour".',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const businessEmails = {
-  id: 'business-emails',
-  categoryId: 'register',
-  title: 'Writing clear work emails',
-  titleTl: 'Malinaw na email sa trabaho',
-  level: 'intermediate',
-  minutes: 9,
-  packId: 'business',
-  summary:
-    'Use set phrases to open an email, ask for something, mention an attachment, give a deadline and close politely.',
   explanationEn:
     'A good work email has a clear purpose in the first line: "I am writing to follow up on our meeting." Ask politely with "Could you please…?" or "I would appreciate it if you could…". For a file, say "Please find the report attached." or "I have attached the report." For a deadline, use by: "Please send it by Friday" means Friday at the latest; "until Friday" means the action goes on up to Friday. To ask for an answer, write "Please reply" or "I look forward to your reply", not "Please revert", which means "go back to an earlier state". Close with "Kind regards" or "Best regards" and your name.',
   explanationTl:
@@ -92,4 +83,4 @@ export const businessEmails = {
     },
   ],
   keyWords: ['attachment', 'invoice', 'follow up', 'deadline'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

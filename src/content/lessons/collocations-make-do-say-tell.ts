@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const collocationsMakeDoSayTell = {
-  id: 'collocations-make-do-say-tell',
-  categoryId: 'natural-english',
-  title: 'Natural pairs: make or do, say or tell, borrow or lend',
-  titleTl: 'Natural na pares: make o do, say o tell, borrow o lend',
-  level: 'elementary',
-  minutes: 9,
-  packId: 'starter',
-  summary:
-    'Use the verb that English speakers pair with each word: make a mistake, do the laundry, tell the truth.',
   explanationEn:
     'Some words always go with a certain verb. These pairs are called collocations, and they make your English sound natural. Make is for creating or producing something: make a mistake, make a decision, make a call, make money, make an appointment. Do is for tasks, work and duties: do your homework, do the laundry, do the dishes, do business, do your best. Say is for the words themselves and needs no person after it: say hello, say sorry, say something. Tell is for giving information to a person and needs that person: tell me, tell the customer; it also goes with the truth, a lie and a story. Lend means to give something for a while; borrow means to take something for a while: Can you lend me 100 pesos? Can I borrow your umbrella?',
   explanationTl:
@@ -90,4 +81,4 @@ export const collocationsMakeDoSayTell = {
     },
   ],
   keyWords: ['make a mistake', 'do the laundry', 'lend'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

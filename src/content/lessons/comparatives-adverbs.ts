@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const comparativesAdverbs = {
-  id: 'comparatives-adverbs',
-  categoryId: 'adjectives-adverbs',
-  title: 'Comparatives and -ly adverbs',
-  titleTl: 'Paghahambing at pang-abay na -ly',
-  level: 'elementary',
-  minutes: 9,
-  packId: 'starter',
-  summary: 'Compare two things with -er or more, and describe actions with adverbs such as quickly and well.',
   explanationEn:
     'To compare two things, add -er to a short adjective: cheap → cheaper, fast → faster. When the word ends in a consonant + y, change the y to i: easy → easier, busy → busier. For longer adjectives, use more: more expensive, more comfortable. Use one or the other, never both: cheaper, not more cheaper. Put than after the comparative: The MRT is faster than the bus. Some are irregular: good → better, bad → worse. To describe how someone does something, use an adverb, usually the adjective + -ly: quick → quickly, careful → carefully. A few adverbs have no -ly: fast, hard, late. The adverb of good is well: She sings well.',
   explanationTl:
@@ -87,4 +79,4 @@ export const comparativesAdverbs = {
     },
   ],
   keyWords: ['expensive', 'affordable'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const conditionalsZeroFirstSecond = {
-  id: 'conditionals-zero-first-second',
-  categoryId: 'conditionals',
-  title: 'Conditionals: zero, first and second',
-  titleTl: 'Mga kondisyonal: zero, first at second',
-  level: 'intermediate',
-  minutes: 10,
-  packId: 'core-b1',
-  summary: 'Talk about facts, real possibilities and imagined situations with if.',
   explanationEn:
     'A conditional has an if part and a result part. The zero conditional is for facts that are always true: if + present, present. If you heat ice, it melts. The first conditional is for a real possibility in the future: if + present, will + verb. If it rains, we will stay home. Do not put will in the if part: If it rains, not If it will rain. The second conditional is for an imagined or unlikely situation, now or in the future: if + past, would + verb. If I won the lottery, I would buy a house for my parents. With be, careful English uses were for every subject: If I were you, I would take the job. When the if part comes first, put a comma after it.',
   explanationTl:
@@ -93,4 +85,4 @@ export const conditionalsZeroFirstSecond = {
     },
   ],
   keyWords: ['day off', 'raffle'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

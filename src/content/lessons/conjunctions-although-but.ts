@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const conjunctionsAlthoughBut = {
-  id: 'conjunctions-although-but',
-  categoryId: 'conjunctions',
-  title: 'And, but, so, because, although',
-  titleTl: 'Mga pangatnig: and, but, so, because, although',
-  level: 'elementary',
-  minutes: 8,
-  packId: 'starter',
-  summary: 'Join ideas with the right conjunction, and never put although and but in the same sentence.',
   explanationEn:
     'Conjunctions join words and ideas. And adds: I bought rice and eggs. But shows a contrast: The jeepney was full, but I got on. So gives a result: It was raining, so we stayed home. Because gives a reason: We stayed home because it was raining. Although also shows a contrast, and it starts its own part of the sentence: Although the jeepney was full, I got on. In Tagalog we say "Kahit…, pero…", but in English although and but never go together: use only one of them. The same goes for because and so: Because it rained, we stayed home, or It rained, so we stayed home.',
   explanationTl:
@@ -90,4 +82,4 @@ export const conjunctionsAlthoughBut = {
     },
   ],
   keyWords: ['load', 'stall'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

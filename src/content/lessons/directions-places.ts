@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const directionsPlaces = {
-  id: 'directions-places',
-  categoryId: 'prepositions',
-  title: 'Asking for and giving directions',
-  titleTl: 'Pagtatanong at pagbibigay ng direksyon',
-  level: 'elementary',
-  minutes: 8,
-  packId: 'travel',
-  summary:
-    'Ask the way politely and understand the words for where a place is: next to, across from, on the corner of.',
   explanationEn:
     'Ask the way with "Excuse me, how do I get to…?" or "Excuse me, where is…?" Directions use the base form of the verb, like an instruction: go straight, turn left, cross the street, walk for two blocks. Use at for the place where you turn: turn right at the traffic light, turn left at the church. To say where a place is, use next to (beside it), across from (on the other side of the street), between (with a place on each side) and on the corner of: The pharmacy is across from the bank. The bakery is between the school and the church. Repeat the directions to check them: "So I turn left at the church, right?"',
   explanationTl:
@@ -84,4 +75,4 @@ export const directionsPlaces = {
     },
   ],
   keyWords: ['across from', 'landmark'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const filipinoEnglishAtWork = {
-  id: 'filipino-english-at-work',
-  categoryId: 'filipino-mistakes',
-  title: 'Filipino English at work',
-  titleTl: 'Filipino English sa trabaho',
-  level: 'intermediate',
-  minutes: 10,
-  packId: 'core-b1',
-  summary:
-    'Fix the office phrases that a client abroad may find odd: cope with, fill out, based on, by Friday.',
   explanationEn:
     'Some phrases are common in Philippine offices but sound odd to clients abroad. Say cope with, not cope up with: We are coping with the new system. Fill out a form (or fill in a form), not fill up; you fill up a glass or a gas tank. Say based on, not based from: Based on the report, sales went up. Say result in, not result to: The typhoon resulted in long delays. Say on behalf of, not in behalf of: I am writing on behalf of our team leader. For a deadline, use by: Please submit it by Friday means Friday at the latest, while until Friday means that something goes on up to Friday. On the phone, ask a caller to wait with One moment, please, not For a while, which sounds like a long wait to a foreign caller.',
   explanationTl:
@@ -96,4 +87,4 @@ export const filipinoEnglishAtWork = {
     },
   ],
   keyWords: ['cope with', 'fill out', 'based on', 'on behalf of', 'One moment, please.'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const filipinoEnglishEveryday = {
-  id: 'filipino-english-everyday',
-  categoryId: 'filipino-mistakes',
-  title: 'Filipino English every day',
-  titleTl: 'Filipino English sa araw-araw',
-  level: 'elementary',
-  minutes: 9,
-  packId: 'starter',
-  summary:
-    'Get off the jeepney, ask for the restroom, choose since or for, and count only what can be counted.',
   explanationEn:
     'A few everyday habits give Filipino English away. On a jeepney or a bus, say get on and get off: I get off at the corner of Ayala Avenue, not I go down. CR (comfort room) is understood in the Philippines; abroad, ask for the restroom, or the bathroom in someone\'s home. Return, repeat and revert already mean "back" or "again", so do not add those words: Please return the book. Can you repeat that? Instead of revert back, say I will get back to you, which every client understands. Use for with a length of time (for three years) and since with a starting point (since 2021). Luggage, feedback, equipment, advice and information cannot be counted: they take no a or an and no -s. Say some luggage or two bags, a piece of advice, a lot of feedback.',
   explanationTl:
@@ -96,4 +87,4 @@ export const filipinoEnglishEveryday = {
     },
   ],
   keyWords: ['get off', 'restroom', 'feedback', 'equipment'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const filipinoEnglishMistakes = {
-  id: 'filipino-english-mistakes',
-  categoryId: 'filipino-mistakes',
-  title: 'Common Filipino-English mistakes',
-  titleTl: 'Karaniwang pagkakamali ng Pinoy sa English',
-  level: 'elementary',
-  minutes: 10,
-  packId: 'starter',
-  summary:
-    'Fix the phrases that sound natural in Filipino English but confuse speakers from other countries.',
   explanationEn:
     'Some phrases come from translating Tagalog word for word, and speakers from other countries may not understand them. Say turn on and turn off for lights and appliances: turn on the aircon. Agree is already a verb, so say I agree. Use lend when you give something for a while and borrow when you receive it: Can you lend me your charger? Discuss needs no about: We discussed the budget. A comparative that ends in -er needs no more: This route is faster. Small fixes like these make your English clearer at work and abroad.',
   explanationTl:
@@ -69,4 +60,4 @@ export const filipinoEnglishMistakes = {
       explainTl: '"Mas mabilis" na ang ibig sabihin ng "faster", kaya huwag nang dagdagan ng "more".',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

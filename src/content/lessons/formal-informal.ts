@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const formalInformal = {
-  id: 'formal-informal',
-  categoryId: 'register',
-  title: 'Formal and informal English',
-  titleTl: 'Pormal at di-pormal na English',
-  level: 'intermediate',
-  minutes: 9,
-  packId: 'business',
-  summary: 'Choose formal or informal words depending on who you are talking or writing to.',
   explanationEn:
     'Formal English is for clients, managers, job applications and official emails; informal English is for friends, family and close coworkers. Formal English uses full sentences, polite requests such as "Could you please…?" and "I would like to…", and fewer contractions. Informal English uses short forms and casual words such as "Hi", "thanks" and "Can you…?". Avoid text spellings such as pls and u in work messages, and end a formal email with a closing such as "Kind regards" or "Thank you".',
   explanationTl:
@@ -58,4 +50,4 @@ export const formalInformal = {
       explainTl: 'Sa mensahe sa trabaho, isulat nang buo ang "please", hindi "pls".',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

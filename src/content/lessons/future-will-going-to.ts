@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const futureWillGoingTo = {
-  id: 'future-will-going-to',
-  categoryId: 'tenses',
-  title: 'Future: will and going to',
-  titleTl: 'Panghinaharap: will at going to',
-  level: 'elementary',
-  minutes: 8,
-  packId: 'core-b1',
-  summary:
-    'Use will for quick decisions, promises and predictions, and going to for plans you have already made and for what you can see is about to happen.',
   explanationEn:
     "Use will with the base form of the verb for decisions you make while you speak, for promises and offers, and for predictions: I'll call you later. It will rain tomorrow. Use am, is or are with going to and the base form for plans you made before you speak (We're going to visit Lola in Pampanga this weekend) and for predictions based on what you can see now: Look at those dark clouds. It's going to rain. In both forms the main verb stays in its base form.",
   explanationTl:
@@ -69,4 +60,4 @@ export const futureWillGoingTo = {
         'Nakikita mo na ngayon ang maitim na ulap, kaya "going to" ang gamit sa hulang ito, at base form ang kasunod: "going to rain".',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const heShePronouns = {
-  id: 'he-she-pronouns',
-  categoryId: 'pronouns',
-  title: 'He, she, his and her',
-  titleTl: 'He at she, his at her',
-  level: 'beginner',
-  minutes: 6,
-  packId: 'starter',
-  summary: 'Use he and his for a man or a boy, and she and her for a woman or a girl.',
   explanationEn:
     'English pronouns show whether a person is male or female. Use he (subject), him (object) and his (possessive) for a man or a boy. Use she (subject) and her (object and possessive) for a woman or a girl. Tagalog uses siya and niya for everyone, so Filipino speakers often mix up he and she, especially when they speak fast. Before you speak, think of the person first: my mother is she and her; my father is he and his.',
   explanationTl:
@@ -65,4 +57,4 @@ export const heShePronouns = {
       explainTl: 'Lalaki si Kuya Mark, at "he" ang anyo ng simuno.',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const hotelRequests = {
-  id: 'hotel-requests',
-  categoryId: 'modals',
-  title: 'At the hotel: requests and problems',
-  titleTl: 'Sa hotel: pakiusap at problema',
-  level: 'elementary',
-  minutes: 8,
-  packId: 'travel',
-  summary: 'Ask the front desk for things with could and can, and report a problem in the room clearly.',
   explanationEn:
     'At the front desk, start with your name: "I have a reservation under the name Reyes." Ask for things with "Could I have…?" or "Can I have…?" and please: "Could I have an extra towel, please?" Ask about the services with is or are: "Is breakfast included?" "What time is checkout?" To ask for a change, use "Would it be possible to…?": "Would it be possible to check out at 2 p.m.?" To report a problem, say what is wrong in one sentence: "The aircon in my room isn\'t working." "There is no hot water in the shower." After could, can and would, use the base form of the verb.',
   explanationTl:
@@ -84,4 +76,4 @@ export const hotelRequests = {
     },
   ],
   keyWords: ['front desk', 'late checkout', 'book'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

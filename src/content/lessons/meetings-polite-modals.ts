@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const meetingsPoliteModals = {
-  id: 'meetings-polite-modals',
-  categoryId: 'modals',
-  title: 'Meetings: suggesting and disagreeing politely',
-  titleTl: 'Sa meeting: magalang na pagmumungkahi at pagtutol',
-  level: 'intermediate',
-  minutes: 9,
-  packId: 'business',
-  summary:
-    'Use could, would and should to make suggestions, disagree without sounding rude and check what was agreed.',
   explanationEn:
     'In meetings, modal verbs make your ideas sound polite but clear. Suggest with "We could…" or "I would suggest…": We could move the launch to May. Give advice with should: We should tell the client today. To disagree, first show that you listened, then give your point: "I see your point, but the budget is tight." Ask for more detail with "Could you explain that again?" Before you interrupt, say "Sorry to interrupt, but…". At the end, check the action items: "So, Ana will send the minutes by Friday." After a modal, the verb stays in its base form: could move, would suggest, should tell.',
   explanationTl:
@@ -96,4 +87,4 @@ export const meetingsPoliteModals = {
     },
   ],
   keyWords: ['agenda', 'minutes', 'action item', 'touch base', 'reschedule'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const modalsCanShould = {
-  id: 'modals-can-should',
-  categoryId: 'modals',
-  title: 'Can and should',
-  titleTl: 'Can at should',
-  level: 'elementary',
-  minutes: 8,
-  packId: 'core-b1',
-  summary: 'Use can for ability, permission and requests, and should for advice.',
   explanationEn:
     'Can and should are modal verbs. Use can for ability (I can speak three languages), permission (You can leave early today) and requests (Can you send me the file?). Use should for advice or the right thing to do (You should see a doctor). After a modal, always use the base form of the verb, with no to and no -s: She can drive. He should rest. The modal itself never changes either: he can, she should.',
   explanationTl:
@@ -65,4 +57,4 @@ export const modalsCanShould = {
       explainTl: 'Pagkatapos ng "can", base form na walang -s: "speak".',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const modalsOfDeduction = {
-  id: 'modals-of-deduction',
-  categoryId: 'modals',
-  title: "Must, might and can't for guessing",
-  titleTl: "Must, might at can't sa paghihinuha",
-  level: 'upper_intermediate',
-  minutes: 9,
-  packId: 'core-b1',
-  summary: "Say how sure you are about what is probably true: She must be busy. He can't be home yet.",
   explanationEn:
     "Modals show how sure you are when you make a guess from what you know. Must means you are almost sure something is true: The lights are off, so they must be asleep. Can't means you are almost sure it is not true: He left five minutes ago, so he can't be home yet. Might, may and could mean it is possible: She might be in a meeting. For the past, add have + past participle: She must have missed the jeepney. He can't have seen my message; his phone was off. They might have gone to Tagaytay. For a guess, the opposite of must is can't, not mustn't: mustn't means that something is not allowed.",
   explanationTl:
@@ -88,4 +80,4 @@ export const modalsOfDeduction = {
     },
   ],
   keyWords: ['exhausted', 'in a row'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const partsOfSpeechBasics = {
-  id: 'parts-of-speech-basics',
-  categoryId: 'parts-of-speech',
-  title: 'Nouns, verbs, adjectives and adverbs',
-  titleTl: 'Pangngalan, pandiwa, pang-uri at pang-abay',
-  level: 'beginner',
-  minutes: 8,
-  packId: 'starter',
-  summary:
-    'Know the job of each word in a sentence, so you pick the right form: decide or decision, careful or carefully.',
   explanationEn:
     'Every word in a sentence has a job. A noun names a person, place or thing: Maria, Cebu, jeepney. A verb shows an action or a state: ride, sell, is. An adjective describes a noun: a crowded jeepney. An adverb describes a verb and often ends in -ly: She drives carefully. Pronouns (she, they) stand for nouns, prepositions (in, on, at) show place and time, and conjunctions (and, but) join ideas. Many English words change their form with their job: decide is a verb and decision is a noun; careful is an adjective and carefully is an adverb. In Tagalog one word can often do several jobs, so check which form the English sentence needs.',
   explanationTl:
@@ -89,4 +80,4 @@ export const partsOfSpeechBasics = {
     },
   ],
   keyWords: ['advice', 'decision'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

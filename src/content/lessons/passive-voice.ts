@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const passiveVoice = {
-  id: 'passive-voice',
-  categoryId: 'voice',
-  title: 'The passive voice',
-  titleTl: 'Ang balintiyak (passive voice)',
-  level: 'intermediate',
-  minutes: 9,
-  packId: 'core-b1',
-  summary: 'Use the passive when the action matters more than who did it: The report was sent.',
   explanationEn:
     'In an active sentence, the subject does the action: Our team finished the report. In a passive sentence, the subject receives the action: The report was finished by our team. Form the passive with be + past participle: is cleaned, was sent, will be delivered, has been approved. Use it when the doer is unknown, obvious or less important: My phone was stolen on the jeepney. Add by + the doer only when it matters. Choose the form of be by the tense and the subject: The rooms are cleaned every day; the package was delivered yesterday. Do not forget the past participle: was sent, not was send.',
   explanationTl:
@@ -83,4 +75,4 @@ export const passiveVoice = {
     },
   ],
   keyWords: ['deliver', 'housekeeping'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const pastSimple = {
-  id: 'past-simple',
-  categoryId: 'tenses',
-  title: 'Past simple',
-  titleTl: 'Past simple: mga nangyari na',
-  level: 'beginner',
-  minutes: 8,
-  packId: 'starter',
-  summary: 'Use the past simple for actions that started and finished at a definite time in the past.',
   explanationEn:
     'Use the past simple when an action is finished and you know when it happened: yesterday, last night, two days ago, in 2019. Regular verbs add -ed (work → worked, cook → cooked); when a verb ends in a consonant and y, change the y to i and add -ed (study → studied, try → tried). Many common verbs are irregular and have their own past form (go → went, buy → bought, eat → ate). In questions and negatives, use did or didn\'t and keep the main verb in its base form: "Did you eat?" and "I didn\'t go."',
   explanationTl:
@@ -80,4 +72,4 @@ export const pastSimple = {
       explainTl: 'Sa tanong sa past: question word + did + simuno + base form ng pandiwa.',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

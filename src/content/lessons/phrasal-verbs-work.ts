@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const phrasalVerbsWork = {
-  id: 'phrasal-verbs-work',
-  categoryId: 'natural-english',
-  title: 'Phrasal verbs for work',
-  titleTl: 'Mga phrasal verb sa trabaho',
-  level: 'upper_intermediate',
-  minutes: 9,
-  packId: 'core-b1',
-  summary: 'Use the phrasal verbs heard every day at the office: follow up, set up, put off, look into.',
   explanationEn:
     "A phrasal verb is a verb with a small word such as up, off, out or into, and together they have a new meaning. These come up every day at work: follow up (check again later), set up (arrange or prepare), carry out (do a task or a plan), put off (move to a later time), call back (return a phone call), fill in for (do someone's work for a while), look into (investigate), come up with (think of an idea) and run out of (have none left). With many of them, a noun can go after the small word or before it: set up the meeting, or set the meeting up. A pronoun always goes before it: set it up, not set up it. Some never split: look into the problem, not look the problem into.",
   explanationTl:
@@ -85,4 +77,4 @@ export const phrasalVerbsWork = {
     },
   ],
   keyWords: ['follow up', 'set up', 'put off', 'look into', 'run out of'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

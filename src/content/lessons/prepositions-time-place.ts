@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const prepositionsTimePlace = {
-  id: 'prepositions-time-place',
-  categoryId: 'prepositions',
-  title: 'Prepositions of time and place: in, on, at',
-  titleTl: 'Pang-ukol ng oras at lugar: in, on, at',
-  level: 'elementary',
-  minutes: 9,
-  packId: 'starter',
-  summary: 'Use in, on and at to say when and where something happens.',
   explanationEn:
     'For time, use at with clock times (at 8:30, at noon), on with days and dates (on Monday, on June 12), and in with months, years and parts of the day (in May, in 2024, in the morning). For place, use at for a point or a building where something happens (at the bus stop, at work), in for an inside space or a city (in the office, in Quezon City), and on for a surface or a street (on the table, on Ayala Avenue). Tagalog uses sa for all of these, so choose the English word carefully.',
   explanationTl:
@@ -92,4 +84,4 @@ export const prepositionsTimePlace = {
       explainTl: 'Isang tiyak na punto ang bus stop, kaya "at" ang gamitin.',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const presentContinuous = {
-  id: 'present-continuous',
-  categoryId: 'tenses',
-  title: 'Present continuous',
-  titleTl: 'Present continuous: ginagawa ngayon',
-  level: 'beginner',
-  minutes: 7,
-  packId: 'starter',
-  summary: 'Use the present continuous for actions happening right now or around now.',
   explanationEn:
     'Use am, is or are with a verb ending in -ing for something happening at this moment or these days: I am studying, she is cooking, they are waiting. Use am with I, is with he, she and it, and are with you, we and they. Do not put am or is directly before a base verb: say "I work" for a habit and "I\'m working" for right now. Verbs for states, such as like, know and want, usually stay in the present simple.',
   explanationTl:
@@ -71,4 +63,4 @@ export const presentContinuous = {
       explainTl: 'Pagkatapos ng "is", gamitin ang anyong -ing para sa kilos na nangyayari: "sleeping".',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const presentPerfectContinuous = {
-  id: 'present-perfect-continuous',
-  categoryId: 'tenses',
-  title: 'Present perfect continuous',
-  titleTl: 'Present perfect continuous: kilos na matagal nang ginagawa',
-  level: 'upper_intermediate',
-  minutes: 9,
-  packId: 'core-b1',
-  summary: 'Say how long an action has been going on: I have been waiting for an hour.',
   explanationEn:
     'Form the present perfect continuous with have or has + been + verb-ing: I have been working, she has been studying. Use it for an action that started in the past and is still going on, often with how long, for or since: I have been waiting for the jeepney for 30 minutes. It can also explain what you see now as the result of a recent activity: Your eyes are red. Have you been crying? Compare it with the present perfect: I have written three emails tells how many and that they are finished; I have been writing emails all morning tells how long and is about the activity. State verbs such as know, like, want, own and believe usually stay in the present perfect: I have known her since college, not I have been knowing her.',
   explanationTl:
@@ -88,4 +80,4 @@ export const presentPerfectContinuous = {
     },
   ],
   keyWords: ['night shift', 'how long'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const presentPerfect = {
-  id: 'present-perfect',
-  categoryId: 'tenses',
-  title: 'Present perfect',
-  titleTl: 'Present perfect: karanasan at mga bagay na tuloy pa',
-  level: 'intermediate',
-  minutes: 10,
-  packId: 'core-b1',
-  summary:
-    'Use the present perfect for experiences and for situations that started in the past and continue now.',
   explanationEn:
     'Form the present perfect with have or has and the past participle: I have worked, she has eaten, we have been. Use it for life experiences without a definite time (I have been to Bohol), for recent results (I\'ve finished the report), and for situations that started in the past and are still true (She has lived in Laguna for five years). Use "for" with a length of time (for two weeks) and "since" with a starting point (since 2020, since Monday). Do not use the present perfect with a finished time such as yesterday or last year; use the past simple there.',
   explanationTl:
@@ -74,4 +65,4 @@ export const presentPerfect = {
         'Nagsimula noon at tuloy pa ngayon, kaya "have been"; haba ng panahon ang "six years", kaya "for".',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

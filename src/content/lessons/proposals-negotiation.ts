@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const proposalsNegotiation = {
-  id: 'proposals-negotiation',
-  categoryId: 'conditionals',
-  title: 'Proposals and negotiation',
-  titleTl: 'Panukala at pakikipagnegosasyon',
-  level: 'intermediate',
-  minutes: 10,
-  packId: 'business',
-  summary:
-    'Use if + present with will or can to make an offer, and would to make a proposal sound open and polite.',
   explanationEn:
     'In a negotiation, an offer often has a condition: "If you order 500 shirts, we can give you a 10% discount." Use the present simple after if and will or can in the other part; never put will right after if. To present a proposal, say what you suggest and why: "We propose a six-month trial. The main benefit is a lower cost per call." Would makes a request or an offer softer: "Would you consider a longer contract?" "We would be happy to deliver earlier if you pay half in advance." When you cannot accept, say so politely and offer something back: "I\'m afraid we can\'t go lower than that, but we can include free delivery."',
   explanationTl:
@@ -92,4 +83,4 @@ export const proposalsNegotiation = {
     },
   ],
   keyWords: ['proposal', 'negotiate', 'quotation', 'discount', 'counteroffer', 'compromise'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

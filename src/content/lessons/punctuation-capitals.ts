@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const punctuationCapitals = {
-  id: 'punctuation-capitals',
-  categoryId: 'punctuation',
-  title: 'Commas, apostrophes and capital letters',
-  titleTl: 'Comma, apostrophe at malalaking titik',
-  level: 'elementary',
-  minutes: 8,
-  packId: 'starter',
-  summary: 'Use commas, apostrophes and capital letters correctly, in emails and in chat messages too.',
   explanationEn:
     "Start every sentence with a capital letter, and write I as a capital even in the middle of a sentence. Names of people, places, days, months and languages take capitals too: Maria, Cebu, Monday, June, English. In a chat with a customer or your boss, write full sentences with capitals and full stops; a message in all capitals looks like shouting. Use a comma after an opening phrase (After lunch, we will meet), before but or so between two ideas, and between the items of a list (rice, eggs and bread). An apostrophe shows a missing letter (don't, it's = it is) or an owner (Ana's phone, the manager's office). Its without an apostrophe means \"belonging to it\": The store changed its hours. Plurals take no apostrophe: two jeepneys, not two jeepney's.",
   explanationTl:
@@ -92,4 +84,4 @@ export const punctuationCapitals = {
     },
   ],
   keyWords: ['capital letter', 'apostrophe'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const questionsDoDoesDid = {
-  id: 'questions-do-does-did',
-  categoryId: 'questions',
-  title: 'Questions with do, does and did',
-  titleTl: 'Mga tanong na may do, does at did',
-  level: 'beginner',
-  minutes: 8,
-  packId: 'starter',
-  summary: 'Use do, does or did to ask yes/no questions and wh- questions with most verbs.',
   explanationEn:
     'Most questions in English need a helping verb before the subject. In the present, use do with I, you, we and they, and does with he, she and it. In the past, use did with every subject. After do, does or did, the main verb goes back to its base form: Does she work here? Did you eat? In wh- questions, the question word comes first: Where do you live? What time does the bank open? In Tagalog we often ask with only the tone of our voice, so this helping verb is easy to leave out.',
   explanationTl:
@@ -69,4 +61,4 @@ export const questionsDoDoesDid = {
         'Unahin ang question word, sunod ang do, ang simuno at ang base verb: How do you get to work?',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const relativeClauses = {
-  id: 'relative-clauses',
-  categoryId: 'sentence-structure',
-  title: 'Relative clauses: who, which, that, whose, where',
-  titleTl: 'Relative clause: who, which, that, whose, where',
-  level: 'upper_intermediate',
-  minutes: 10,
-  packId: 'core-b1',
-  summary: 'Add information about a noun with who, which, that, whose and where.',
   explanationEn:
     'A relative clause tells us more about a noun. Use who for people (The agent who helped me was very patient), which for things (The laptop which I bought last year is already slow), and that for people or things in everyday English. Whose shows an owner (The customer whose order was late called again), and where is for places (This is the carinderia where we eat every Friday). A defining clause tells us which one we mean and has no commas. A non-defining clause adds extra information about someone or something already clear; it goes between commas and never uses that: My sister, who lives in Dubai, sends money every month. Do not repeat the noun with a pronoun inside the clause: the phone which I bought, not the phone which I bought it.',
   explanationTl:
@@ -95,4 +87,4 @@ export const relativeClauses = {
     },
   ],
   keyWords: ['hometown', 'patient'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const reportedSpeech = {
-  id: 'reported-speech',
-  categoryId: 'reported-speech',
-  title: 'Reported speech',
-  titleTl: 'Di-tuwirang pahayag (reported speech)',
-  level: 'intermediate',
-  minutes: 9,
-  packId: 'core-b1',
-  summary: 'Pass on what someone said: She said that she was tired. He told me to wait.',
   explanationEn:
     'Reported speech tells someone what another person said, without quoting the exact words. After a past reporting verb such as said or told, move the verb one step back: am or is → was, are → were, will → would, can → could, present → past, past → had + past participle. "I am tired," Liza said. → Liza said that she was tired. Change the pronouns and the time words too: I → she, today → that day, tomorrow → the next day. Use said with no person after it, and told with a person: She said that…, She told me that…. For questions, use asked and normal word order: He asked where I lived. For requests and orders, use told or asked + person + to + verb: The supervisor told us to log in early.',
   explanationTl:
@@ -90,4 +82,4 @@ export const reportedSpeech = {
     },
   ],
   keyWords: ['log in', 'take a break'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

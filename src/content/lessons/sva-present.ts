@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const svaPresent = {
-  id: 'sva-present',
-  categoryId: 'agreement',
-  title: 'Subject-verb agreement in the present',
-  titleTl: 'Pagkakasundo ng simuno at pandiwa sa present',
-  level: 'beginner',
-  minutes: 7,
-  packId: 'starter',
-  summary: 'Use this rule whenever you talk about habits, facts and routines in the present simple.',
   explanationEn:
     "In the present simple, the verb changes with the subject. With he, she, it or one person or thing (my boss, the store), add -s or -es to the verb: she works, he watches, my mother cooks. With I, you, we and they, use the base form: I work, they watch. Helping verbs follow the same rule: he has, she doesn't, it is, but they have, we don't, they are. Tagalog verbs do not change with the subject, so this -s is easy to forget.",
   explanationTl:
@@ -90,4 +82,4 @@ export const svaPresent = {
       explainTl: 'Kapag "we", base form ang pandiwa: "take".',
     },
   ],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

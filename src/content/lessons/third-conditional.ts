@@ -1,14 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const thirdConditional = {
-  id: 'third-conditional',
-  categoryId: 'conditionals',
-  title: 'Third conditional',
-  titleTl: 'Third conditional: kung nangyari sana noon',
-  level: 'upper_intermediate',
-  minutes: 9,
-  packId: 'core-b1',
-  summary: 'Imagine a different past and its result: If I had left earlier, I would have caught the bus.',
   explanationEn:
     'The third conditional imagines a past that did not happen, and its result: if + had + past participle, would have + past participle. If I had left earlier, I would have caught the bus (but I left late and missed it). Use it for regrets, excuses and lessons learned. Could have and might have show a possible result: If you had asked, I could have helped. Do not use would in the if part: If I had known, not If I would have known. In formal English you can leave out if and put had first: Had I known, I would have called you. When the result is in the present, mix the two: If I had studied nursing, I would be in Canada now.',
   explanationTl:
@@ -94,4 +86,4 @@ export const thirdConditional = {
     },
   ],
   keyWords: ['regret', 'catch the bus'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

@@ -1,15 +1,6 @@
-import type { Lesson } from '../lessons';
+import type { LessonBody } from '../lessons';
 
 export const wordOrderBasics = {
-  id: 'word-order-basics',
-  categoryId: 'sentence-structure',
-  title: 'Word order: subject, verb, object',
-  titleTl: 'Ayos ng salita: simuno, pandiwa, layon',
-  level: 'beginner',
-  minutes: 8,
-  packId: 'starter',
-  summary:
-    'Build English sentences in the order subject, verb, object, then place and time, and never leave out the subject.',
   explanationEn:
     'A basic English sentence follows the order subject + verb + object: Ana buys bread. Tagalog often puts the verb first (Bumili si Ana ng tinapay), but English starts with the subject. After the object comes the place, and then the time: Ana buys bread at the bakery every morning. Every English sentence needs a subject, even when Tagalog leaves it out: It is raining, not Is raining. To say that something exists, use there is for one thing and there are for more than one: There is a sari-sari store near our house. Do not use have for this: There are many people in the mall, not Have many people in the mall.',
   explanationTl:
@@ -83,4 +74,4 @@ export const wordOrderBasics = {
     },
   ],
   keyWords: ['sari-sari store', 'crowded'],
-} as const satisfies Lesson;
+} as const satisfies LessonBody;

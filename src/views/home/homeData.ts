@@ -7,7 +7,7 @@ import {
   streak,
   topMistakes,
 } from '../../content/metrics';
-import { lessonById, type Lesson } from '../../content/lessons';
+import { lessonInfoById, type LessonInfo } from '../../content/lessonCatalog';
 import { installedPackIds } from '../../services/packDownloads';
 import { goalById, type Goal } from '../../content/placement';
 import { personaById, scenarioById, SCENARIOS, type Persona, type Scenario } from '../../content/scenarios';
@@ -100,10 +100,20 @@ export async function loadPracticedDays(now: number): Promise<number[]> {
 /** How many recurring mistakes Home lists; the lesson recommendation looks at the same ones. */
 const HOME_MISTAKES = 3;
 
+/**
+ * The mistakes as this version stores them. Reading an older record takes the course's exercises,
+ * which load with the later screens: only a list that holds one waits for them.
+ */
+async function withLearnerWordsOf(mistakes: MistakeRecord[]): Promise<MistakeRecord[]> {
+  if (mistakes.every((m) => typeof m.wrote === 'string')) return mistakes;
+  const { withLearnerWords } = await import('../pages');
+  return mistakes.map(withLearnerWords);
+}
+
 export async function loadHome(): Promise<HomeData> {
   const now = Date.now();
-  const [today, practiced, progress, dueCount, mistakes, installedPacks, conversationCount] =
-    await Promise.all([
+  const [today, practiced, progress, dueCount, stored, installedPacks, conversationCount] = await Promise.all(
+    [
       activitiesSince(localMidnight(now)),
       loadPracticedDays(now),
       allLessonProgress(),
@@ -111,7 +121,9 @@ export async function loadHome(): Promise<HomeData> {
       topOpenMistakes(HOME_MISTAKES),
       installedPackIds(),
       countConversations(),
-    ]);
+    ],
+  );
+  const mistakes = await withLearnerWordsOf(stored);
   return { today, practiced, progress, dueCount, mistakes, installedPacks, conversationCount, now };
 }
 
@@ -183,7 +195,7 @@ export function goalScenario(goal: string): Scenario {
 }
 
 export interface LessonCardView {
-  lesson: Lesson;
+  lesson: LessonInfo;
   inProgress: boolean;
   bestScore: number;
   /** The recommendation's reason; only for a recommended lesson. */
@@ -244,7 +256,7 @@ function lessonCard(
   const started = data.progress.find((p) => p.status === 'in_progress');
   if (started) {
     // A lesson in progress that the catalogue no longer has shows no card at all.
-    const lesson = lessonById(started.id);
+    const lesson = lessonInfoById(started.id);
     return lesson ? { lesson, inProgress: true, bestScore: started.bestScore, reason: null } : null;
   }
   const rec = recommendLesson({

@@ -141,6 +141,8 @@ describe('Home read narrowly', () => {
         id: `${category}:${i}`,
         category,
         original: `x ${i}`,
+        // As this version stores them (an older record's reading needs the later screens' chunk).
+        wrote: `x ${i}`,
         corrected: `y ${i}`,
         explanationEn: '',
         explanationTl: '',

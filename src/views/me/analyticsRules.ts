@@ -27,6 +27,7 @@ import { CATEGORY_LABEL } from '../../protocol/turn';
 import { CATEGORY_LESSON } from '../../content/categoryLessons';
 import { isDialogueDone } from './activityKinds';
 import { mistakeText, mistakesTitle, type MistakeText } from '../mistakeText';
+import { withLearnerWords } from '../olderMistakes';
 
 export interface AnalyticsData {
   /** Newest first. */
@@ -195,7 +196,7 @@ export function mistakeCards(
 ): MistakeCard[] {
   return topMistakes(mistakes, MISTAKE_LIMIT).map((mistake) => ({
     mistake,
-    text: mistakeText(mistake),
+    text: mistakeText(withLearnerWords(mistake)),
     categoryLabel: own<string>(CATEGORY_LABEL, mistake.category) ?? mistake.category,
     pill: `${mistake.count}× · ${formatDate(mistake.lastSeenAt)}`,
     lessonId: own<string>(CATEGORY_LESSON, mistake.category) ?? null,

@@ -22,3 +22,5 @@ export { default as SpeakPage } from './speak';
 export { default as TranscriptPage } from './transcript';
 export { default as WordsPage } from './words';
 export { default as WritingPage } from './writing';
+// Home reads an older mistake record with this (it needs the course's exercises, which this chunk holds).
+export { withLearnerWords } from '../olderMistakes';
