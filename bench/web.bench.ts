@@ -198,6 +198,9 @@ async function seedLearner(): Promise<void> {
         id: mistakeId(category, original),
         category,
         original,
+        // As this version stores every mistake (an older record without it reads differently: see
+        // src/views/olderMistakes.ts).
+        wrote: original,
         corrected: original.replace('go', 'went'),
         explanationEn: 'Use the past tense for finished actions.',
         explanationTl: 'Gamitin ang past tense para sa tapos na kilos.',

@@ -75,6 +75,9 @@ function sqliteWorker(): SqliteWorker {
   return worker;
 }
 
+// The most the page cache may hold, in KB.
+const CACHE_KB = 8192;
+
 let nextDatabaseId = 0;
 let nextStatementId = 0;
 
@@ -91,8 +94,13 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
 function databaseOn(channel: SqliteWorker, databaseId: number): SqlDatabase {
   const call = <T>(type: string, data: Record<string, unknown> = {}) =>
     channel.call<T>(type, { nativeDatabaseId: databaseId, ...data });
-  // Applies only to a file that holds no table yet (a new one); sent before any other statement.
-  const setup = call<void>('exec', { source: `PRAGMA page_size = ${WEB_PAGE_SIZE};` });
+  // Sent before any other statement. The page size applies only to a file that holds no table yet (a
+  // new one). The cache: SQLite's default of 2 MB is 31 pages of 64 KB, fewer than Home's one read
+  // touches, and every page it pushes out is read from the file again at the next probe (three
+  // years of data took 300 ms instead of 100); it grows only as pages are read.
+  const setup = call<void>('exec', {
+    source: `PRAGMA page_size = ${WEB_PAGE_SIZE}; PRAGMA cache_size = -${CACHE_KB};`,
+  });
   setup.catch(() => undefined); // reported by every request, below
 
   /** The request, once the setup before it has succeeded too. */
