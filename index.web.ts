@@ -1,9 +1,8 @@
 // The web app's entry. The database starts opening at once (SQLite's worker fetches and compiles its
 // wasm and opens the file in the browser's storage, on a thread of its own); the rest of the app
-// loads meanwhile, as chunks of its own, once the open has been asked for: parsing and running them
-// would otherwise hold up the few steps the open needs on this thread.
+// loads meanwhile, as chunks of its own.
 import '@expo/metro-runtime';
-import { databaseRequested } from './src/store/startDatabase';
+import './src/store/startDatabase';
 
 // Expo's loader of later chunks, which `import()` below needs. It is installed as expo loads, which
 // here is only in the shared scripts; required as a file so the compiler leaves expo's sources alone.
@@ -35,11 +34,6 @@ function showLoadFailure(): void {
   if (root) root.textContent = 'Orvalin could not load. Check your connection, then reload the page.';
 }
 
-// The open is asked for within milliseconds; a page whose files are still held by the page it
-// replaced goes on loading meanwhile.
-const OPEN_WAIT_MAX_MS = 100;
-
-void Promise.race([databaseRequested, new Promise((done) => setTimeout(done, OPEN_WAIT_MAX_MS))])
-  .then(runSharedScripts)
+runSharedScripts()
   .then(() => import('expo-router/entry-classic'))
   .catch(showLoadFailure);

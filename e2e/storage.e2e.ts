@@ -11,3 +11,25 @@ test('the learner profile is stored in SQLite and survives a reload', async ({ p
   await expect(page.getByRole('heading', { name: 'Hi, Maria Santos!' })).toBeVisible();
   await expect(page).not.toHaveURL(/onboarding/);
 });
+
+// One tab at a time can hold the database: a second one says so, and "Try again" opens it once the
+// first tab has closed.
+test('a second tab waits for the database, then opens it with "Try again" once the first has closed', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip setup and start learning' }).click();
+  await expect(page.getByRole('heading', { name: 'Hi!' })).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(
+    second.getByRole('heading', { name: 'Orvalin could not open your saved progress' }),
+  ).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.close();
+  await second.getByRole('button', { name: 'Try again' }).click();
+  await expect(second.getByRole('heading', { name: 'Hi!' })).toBeVisible();
+});

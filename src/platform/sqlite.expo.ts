@@ -8,10 +8,6 @@ export function setDatabasePath(_path: string | null): void {
   // The app always uses the platform's default database location.
 }
 
-export function databaseFilesReady(): Promise<void> {
-  return Promise.resolve();
-}
-
 export async function openDatabase(name: string): Promise<SqlDatabase> {
   return openExpoDatabase(name);
 }

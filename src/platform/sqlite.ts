@@ -30,11 +30,6 @@ export function setDatabasePath(path: string | null): void {
   nodePath = path;
 }
 
-/** Resolves once the database files can be opened (only the web port ever waits). */
-export function databaseFilesReady(): Promise<void> {
-  return Promise.resolve();
-}
-
 export async function openDatabase(_name: string): Promise<SqlDatabase> {
   // Loaded lazily so that merely importing this file never needs the native addon.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

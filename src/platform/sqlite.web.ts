@@ -12,67 +12,17 @@ export function setDatabasePath(_path: string | null): void {
   // The app always uses the browser's storage for its origin.
 }
 
-// expo-sqlite keeps its files in this folder of the private file system, each held open by the
-// worker of the page that uses them.
-const POOL = 'expo-sqlite';
-const POOL_WAIT_STEP_MS = 50;
-const POOL_WAIT_MAX_MS = 3_000;
+// A worker opens the database files with exclusive handles. On a reload the page this one replaced
+// may still hold them for a few tens of milliseconds, and a worker that finds them held cannot open
+// the database for the rest of its life: it is ended and a new one tries again, for up to 3 s.
+const HELD_RETRY_MS = 50;
+const HELD_WAIT_MAX_MS = 3_000;
 
-/**
- * Whether no other page (the one this page replaced, on a reload) still holds the database files. The
- * worker of a page that is going away lets go of them only as it ends, and a worker that finds them
- * held cannot open the database for the rest of the page's life. A writable stream conflicts with a
- * held file the same way, and one aborted at once changes nothing (it writes to a copy).
- */
-async function poolFree(): Promise<boolean> {
-  let dir: FileSystemDirectoryHandle;
-  try {
-    dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL);
-  } catch {
-    return true; // no folder yet (a first start), or no private file system: the open will say
-  }
-  try {
-    const files = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
-    // Every file is tried at once: each try is a few trips through the page's own thread, which at
-    // start-up has other work.
-    const tries: Promise<void>[] = [];
-    for await (const handle of files) {
-      if (handle.kind !== 'file') continue;
-      tries.push(
-        (handle as FileSystemFileHandle)
-          .createWritable({ keepExistingData: false })
-          .then((stream) => stream.abort()),
-      );
-    }
-    await Promise.all(tries);
-    return true;
-  } catch (err) {
-    return (err as { name?: unknown } | null)?.name !== 'NoModificationAllowedError';
-  }
-}
-
-let filesReady: Promise<void> | null = null;
-
-/**
- * Resolves once the database files can be opened: at once on a first start, else when the page this
- * one replaced (on a reload) has let go of them — a few tens of milliseconds at most, usually none.
- * Asked for by the entry, so the app loads while the files are still checked; the open waits for it.
- */
-export function databaseFilesReady(): Promise<void> {
-  filesReady ??= (async () => {
-    for (let waited = 0; waited < POOL_WAIT_MAX_MS && !(await poolFree()); waited += POOL_WAIT_STEP_MS) {
-      await new Promise((done) => setTimeout(done, POOL_WAIT_STEP_MS));
-    }
-  })();
-  return filesReady;
-}
-
-let worker: SqliteWorker | null = null;
-
-/** The page's one SQLite worker; its script loads as soon as this is first asked for. */
-function sqliteWorker(): SqliteWorker {
-  worker ??= connectWorker(new Worker(new URL('expo-sqlite/web/worker', window.location.href)));
-  return worker;
+function filesHeld(err: unknown): boolean {
+  const e = err as { name?: unknown; message?: unknown } | null;
+  return (
+    e?.name === 'NoModificationAllowedError' || String(e?.message ?? '').includes('NoModificationAllowed')
+  );
 }
 
 // The most the page cache may hold, in KB.
@@ -80,15 +30,42 @@ const CACHE_KB = 8192;
 
 let nextDatabaseId = 0;
 let nextStatementId = 0;
+// The worker of the open that succeeded: a later open (tools only) shares it.
+let openWorker: SqliteWorker | null = null;
 
+function startWorker(): { worker: Worker; channel: SqliteWorker } {
+  const worker = new Worker(new URL('expo-sqlite/web/worker', window.location.href));
+  return { worker, channel: connectWorker(worker) };
+}
+
+/**
+ * Opens the file. The request leaves at once, as the worker's script still loads: the page's own
+ * thread has nothing more to do for it, so the rest of the app can load meanwhile.
+ */
 export async function openDatabase(name: string): Promise<SqlDatabase> {
-  const channel = sqliteWorker();
-  await databaseFilesReady();
-  const databaseId = nextDatabaseId++;
-  // Nothing else may be sent until the open has answered: until then the worker is still starting
-  // SQLite and would take a second request alongside the first.
-  await channel.call('open', { nativeDatabaseId: databaseId, databasePath: `./${name}`, options: {} });
-  return databaseOn(channel, databaseId);
+  const open = (channel: SqliteWorker, databaseId: number) =>
+    // Nothing else may be sent until the open has answered: until then the worker is still starting
+    // SQLite and would take a second request alongside the first.
+    channel.call('open', { nativeDatabaseId: databaseId, databasePath: `./${name}`, options: {} });
+  if (openWorker) {
+    const databaseId = nextDatabaseId++;
+    await open(openWorker, databaseId);
+    return databaseOn(openWorker, databaseId);
+  }
+  const giveUpAt = Date.now() + HELD_WAIT_MAX_MS;
+  for (;;) {
+    const { worker, channel } = startWorker();
+    const databaseId = nextDatabaseId++;
+    try {
+      await open(channel, databaseId);
+      openWorker = channel;
+      return databaseOn(channel, databaseId);
+    } catch (err) {
+      worker.terminate();
+      if (!filesHeld(err) || Date.now() >= giveUpAt) throw err;
+      await new Promise((done) => setTimeout(done, HELD_RETRY_MS));
+    }
+  }
 }
 
 function databaseOn(channel: SqliteWorker, databaseId: number): SqlDatabase {

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { useColorScheme } from 'react-native';
 import { flushFeedbackOutbox } from '../services/feedback';
+import { closeStore } from '../store/engine';
 import {
   DEFAULT_PROFILE,
   getProfile,
@@ -103,7 +104,11 @@ export function AppProvider({ children }: { children: ReactNode }) {
     () => createProfileUpdater({ getProfile, saveProfile, publish: setProfile }),
     [],
   );
-  const retryProfile = useCallback(() => setAttempt((n) => n + 1), []);
+  // The store keeps a failed open as its answer: trying again lets it go first, so the read opens anew
+  // (the database files may have been held by another tab, since closed).
+  const retryProfile = useCallback(() => {
+    void closeStore().finally(() => setAttempt((n) => n + 1));
+  }, []);
 
   const isDark = profile.theme === 'dark' || (profile.theme === 'system' && deviceScheme === 'dark');
   const tl = profile.uiLanguage !== 'en';
