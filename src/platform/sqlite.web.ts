@@ -30,7 +30,8 @@ const CACHE_KB = 8192;
 
 let nextDatabaseId = 0;
 let nextStatementId = 0;
-// The worker of the open that succeeded: a later open (tools only) shares it.
+// The worker of the open that succeeded: an open after the store has closed (tools, "Try again")
+// uses it again.
 let openWorker: SqliteWorker | null = null;
 
 function startWorker(): { worker: Worker; channel: SqliteWorker } {

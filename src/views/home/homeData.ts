@@ -106,8 +106,14 @@ const HOME_MISTAKES = 3;
  */
 async function withLearnerWordsOf(mistakes: MistakeRecord[]): Promise<MistakeRecord[]> {
   if (mistakes.every((m) => typeof m.wrote === 'string')) return mistakes;
-  const { withLearnerWords } = await import('../pages');
-  return mistakes.map(withLearnerWords);
+  try {
+    const { withLearnerWords } = await import('../pages');
+    return mistakes.map(withLearnerWords);
+  } catch {
+    // That chunk could not be fetched: what such a record's learner wrote is not known, so it shows
+    // only the correct form rather than Home not at all.
+    return mistakes.map((m) => (typeof m.wrote === 'string' ? m : { ...m, wrote: '' }));
+  }
 }
 
 export async function loadHome(): Promise<HomeData> {
