@@ -8,15 +8,11 @@ export function setDatabasePath(_path: string | null): void {
   // The app always uses the platform's default database location.
 }
 
-export async function openDatabase(name: string): Promise<SqlDatabase> {
-  return openExpoDatabase(name);
-}
-
 /**
  * Each call into expo-sqlite crosses to native code; a read's statement is finalized after its rows
  * are handed back rather than before (the database still takes the requests in order).
  */
-export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
+export async function openDatabase(name: string): Promise<SqlDatabase> {
   const db = await SQLite.openDatabaseAsync(name);
   const finalizing = new Set<Promise<void>>();
   async function read<R>(

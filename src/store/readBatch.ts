@@ -1,7 +1,8 @@
 // Reads asked for in the same turn of the event loop go to the database as one statement. On the web
-// every statement costs several round trips to SQLite's worker (prepare, step, columns, finalize), so a
-// screen that asks for eight figures at once (Home does) waits for one statement instead of eight; and
-// one statement reads one consistent state of the database.
+// every statement is five requests to SQLite's worker (prepare, run, columns, rows, finalize), each
+// answered only when the page's thread is free, so a screen that asks for eight figures at once (Home
+// does) sends five requests instead of forty; and one statement reads one consistent state of the
+// database.
 import type { SqlDatabase, SqlValue } from '../platform/sqlite';
 
 /** One read as the engine asks for it: as a statement of its own, or as one column of a combined one. */
