@@ -14,7 +14,7 @@ import { fontScaleCap } from '../shell/theme';
 import { preloadScreens } from '../shell/lazyScreen';
 import { registerOfflineCache } from '../platform/offlineCache';
 import { installKeyboardActivation } from '../shell/kit/keyboard';
-import { getProfile } from '../store/records';
+import { startupProfile } from '../store/startDatabase';
 import { preloadHome } from '../views/home/homeData';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -25,10 +25,9 @@ registerOfflineCache();
 loadAsync(fontMap).catch(() => undefined);
 // On the web, Space presses radios, tabs, checkboxes and switches as it does buttons; a no-op on phones.
 installKeyboardActivation();
-// A learner past onboarding starts on Home: its data is asked for as soon as the stored profile says
-// so (this read of the profile goes to the database with the provider's), and the database reads it
-// while the shell and the tabs are laid out.
-getProfile().then(
+// A learner past onboarding starts on Home: its data is asked for as soon as the stored profile (read
+// as the app started) says so, and the database reads it while the shell and the tabs are laid out.
+startupProfile.then(
   (profile) => profile.onboarded && preloadHome(),
   () => undefined,
 );

@@ -15,7 +15,8 @@ import {
 } from 'react';
 import { useColorScheme } from 'react-native';
 import { flushFeedbackOutbox } from '../services/feedback';
-import { closeStore } from '../store/engine';
+import { closeStore, collectionWrites } from '../store/engine';
+import { takeStartupProfile } from '../store/startDatabase';
 import {
   DEFAULT_PROFILE,
   getProfile,
@@ -53,30 +54,24 @@ const NetContext = createContext<ConnectivityState | null>(null);
 /** Start-up state that the shell needs beyond the profile: a profile that could not be read. */
 const StartupContext = createContext<{ profileError: string | null; retryProfile: () => void } | null>(null);
 
-// The stored profile is asked for as soon as this module loads rather than when the provider first
-// renders: opening the database (on the web, starting SQLite's worker and its storage) then runs
-// while the rest of the app is still loading. The first read takes this answer; "Try again" reads afresh.
-let earlyProfile: Promise<Profile> | null = getProfile();
-// Marked as handled here; the provider's own handler still sees a failure.
-earlyProfile.catch(() => undefined);
-
-function readProfile(): Promise<Profile> {
-  const early = earlyProfile;
-  earlyProfile = null;
-  return early ?? getProfile();
-}
-
 export function AppProvider({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  const [profile, setProfile] = useState<Profile>(DEFAULT_PROFILE);
+  // The profile read the app's entry started: when it is already in, the shell is drawn with it at once.
+  const [startup] = useState(() => {
+    const read = takeStartupProfile();
+    return { read, inHand: read.value !== undefined };
+  });
+  const [ready, setReady] = useState(startup.inHand);
+  const [profile, setProfile] = useState<Profile>(startup.read.value ?? DEFAULT_PROFILE);
   const [profileError, setProfileError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   const deviceScheme = useColorScheme();
   const net = useConnectivity();
 
   useEffect(() => {
+    // Decided by what the first drawing had: an answer that came in since still has to be taken in.
+    if (attempt === 0 && startup.inHand) return;
     let live = true;
-    readProfile().then(
+    (attempt === 0 ? startup.read.promise : getProfile()).then(
       (stored) => {
         if (!live) return;
         // The first drawing of the shell and its screen is a transition: React yields to the page
@@ -93,7 +88,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, startup]);
 
   // Feedback written while offline goes out once the profile is in; failures wait for next time.
   useEffect(() => {
@@ -117,12 +112,12 @@ export function AppProvider({ children }: { children: ReactNode }) {
     () => ({ ready, profile, updateProfile }),
     [ready, profile, updateProfile],
   );
-  const startup = useMemo(() => ({ profileError, retryProfile }), [profileError, retryProfile]);
+  const startupState = useMemo(() => ({ profileError, retryProfile }), [profileError, retryProfile]);
 
   return (
     <ProfileContext.Provider value={profileState}>
       <NetContext.Provider value={net}>
-        <StartupContext.Provider value={startup}>
+        <StartupContext.Provider value={startupState}>
           <ThemeProvider scheme={isDark ? 'dark' : 'light'} tl={tl} net={net}>
             {children}
           </ThemeProvider>
@@ -151,7 +146,7 @@ export function useStartup() {
   return value;
 }
 
-export interface LocalOptions {
+export interface LocalOptions<T> {
   /**
    * What the loader reads from the store: a write to any of these loads the data again. Taken when
    * the screen mounts.
@@ -159,18 +154,29 @@ export interface LocalOptions {
   reads: readonly StoreTopic[];
   /** Values the loader depends on besides the store: a change loads again. */
   deps?: readonly unknown[];
+  /**
+   * Data already in hand for the first drawing (a read started ahead that has come back), or null.
+   * It is shown at once, and the screen does not load on mounting unless a record was written since.
+   */
+  initial?: () => T | null;
 }
 
 /**
  * Loads a screen's data from the store, again whenever the store announces a change to something it
  * `reads` and whenever one of `deps` changes. Only the newest load may set the result.
  */
-export function useLocal<T>(loader: () => Promise<T>, { reads, deps = [] }: LocalOptions): LocalData<T> {
-  const [state, setState] = useState<{ data: T | null; loading: boolean; error: string | null }>({
-    data: null,
-    loading: true,
-    error: null,
+export function useLocal<T>(
+  loader: () => Promise<T>,
+  { reads, deps = [], initial }: LocalOptions<T>,
+): LocalData<T> {
+  const [state, setState] = useState<{ data: T | null; loading: boolean; error: string | null }>(() => {
+    const data = initial?.() ?? null;
+    return { data, loading: data === null, error: null };
   });
+  // The writes counted when the first drawing took its data in hand: while no other has finished,
+  // that data is current and the load on mounting is skipped.
+  const [initialWrites] = useState(() => (state.data !== null ? collectionWrites() : null));
+  const skipFirstLoad = useRef(initialWrites !== null);
   const [counter, setCounter] = useState(0);
   const [sequencer] = useState(createLoadSequencer);
   const [gate] = useState(() => createReloadGate(reads));
@@ -189,10 +195,13 @@ export function useLocal<T>(loader: () => Promise<T>, { reads, deps = [] }: Loca
   );
 
   useEffect(() => {
+    if (skipFirstLoad.current) {
+      skipFirstLoad.current = false;
+      if (collectionWrites() === initialWrites) return;
+    }
     const ticket = sequencer.begin();
     gate.started();
     // A reload shows its loading state at once, keeping the data it is about to replace.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setState((s) => (s.loading ? s : { ...s, loading: true }));
     let pending: Promise<T>;
     try {

@@ -10,7 +10,14 @@ import { DailyCard } from '../../views/home/DailyCard';
 import { GoalCard } from '../../views/home/GoalCard';
 import { GreetingRow } from '../../views/home/GreetingRow';
 import { HeroCard } from '../../views/home/HeroCard';
-import { HOME_READS, homeView, loadHomeData, NARROW_WIDTH, preloadHome } from '../../views/home/homeData';
+import {
+  HOME_READS,
+  homeView,
+  loadHomeData,
+  NARROW_WIDTH,
+  preloadedHome,
+  preloadHome,
+} from '../../views/home/homeData';
 import { MistakeList } from '../../views/home/MistakeList';
 import { OfflineCard } from '../../views/home/OfflineCard';
 import { PracticeTools } from '../../views/home/PracticeTools';
@@ -23,7 +30,7 @@ export default function Home() {
   const net = useNet();
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const { data } = useLocal(loadHomeData, { reads: HOME_READS });
+  const { data } = useLocal(loadHomeData, { reads: HOME_READS, initial: preloadedHome });
   const { level, goal, dailyMinutes } = profile;
   const view = useMemo(
     () => (data ? homeView(data, { level, goal, dailyMinutes }) : null),

@@ -25,6 +25,7 @@ import {
   type Profile,
   type StoreTopic,
 } from '../../store/records';
+import { earlyRead, type EarlyRead } from '../../store/earlyRead';
 import { counted } from '../plural';
 
 export interface HomeData {
@@ -133,8 +134,8 @@ export async function loadHome(): Promise<HomeData> {
   return { today, practiced, progress, dueCount, mistakes, installedPacks, conversationCount, now };
 }
 
-// A read started ahead of Home's first drawing, kept for that drawing's load.
-let early: { writes: number; at: number; data: Promise<HomeData> } | null = null;
+// A read started ahead of Home's first drawing, kept for that drawing (or its load).
+let early: { writes: number; at: number; read: EarlyRead<HomeData> } | null = null;
 const EARLY_MAX_AGE_MS = 5_000;
 
 function earlyIsFresh(kept: typeof early): kept is NonNullable<typeof early> {
@@ -150,10 +151,16 @@ function earlyIsFresh(kept: typeof early): kept is NonNullable<typeof early> {
 export function preloadHome(): void {
   if (earlyIsFresh(early)) return;
   const writes = collectionWrites();
-  const data = loadHome();
   // A failure is reported by the load that takes this read.
-  data.catch(() => undefined);
-  early = { writes, at: Date.now(), data };
+  early = { writes, at: Date.now(), read: earlyRead(loadHome()) };
+}
+
+/** Home's data from the read started ahead, when it has come back and is still current; else null. */
+export function preloadedHome(): HomeData | null {
+  const kept = early;
+  if (!earlyIsFresh(kept) || kept.read.value === undefined) return null;
+  early = null;
+  return kept.read.value;
 }
 
 /** What Home's figures are read from: a write to any of these brings Home up to date. */
@@ -173,7 +180,7 @@ export const HOME_READS: readonly StoreTopic[] = [
 export function loadHomeData(): Promise<HomeData> {
   const kept = early;
   early = null;
-  return earlyIsFresh(kept) ? kept.data : loadHome();
+  return earlyIsFresh(kept) ? kept.read.promise : loadHome();
 }
 
 /** The conversation offered for each goal; goals not listed practise free talk. */

@@ -22,6 +22,7 @@ import {
   homeView,
   loadHome,
   loadHomeData,
+  preloadedHome,
   preloadHome,
   type HomeData,
 } from './homeData';
@@ -206,5 +207,23 @@ describe('the read started before Home is drawn', () => {
     preloadHome();
     vi.setSystemTime(NOW + 60_000);
     expect((await loadHomeData()).now).toBe(NOW + 60_000);
+  });
+
+  it('is in hand for the first drawing once it has come back, and only while still current', async () => {
+    vi.setSystemTime(NOW);
+    await activityAt(localTime(NOW, 0), 4);
+    preloadHome();
+    expect(preloadedHome()).toBeNull(); // not back yet: the screen loads as usual
+    expect((await loadHomeData()).today.map((a) => a.minutes)).toEqual([4]);
+
+    preloadHome();
+    await loadHome(); // reads sent after the early ones: once they are back, so are those
+    expect(preloadedHome()?.today.map((a) => a.minutes)).toEqual([4]);
+    expect(preloadedHome()).toBeNull(); // taken once
+
+    preloadHome();
+    await loadHome();
+    await activityAt(localTime(NOW, 0, 13), 6);
+    expect(preloadedHome()).toBeNull(); // a record was written since it was read
   });
 });
