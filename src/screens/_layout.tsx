@@ -80,7 +80,6 @@ function Shell() {
           animation: 'slide_from_right',
         }}
       >
-        <Stack.Screen name="index" options={{ animation: 'fade' }} />
         <Stack.Screen name="onboarding" options={{ animation: 'fade' }} />
         <Stack.Screen name="(tabs)" options={{ animation: 'fade' }} />
         <Stack.Screen name="conversation/[scenario]" options={{ gestureEnabled: false }} />

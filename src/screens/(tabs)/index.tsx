@@ -1,6 +1,8 @@
 // Home: greeting, the one next step (a lesson to go on with or the review due), the way into speaking,
 // today's progress, the goal's conversation, practice tools, recurring mistakes and what is ready offline.
-import { useRouter } from 'expo-router';
+// The app opens here; a learner who has not finished onboarding is sent there instead (the stack renders
+// only once the stored profile has been read, so this sees the real one).
+import { Redirect, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useLocal, useNet, useProfile } from '../../shell/AppProvider';
@@ -25,7 +27,12 @@ import { PracticeTools } from '../../views/home/PracticeTools';
 // This module loads as the tab is about to be drawn for the first time: its data is asked for now.
 preloadHome();
 
-export default function Home() {
+export default function HomeTab() {
+  const { profile } = useProfile();
+  return profile.onboarded ? <Home /> : <Redirect href="/onboarding" />;
+}
+
+function Home() {
   const { profile } = useProfile();
   const net = useNet();
   const router = useRouter();

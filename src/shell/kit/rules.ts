@@ -71,7 +71,7 @@ export type BackNavigation = {
   replace(href: '/'): void;
 };
 
-/** The header's back button: back when there is somewhere to go, else the start route. */
+/** The header's back button: back when there is somewhere to go, else the app's start (Home). */
 export function leaveScreen(nav: BackNavigation): 'back' | 'start' {
   if (nav.canGoBack()) {
     nav.back();
