@@ -28,6 +28,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { SQLITE_WORKER_PREFIX } from '../e2e/support/database';
 import { installSpeechDoubles } from '../e2e/support/speech';
 import { serveStatic } from '../scripts/serve.mjs';
 import { preloadSharedScripts } from '../scripts/webSharedScripts.mjs';
@@ -415,7 +416,7 @@ async function loadTime(context: BrowserContext, url: string): Promise<Load> {
 
 async function importDatabase(context: BrowserContext, origin: string, bytes: Buffer): Promise<void> {
   const dir = join(APP_DIST, '_expo', 'static', 'js', 'web');
-  const worker = readdirSync(dir).find((f) => f.startsWith('worker-'));
+  const worker = readdirSync(dir).find((f) => f.startsWith(SQLITE_WORKER_PREFIX) && f.endsWith('.js'));
   if (!worker) throw new Error('no expo-sqlite worker in the export');
   const page = await context.newPage();
   try {

@@ -33,3 +33,21 @@ test('a second tab waits for the database, then opens it with "Try again" once t
   await second.getByRole('button', { name: 'Try again' }).click();
   await expect(second.getByRole('heading', { name: 'Hi!' })).toBeVisible();
 });
+
+// A reload can find the files still held by the page it replaces: the new page's requests, sent
+// behind its first open, are sent again once a later worker has opened the files.
+test('a tab started while another holds the database opens it by itself once that one closes', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip setup and start learning' }).click();
+  await expect(page.getByRole('heading', { name: 'Hi!' })).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await second.waitForTimeout(400); // its first open has found the files held by now
+  await page.close();
+  await expect(second.getByRole('heading', { name: 'Hi!' })).toBeVisible();
+  await expect(second.getByText('Orvalin could not open your saved progress')).toHaveCount(0);
+});

@@ -46,9 +46,12 @@ export async function buildLearnerDatabase(fill: () => Promise<void>): Promise<B
   }
 }
 
+/** How the export names the SQLite worker's script (after src/platform/sqliteWorkerEntry.ts). */
+export const SQLITE_WORKER_PREFIX = 'sqliteWorkerEntry-';
+
 function sqliteWorkerPath(): string {
   const dir = join(distRoot(), '_expo', 'static', 'js', 'web');
-  const name = readdirSync(dir).find((f) => f.startsWith('worker-') && f.endsWith('.js'));
+  const name = readdirSync(dir).find((f) => f.startsWith(SQLITE_WORKER_PREFIX) && f.endsWith('.js'));
   if (!name) throw new Error(`No expo-sqlite worker bundle in ${dir}: export the web app first.`);
   return `/_expo/static/js/web/${name}`;
 }

@@ -18,6 +18,8 @@ export function setDatabasePath(_path: string | null): void {
 const HELD_RETRY_MS = 50;
 const HELD_WAIT_MAX_MS = 3_000;
 
+const asError = (err: unknown) => (err instanceof Error ? err : new Error(String(err)));
+
 function filesHeld(err: unknown): boolean {
   const e = err as { name?: unknown; message?: unknown } | null;
   return (
@@ -34,56 +36,125 @@ let nextStatementId = 0;
 // uses it again.
 let openWorker: SqliteWorker | null = null;
 
-function startWorker(): { worker: Worker; channel: SqliteWorker } {
-  const worker = new Worker(new URL('expo-sqlite/web/worker', window.location.href));
-  return { worker, channel: connectWorker(worker) };
+/** A worker and the id of the database opened (or being opened) on it. */
+interface Connection {
+  channel: SqliteWorker;
+  databaseId: number;
 }
 
-/**
- * Opens the file. The request leaves at once, as the worker's script still loads: the page's own
- * thread has nothing more to do for it, so the rest of the app can load meanwhile.
- */
-export async function openDatabase(name: string): Promise<SqlDatabase> {
-  const open = (channel: SqliteWorker, databaseId: number) =>
-    // Nothing else may be sent until the open has answered: until then the worker is still starting
-    // SQLite and would take a second request alongside the first.
-    channel.call('open', { nativeDatabaseId: databaseId, databasePath: `./${name}`, options: {} });
-  if (openWorker) {
-    const databaseId = nextDatabaseId++;
-    await open(openWorker, databaseId);
-    return databaseOn(openWorker, databaseId);
-  }
-  const giveUpAt = Date.now() + HELD_WAIT_MAX_MS;
+function startWorker(): SqliteWorker {
+  return connectWorker(new Worker(new URL('./sqliteWorkerEntry', window.location.href)));
+}
+
+const openOn = (channel: SqliteWorker, databaseId: number, name: string) =>
+  channel.call('open', { nativeDatabaseId: databaseId, databasePath: `./${name}`, options: {} });
+
+/** Opens the file on new workers, one after another, while the files stay held. */
+async function openOnNewWorker(name: string, giveUpAt: number): Promise<Connection> {
   for (;;) {
-    const { worker, channel } = startWorker();
+    await new Promise((done) => setTimeout(done, HELD_RETRY_MS));
+    const channel = startWorker();
     const databaseId = nextDatabaseId++;
     try {
-      await open(channel, databaseId);
-      openWorker = channel;
-      return databaseOn(channel, databaseId);
+      await openOn(channel, databaseId, name);
+      return { channel, databaseId };
     } catch (err) {
-      worker.terminate();
+      channel.end(asError(err));
       if (!filesHeld(err) || Date.now() >= giveUpAt) throw err;
-      await new Promise((done) => setTimeout(done, HELD_RETRY_MS));
     }
   }
 }
 
-function databaseOn(channel: SqliteWorker, databaseId: number): SqlDatabase {
-  const call = <T>(type: string, data: Record<string, unknown> = {}) =>
-    channel.call<T>(type, { nativeDatabaseId: databaseId, ...data });
-  // Sent before any other statement. The page size applies only to a file that holds no table yet (a
-  // new one). The cache: SQLite's default of 2 MB is 31 pages of 64 KB, fewer than Home's one read
-  // touches, and every page it pushes out is read from the file again at the next probe (three
-  // years of data took 300 ms instead of 100); it grows only as pages are read.
-  const setup = call<void>('exec', {
-    source: `PRAGMA page_size = ${WEB_PAGE_SIZE}; PRAGMA cache_size = -${CACHE_KB};`,
-  });
-  setup.catch(() => undefined); // reported by every request, below
+/**
+ * Opens the file. The handle is returned at once, with the open under way: the worker answers its
+ * requests one at a time in the order sent (./sqliteWorkerQueue), so the statements sent now wait
+ * there behind the open, and the page's thread (busy loading the app) is not needed in between. If
+ * the open finds the files held, the statements are sent again, in order, once a new worker has
+ * opened them.
+ */
+export async function openDatabase(name: string): Promise<SqlDatabase> {
+  if (openWorker) {
+    const first = { channel: openWorker, databaseId: nextDatabaseId++ };
+    return databaseOn(
+      first,
+      openOn(first.channel, first.databaseId, name).then(() => first),
+    );
+  }
+  const giveUpAt = Date.now() + HELD_WAIT_MAX_MS;
+  const channel = startWorker();
+  const first = { channel, databaseId: nextDatabaseId++ };
+  const opened = openOn(channel, first.databaseId, name).then(
+    () => first,
+    (err) => {
+      // The requests sent behind the open fail with it, and are sent again below or fail for good.
+      channel.end(asError(err));
+      if (!filesHeld(err)) throw err;
+      return openOnNewWorker(name, giveUpAt);
+    },
+  );
+  return databaseOn(
+    first,
+    opened.then((c) => {
+      openWorker = c.channel;
+      return c;
+    }),
+  );
+}
 
-  /** The request, once the setup before it has succeeded too. */
-  async function afterSetup<T>(request: Promise<T>): Promise<T> {
-    const [, answer] = await Promise.all([setup, request]);
+/**
+ * The database on `first`, whose open settles `opened` with the connection that holds the database
+ * (`first`, or a new worker's when the files were held), or with the open's failure.
+ */
+function databaseOn(first: Connection, opened: Promise<Connection>): SqlDatabase {
+  // Sent before any other statement on each connection. The page size applies only to a file that
+  // holds no table yet (a new one). The cache: SQLite's default of 2 MB is 31 pages of 64 KB, fewer
+  // than Home's one read touches, and every page it pushes out is read from the file again at the
+  // next probe (three years of data took 300 ms instead of 100); it grows only as pages are read.
+  const setups = new Map<SqliteWorker, Promise<void>>();
+  const setupOf = ({ channel, databaseId }: Connection) => {
+    let setup = setups.get(channel);
+    if (!setup) {
+      setup = channel.call<void>('exec', {
+        nativeDatabaseId: databaseId,
+        source: `PRAGMA page_size = ${WEB_PAGE_SIZE}; PRAGMA cache_size = -${CACHE_KB};`,
+      });
+      setup.catch(() => undefined); // reported by every request, below
+      setups.set(channel, setup);
+    }
+    return setup;
+  };
+  setupOf(first);
+  let current = first;
+  // The connection that opened, set up before any request is sent to it again.
+  const ready = opened.then((c) => {
+    setupOf(c);
+    current = c;
+    return c;
+  });
+  ready.catch(() => undefined); // reported by the requests that wait for it
+
+  /**
+   * Sends `request` on the current connection. A failure there before the open has settled is the
+   * open's: its own failure if the open failed for good, or the request is sent again on the worker
+   * that opened the files.
+   */
+  async function onConnection<T>(request: (c: Connection) => Promise<T>): Promise<T> {
+    const c = current;
+    try {
+      return await request(c);
+    } catch (err) {
+      const settled = await ready;
+      if (settled === c) throw err;
+      return request(settled);
+    }
+  }
+
+  const callOn = <T>(c: Connection, type: string, data: Record<string, unknown> = {}) =>
+    c.channel.call<T>(type, { nativeDatabaseId: c.databaseId, ...data });
+
+  /** The request on `c`, once the setup before it has succeeded too. */
+  async function afterSetup<T>(c: Connection, request: Promise<T>): Promise<T> {
+    const [, answer] = await Promise.all([setupOf(c), request]);
     return answer;
   }
 
@@ -92,25 +163,26 @@ function databaseOn(channel: SqliteWorker, databaseId: number): SqlDatabase {
    * the column names and the remaining rows when asked for, finalize. A failed step fails the later
    * ones too; the first failure is the answer.
    */
-  async function statement(
+  async function statementOn(
+    c: Connection,
     sql: string,
     params: SqlValue[],
     { names, rest }: { names: boolean; rest: boolean },
   ): Promise<{ columns: string[]; rows: SqlValue[][] }> {
     const ref = { nativeStatementId: nextStatementId++ };
     const steps: Promise<unknown>[] = [
-      call('prepare', { ...ref, source: sql }),
-      call<{ firstRowValues: SqlValue[] }>('run', {
+      callOn(c, 'prepare', { ...ref, source: sql }),
+      callOn<{ firstRowValues: SqlValue[] }>(c, 'run', {
         ...ref,
         bindParams: params.map((v) => v ?? null),
         bindBlobParams: {},
         shouldPassAsArray: true,
       }),
-      names ? call<string[]>('getColumnNames', ref) : Promise.resolve([]),
-      rest ? call<SqlValue[][]>('getAll', ref) : Promise.resolve([]),
+      names ? callOn<string[]>(c, 'getColumnNames', ref) : Promise.resolve([]),
+      rest ? callOn<SqlValue[][]>(c, 'getAll', ref) : Promise.resolve([]),
     ];
-    call('finalize', ref).catch(() => undefined); // a statement that never prepared has none to finalize
-    const settled = await afterSetup(Promise.allSettled(steps));
+    callOn(c, 'finalize', ref).catch(() => undefined); // a statement that never prepared has none to finalize
+    const settled = await afterSetup(c, Promise.allSettled(steps));
     const failed = settled.find((s) => s.status === 'rejected');
     if (failed) throw (failed as PromiseRejectedResult).reason;
     const [, ran, columns, more] = settled.map((s) => (s as PromiseFulfilledResult<unknown>).value) as [
@@ -123,13 +195,15 @@ function databaseOn(channel: SqliteWorker, databaseId: number): SqlDatabase {
     if (ran.firstRowValues.length === 0) return { columns, rows: [] };
     return { columns, rows: [ran.firstRowValues, ...more] };
   }
+  const statement = (sql: string, params: SqlValue[], what: { names: boolean; rest: boolean }) =>
+    onConnection((c) => statementOn(c, sql, params, what));
 
   const toObject = (columns: string[], values: SqlValue[]) => {
     const row: Record<string, SqlValue> = {};
     columns.forEach((c, i) => (row[c] = values[i]));
     return row;
   };
-  const exec = (sql: string) => afterSetup(call<void>('exec', { source: sql }));
+  const exec = (sql: string) => onConnection((c) => afterSetup(c, callOn<void>(c, 'exec', { source: sql })));
 
   return {
     combineReads: true,
@@ -156,7 +230,8 @@ function databaseOn(channel: SqliteWorker, databaseId: number): SqlDatabase {
       }
     },
     async close() {
-      await call('close');
+      const c = await ready;
+      await callOn(c, 'close');
     },
   };
 }

@@ -1,10 +1,13 @@
 // A channel to expo-sqlite's web worker, spoken to without expo-sqlite's own client: each request is
-// `{ id, type, data, isSync: false }` and its answer `{ id, result }` or `{ id, error }`. Once a
-// database is open the worker takes one request at a time, in the order sent, so a statement's steps
-// (prepare, run, rows, finalize) can all be sent at once and cost one wait instead of one each.
+// `{ id, type, data, isSync: false }` and its answer `{ id, result }` or `{ id, error }`. The worker
+// takes one request at a time, in the order sent (./sqliteWorkerQueue), so a statement's steps
+// (prepare, run, rows, finalize), and the statements after an open, can all be sent at once and cost
+// one wait instead of one each.
 
 export interface SqliteWorker {
   call<T>(type: string, data: Record<string, unknown>): Promise<T>;
+  /** Ends the worker: the requests still waiting for an answer, and any sent later, fail with `reason`. */
+  end(reason: Error): void;
 }
 
 interface Waiting {
@@ -33,11 +36,12 @@ export function connectWorker(worker: Worker): SqliteWorker {
       else w.resolve(result);
     },
   );
-  const fail = (detail: string) => {
-    broken = new Error(`The database could not start: ${detail}`);
-    for (const w of waiting.values()) w.reject(broken);
+  const failAll = (reason: Error) => {
+    broken = reason;
+    for (const w of waiting.values()) w.reject(reason);
     waiting.clear();
   };
+  const fail = (detail: string) => failAll(new Error(`The database could not start: ${detail}`));
   worker.addEventListener('error', (event) => fail(event.message || 'its worker did not load'));
   worker.addEventListener('messageerror', () => fail('its worker sent an unreadable answer'));
 
@@ -49,6 +53,10 @@ export function connectWorker(worker: Worker): SqliteWorker {
         waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
         worker.postMessage({ id, type, data, isSync: false });
       });
+    },
+    end(reason: Error) {
+      worker.terminate();
+      failAll(reason);
     },
   };
 }
