@@ -2,28 +2,7 @@
 // counted for the source its mapping segment names (bytes before a line's first segment count for
 // none). Sources are grouped by npm package, or by the app's folder under src/.
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...B64].map((c, i) => [c, i]));
-
-/** The fields of one segment of a source map's `mappings`, each relative to the previous segment. */
-function decodeSegment(segment: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of segment) {
-    const digit = DIGIT.get(c);
-    if (digit === undefined) throw new Error(`bad source map character ${JSON.stringify(c)}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return fields;
-}
+import { decodeMappings } from '../scripts/sourceMappings.mjs';
 
 export interface SourceMap {
   sources: string[];
@@ -34,27 +13,15 @@ export interface SourceMap {
 export function bytesPerSource(code: string, map: SourceMap): number[] {
   const bytes = new Array<number>(map.sources.length).fill(0);
   const lines = code.split('\n');
-  const mapped = map.mappings.split(';');
-  let source = 0;
+  const mapped = decodeMappings(map.mappings);
   for (let l = 0; l < mapped.length && l < lines.length; l++) {
-    const line = lines[l];
-    let column = 0;
-    let current: number | null = null;
-    let start = 0;
-    for (const segment of mapped[l].split(',')) {
-      if (segment === '') continue;
-      const fields = decodeSegment(segment);
-      column += fields[0];
-      if (current !== null) bytes[current] += Math.max(0, column - start);
-      if (fields.length >= 4) {
-        source += fields[1];
-        current = source;
-      } else {
-        current = null;
-      }
-      start = column;
-    }
-    if (current !== null) bytes[current] += Math.max(0, line.length - start);
+    // Each segment's bytes run to the next segment, the last one's to the end of the line.
+    const segments = mapped[l];
+    segments.forEach(([column, source], i) => {
+      if (source === undefined) return;
+      const end = i + 1 < segments.length ? segments[i + 1][0] : lines[l].length;
+      bytes[source] += Math.max(0, end - column);
+    });
   }
   return bytes;
 }

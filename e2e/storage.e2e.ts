@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 // The learner's data lives in the browser's SQLite database: what onboarding saved is there after a reload.
 test('the learner profile is stored in SQLite and survives a reload', async ({ page }) => {
@@ -12,18 +12,23 @@ test('the learner profile is stored in SQLite and survives a reload', async ({ p
   await expect(page).not.toHaveURL(/onboarding/);
 });
 
+/** A learner on Home in the first tab, and a second tab of the app opened while the first holds the database. */
+async function secondTab(page: Page, context: BrowserContext): Promise<Page> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip setup and start learning' }).click();
+  await expect(page.getByRole('heading', { name: 'Hi!' })).toBeVisible();
+  const second = await context.newPage();
+  await second.goto('/');
+  return second;
+}
+
 // One tab at a time can hold the database: a second one says so, and "Try again" opens it once the
 // first tab has closed.
 test('a second tab waits for the database, then opens it with "Try again" once the first has closed', async ({
   page,
   context,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip setup and start learning' }).click();
-  await expect(page.getByRole('heading', { name: 'Hi!' })).toBeVisible();
-
-  const second = await context.newPage();
-  await second.goto('/');
+  const second = await secondTab(page, context);
   await expect(
     second.getByRole('heading', { name: 'Orvalin could not open your saved progress' }),
   ).toBeVisible({
@@ -40,12 +45,7 @@ test('a tab started while another holds the database opens it by itself once tha
   page,
   context,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip setup and start learning' }).click();
-  await expect(page.getByRole('heading', { name: 'Hi!' })).toBeVisible();
-
-  const second = await context.newPage();
-  await second.goto('/');
+  const second = await secondTab(page, context);
   await second.waitForTimeout(400); // its first open has found the files held by now
   await page.close();
   await expect(second.getByRole('heading', { name: 'Hi!' })).toBeVisible();

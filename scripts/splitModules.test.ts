@@ -1,69 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { decodeMappings, encodeMappings, type Segment } from './sourceMappings.mjs';
 import { splitModules, splitSourceMap } from './splitModules.mjs';
-
-// Source map segments as absolute [column, source, line, column, name?] per generated line.
-type Segment = number[];
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function vlq(n: number): string {
-  let v = n < 0 ? (-n << 1) | 1 : n << 1;
-  let out = '';
-  do {
-    const digit = v & 31;
-    v >>>= 5;
-    out += B64[v > 0 ? digit | 32 : digit];
-  } while (v > 0);
-  return out;
-}
-
-function encode(lines: Segment[][]): string {
-  const prev = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map(([col, ...rest]) => {
-          let s = vlq(col - column);
-          column = col;
-          rest.forEach((v, k) => {
-            s += vlq(v - prev[k]);
-            prev[k] = v;
-          });
-          return s;
-        })
-        .join(',');
-    })
-    .join(';');
-}
-
-function decode(mappings: string): Segment[][] {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((text) => {
-        const fields: number[] = [];
-        let value = 0;
-        let shift = 0;
-        for (const c of text) {
-          const digit = B64.indexOf(c);
-          value += (digit & 31) << shift;
-          if (digit & 32) {
-            shift += 5;
-            continue;
-          }
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-        column += fields[0];
-        fields.slice(1).forEach((v, k) => (state[k] += v));
-        return [column, ...state.slice(0, fields.length - 1)];
-      });
-  });
-}
 
 // Six modules, one of them over three lines (a licence comment kept by the minifier).
 const LINES = [
@@ -116,14 +53,14 @@ describe('splitSourceMap', () => {
       version: 3,
       sources: ['a', 'b', 'c', 'd'],
       names: ['r', 'x'],
-      mappings: encode(whole),
+      mappings: encodeMappings(whole),
       debugId: '1234',
     };
     const parts = splitModules(CODE, 60);
     const maps = splitSourceMap(map, parts);
     const bounds = [...parts.map((p) => p.firstLine), whole.length];
     maps.forEach((m, i) => {
-      expect(decode(m.mappings)).toEqual(whole.slice(bounds[i], bounds[i + 1]));
+      expect(decodeMappings(m.mappings)).toEqual(whole.slice(bounds[i], bounds[i + 1]));
       expect(m).toMatchObject({ version: 3, sources: map.sources, names: map.names });
       expect(m).not.toHaveProperty('debugId');
     });
