@@ -4,7 +4,7 @@
 // the app's first script, and the worker could start only once that had run.
 import type { SqlDatabase, SqlValue } from './sqlite';
 import { WEB_PAGE_SIZE } from './sqlitePageSize';
-import { connectWorker, type SqliteWorker } from './sqliteWorker';
+import { asError, connectWorker, type SqliteWorker } from './sqliteWorker';
 
 export type { SqlDatabase, SqlValue } from './sqlite';
 
@@ -17,8 +17,6 @@ export function setDatabasePath(_path: string | null): void {
 // the database for the rest of its life: it is ended and a new one tries again, for up to 3 s.
 const HELD_RETRY_MS = 50;
 const HELD_WAIT_MAX_MS = 3_000;
-
-const asError = (err: unknown) => (err instanceof Error ? err : new Error(String(err)));
 
 function filesHeld(err: unknown): boolean {
   const e = err as { name?: unknown; message?: unknown } | null;
@@ -42,59 +40,48 @@ interface Connection {
   databaseId: number;
 }
 
-function startWorker(): SqliteWorker {
-  return connectWorker(new Worker(new URL('./sqliteWorkerEntry', window.location.href)));
+/** A new worker, and the id the database will have on it. */
+function newConnection(): Connection {
+  const channel = connectWorker(new Worker(new URL('./sqliteWorkerEntry', window.location.href)));
+  return { channel, databaseId: nextDatabaseId++ };
 }
 
-const openOn = (channel: SqliteWorker, databaseId: number, name: string) =>
-  channel.call('open', { nativeDatabaseId: databaseId, databasePath: `./${name}`, options: {} });
-
-/** Opens the file on new workers, one after another, while the files stay held. */
-async function openOnNewWorker(name: string, giveUpAt: number): Promise<Connection> {
-  for (;;) {
-    await new Promise((done) => setTimeout(done, HELD_RETRY_MS));
-    const channel = startWorker();
-    const databaseId = nextDatabaseId++;
-    try {
-      await openOn(channel, databaseId, name);
-      return { channel, databaseId };
-    } catch (err) {
-      channel.end(asError(err));
-      if (!filesHeld(err) || Date.now() >= giveUpAt) throw err;
-    }
-  }
-}
+const openOn = (c: Connection, name: string) =>
+  c.channel.call('open', { nativeDatabaseId: c.databaseId, databasePath: `./${name}`, options: {} });
 
 /**
  * Opens the file. The handle is returned at once, with the open under way: the worker answers its
  * requests one at a time in the order sent (./sqliteWorkerQueue), so the statements sent now wait
  * there behind the open, and the page's thread (busy loading the app) is not needed in between. If
- * the open finds the files held, the statements are sent again, in order, once a new worker has
- * opened them.
+ * the open finds the files held, new workers try again, and the statements are sent again, in order,
+ * to the one that opens them.
  */
 export async function openDatabase(name: string): Promise<SqlDatabase> {
   if (openWorker) {
-    const first = { channel: openWorker, databaseId: nextDatabaseId++ };
+    const again = { channel: openWorker, databaseId: nextDatabaseId++ };
     return databaseOn(
-      first,
-      openOn(first.channel, first.databaseId, name).then(() => first),
+      again,
+      openOn(again, name).then(() => again),
     );
   }
   const giveUpAt = Date.now() + HELD_WAIT_MAX_MS;
-  const channel = startWorker();
-  const first = { channel, databaseId: nextDatabaseId++ };
-  const opened = openOn(channel, first.databaseId, name).then(
-    () => first,
-    (err) => {
-      // The requests sent behind the open fail with it, and are sent again below or fail for good.
-      channel.end(asError(err));
-      if (!filesHeld(err)) throw err;
-      return openOnNewWorker(name, giveUpAt);
-    },
-  );
+  // The open on `c`, then on new workers while the files stay held. A worker whose open failed is
+  // ended, failing whatever was sent to it behind the open.
+  const whileHeld = async (c: Connection): Promise<Connection> => {
+    try {
+      await openOn(c, name);
+      return c;
+    } catch (err) {
+      c.channel.end(asError(err));
+      if (!filesHeld(err) || Date.now() >= giveUpAt) throw err;
+      await new Promise((done) => setTimeout(done, HELD_RETRY_MS));
+      return whileHeld(newConnection());
+    }
+  };
+  const first = newConnection();
   return databaseOn(
     first,
-    opened.then((c) => {
+    whileHeld(first).then((c) => {
       openWorker = c.channel;
       return c;
     }),

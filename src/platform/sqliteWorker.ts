@@ -15,7 +15,8 @@ interface Waiting {
   reject(err: Error): void;
 }
 
-function asError(error: unknown): Error {
+/** The thrown value as an Error (the worker sends errors as they are thrown, not always as Errors). */
+export function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
