@@ -18,6 +18,7 @@ import {
 import type { CorrectionCategory } from '../src/protocol/turn';
 import { greetingDate } from '../src/views/home/homeData';
 import { buildLearnerDatabase, loadLearnerDatabase } from './support/database';
+import { offlineCacheReady } from './support/offlineCache';
 import { STARTER_WORDS } from './support/onboarding';
 import { cutTutorServer } from './support/tutor';
 import { emptySummary } from '../src/testing/summary';
@@ -225,6 +226,9 @@ test('offline: the pill and the hero say so and free talk opens offline; the dev
   const heading = page.getByRole('heading', { name: 'Hi, Ben!' });
   await expect(heading).toBeVisible();
   await expect(page.getByText('Offline mode · free, the grammar checker corrects you')).toBeVisible();
+  // Offline, the later screens come from the offline cache: the app's files are on the device, as
+  // after a first visit (Home can now be up before they are).
+  await offlineCacheReady(page);
 
   await context.setOffline(true);
   await expect(

@@ -14,6 +14,7 @@ import { cpSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { distRoot } from './support/database';
+import { offlineCacheReady } from './support/offlineCache';
 import { installSpeechDoubles } from './support/speech';
 import { STARTER_WORDS } from './support/onboarding';
 import { cutTutorServer } from './support/tutor';
@@ -49,19 +50,6 @@ let app: AppServer;
 test.afterEach(async () => {
   await app?.stop();
 });
-
-/** Waits until the page is controlled by an active worker, which has finished its precache. */
-async function offlineCacheReady(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((done) =>
-        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-      );
-    }
-    return (await caches.keys()).filter((name) => name.startsWith('orvalin-offline-'));
-  });
-}
 
 /**
  * Requests of the app's own origin that the worker did not answer from its cache, from now on: each
